@@ -1,0 +1,70 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+// The backend's answer forms. The app unwraps `result` and treats `error` (or a `result`
+// with success false) as a failure, so every handler answers through one of these.
+
+export interface ResultRecord<T = unknown> {
+  success: boolean
+  code: number
+  message: string
+  data: T
+}
+
+export function result<T>(data: T, opts: { code?: number; message?: string } = {}): { result: ResultRecord<T> } {
+  return { result: { success: true, code: opts.code ?? 200, message: opts.message ?? 'ok', data } }
+}
+
+/** A `result` without `success`: a list, a page of records or a record, handed on unchanged. */
+export function bareResult<T>(value: T): { result: T } {
+  return { result: value }
+}
+
+export function failure(message: string, code: number): { result: ResultRecord<null> } {
+  return { result: { success: false, code, message, data: null } }
+}
+
+export function error(message: string, code: number, detail?: string): { error: { code: number; message: string; data: { message: string } } } {
+  return { error: { code, message, data: { message: detail ?? message } } }
+}
+
+export const MAX_BODY_BYTES = 1024 * 1024
+
+export class BodyError extends Error {
+  constructor(readonly status: number, message: string) {
+    super(message)
+  }
+}
+
+/**
+ * Reads a JSON body. An empty body reads as an empty record. Bytes past the limit are
+ * drained and dropped rather than buffered, so the client still gets its 413 answer.
+ */
+export function readJsonBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    let tooLarge = false
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > limit) tooLarge = true
+      else chunks.push(chunk)
+    })
+    req.on('error', reject)
+    req.on('end', () => {
+      if (tooLarge) return reject(new BodyError(413, '请求体过大'))
+      const text = Buffer.concat(chunks).toString('utf8').trim()
+      if (!text) return resolve({})
+      try {
+        resolve(JSON.parse(text))
+      } catch {
+        reject(new BodyError(400, '请求体不是有效的 JSON'))
+      }
+    })
+  })
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body)
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) })
+  res.end(text)
+}

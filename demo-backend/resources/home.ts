@@ -1,0 +1,67 @@
+import { bareResult, result } from '../envelope'
+import { pageArg, paginate, withSession, type Router } from '../router'
+import type { DemoState } from '../state'
+
+const MAX_PAGE_SIZE = 100
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
+const id = (value: unknown): number | null => {
+  const n = typeof value === 'string' && value.trim() ? Number(value) : value
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null
+}
+const plainText = (html: string): string => html.replace(/<[^>]*>/g, '')
+
+export function registerHome(router: Router, state: DemoState): void {
+  router.add('POST', '/api/hotel/banners', () => bareResult(state.data.banners))
+
+  router.add('POST', '/api/city/list', ({ args }) => bareResult(args.is_hot === true ? state.data.cities.filter((c) => c.is_hot) : state.data.cities))
+
+  router.add('POST', '/api/travel/package/list', ({ args }) => {
+    const keyword = text(args.keyword)
+    const cityId = id(args.city_id)
+    const found = state.data.packages.filter(
+      (p) => (args.is_hot !== true || p.is_hot) && (!cityId || p.city_id === cityId) && (!keyword || p.name.includes(keyword)),
+    )
+    const size = pageArg(args.size, 10, MAX_PAGE_SIZE)
+    const { records, totalPages } = paginate(found, pageArg(args.page, 1), size)
+    return bareResult({ records, total_page: totalPages, total_count: found.length })
+  })
+
+  router.add('GET', '/api/shop/company/default', () => result({ ...state.data.company }))
+
+  router.add(
+    'POST',
+    '/api/trave/user/search',
+    withSession(({ args }, session) => {
+      const name = text(args.name)
+      const gender = text(args.gender)
+      const cityId = id(args.city_id)
+      const found = state.data.socialUsers.filter(
+        (u) => u.id !== session.memberId && (!name || u.name.includes(name)) && (!gender || u.gender === gender) && (!cityId || u.city_id === cityId),
+      )
+      const { records, totalPages } = paginate(found, pageArg(args.page, 1), pageArg(args.size, 10, MAX_PAGE_SIZE))
+      return bareResult({ records, total_page: totalPages, total_count: found.length })
+    }),
+  )
+
+  router.add('POST', '/graphinc/categories', () => bareResult(state.data.postCategories))
+
+  // The feed answers a GraphicPage, whose `page` is the number of pages.
+  router.add(
+    'POST',
+    '/graphic/text/list',
+    withSession(({ args }) => {
+      const categoryId = id(args.category_id)
+      const keyword = text(args.keyword)
+      const tagIds = Array.isArray(args.tags) ? args.tags.map((t) => id(typeof t === 'object' && t ? (t as { id?: unknown }).id : t)).filter((t) => t !== null) : []
+      const found = state.data.posts.filter(
+        (p) =>
+          (!categoryId || p.category?.id === categoryId) &&
+          (!keyword || plainText(p.content).includes(keyword)) &&
+          (tagIds.length === 0 || p.tags.some((t) => tagIds.includes(t.id))),
+      )
+      const { records, totalPages } = paginate(found, pageArg(args.page, 1), pageArg(args.size, 10, MAX_PAGE_SIZE))
+      return bareResult({ records, page: totalPages })
+    }),
+  )
+}

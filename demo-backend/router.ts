@@ -1,0 +1,68 @@
+import type { IncomingHttpHeaders } from 'node:http'
+import { error, failure } from './envelope'
+import type { Session, Verified } from './sessions'
+
+export interface RequestContext {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: IncomingHttpHeaders
+  /** The parsed JSON body as sent. */
+  body: unknown
+  /** The arguments: the `params` record when the body wraps them, else the body itself. */
+  args: Record<string, unknown>
+  auth: Verified
+}
+
+/** A reply with a status other than 200. */
+export class Reply {
+  constructor(readonly status: number, readonly body: unknown) {}
+}
+
+export type Handler = (ctx: RequestContext) => unknown | Promise<unknown>
+
+export class Router {
+  private routes = new Map<string, Handler>()
+
+  add(method: 'GET' | 'POST' | 'DELETE', path: string, handler: Handler): this {
+    this.routes.set(`${method} ${path}`, handler)
+    return this
+  }
+
+  find(method: string, path: string): Handler | undefined {
+    return this.routes.get(`${method} ${path}`)
+  }
+}
+
+export const notFound = (): Reply => new Reply(404, error('接口不存在', 404))
+
+export function argsOf(body: unknown): Record<string, unknown> {
+  if (!isRecord(body)) return {}
+  return isRecord(body.params) ? body.params : body
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * Runs the handler for a signed-in member; otherwise answers the 401 failure, which the app
+ * meets with a silent token refresh.
+ */
+export function withSession(handler: (ctx: RequestContext, session: Session) => unknown | Promise<unknown>): Handler {
+  return (ctx) => {
+    if (ctx.auth.state === 'valid') return handler(ctx, ctx.auth.session)
+    return failure(ctx.auth.state === 'expired' ? '登录已过期，请重新登录' : '请先登录', 401)
+  }
+}
+
+/** Reads a paging argument: a positive whole number, else the fallback, capped at `max`. */
+export function pageArg(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const n = typeof value === 'string' ? Number(value) : value
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1) return fallback
+  return Math.min(n, max)
+}
+
+export function paginate<T>(items: T[], page: number, size: number): { records: T[]; totalPages: number } {
+  return { records: items.slice((page - 1) * size, page * size), totalPages: Math.ceil(items.length / size) }
+}

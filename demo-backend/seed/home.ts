@@ -1,0 +1,154 @@
+import { absoluteImage, relativeImage } from './images'
+
+export interface Banner {
+  id: number
+  name: string
+  image_url: string
+  data_type: string
+  package_id?: number
+  product_tmp_id?: number
+  link?: string
+}
+
+export interface City {
+  id: number
+  name: string
+  image_url: string
+  is_hot: boolean
+}
+
+export interface Named {
+  id: number
+  name: string
+}
+
+export interface TravelPackage {
+  id: number
+  name: string
+  image_url: string
+  price: number
+  category?: Named
+  city_id: number
+  is_hot: boolean
+}
+
+export interface Company {
+  id: number
+  parent: Named
+  name: string
+  portal_url: string
+  address: string
+  address_name: string
+  latitude: number
+  longitude: number
+  current_radius: number
+}
+
+export interface SocialUser {
+  id: number
+  name: string
+  avatar_url: string
+  gender: '' | 'male' | 'female'
+  country?: Named
+  country_state?: Named
+  city_id: number
+}
+
+export function seedBanners(origin: string): Banner[] {
+  return [
+    { id: 1, name: '西湖康养基地 冬季特惠', image_url: relativeImage('banner', 1), data_type: 'hotel', package_id: 1 },
+    { id: 2, name: '云南大理 五日慢游', image_url: relativeImage('banner', 2), data_type: 'package', package_id: 3 },
+    { id: 3, name: '有机山茶油 限时抢购', image_url: absoluteImage(origin, 'banner', 3), data_type: 'product', product_tmp_id: 101 },
+    { id: 4, name: '每日签到 领积分', image_url: relativeImage('banner', 4), data_type: 'link', link: '/pages/member/signin/index' },
+  ]
+}
+
+const CITY_NAMES = ['杭州', '三亚', '大理', '成都', '桂林', '厦门', '北京', '上海', '昆明', '西安', '青岛', '丽江', '苏州', '黄山', '重庆', '哈尔滨']
+const HOT_CITIES = 6
+
+export function seedCities(origin: string): City[] {
+  return CITY_NAMES.map((name, i) => {
+    const id = i + 1
+    // One hot city without a picture shows the placeholder; one carries a full URL.
+    const image_url = id === 4 ? '' : id === 2 ? absoluteImage(origin, 'city', id) : relativeImage('city', id)
+    return { id, name, image_url, is_hot: i < HOT_CITIES }
+  })
+}
+
+export const PACKAGE_CATEGORIES: Named[] = [
+  { id: 1, name: '康养度假' },
+  { id: 2, name: '文化探索' },
+  { id: 3, name: '山水休闲' },
+  { id: 4, name: '海滨疗养' },
+]
+
+const PACKAGE_NAMES = [
+  '西湖龙井茶园康养三日游', '三亚海棠湾温泉疗养五日', '大理洱海环湖慢游五日', '成都青城山问道四日', '桂林漓江竹筏山水三日',
+  '厦门鼓浪屿文艺两日', '北京皇城根胡同文化三日', '上海老洋房城市漫步两日', '昆明滇池候鸟康养七日', '西安古城墙长安怀古四日',
+  '青岛海滨避暑疗养五日', '丽江古城雪山康养六日', '苏州园林评弹雅集两日', '黄山云海摄影四日', '重庆山城美食三日',
+  '哈尔滨冰雪温泉五日', '千岛湖森林氧吧三日', '峨眉山禅修养生四日', '武夷山岩茶品鉴三日', '长白山天池温泉五日',
+  '乌镇水乡静养三日', '张家界峰林徒步四日', '婺源油菜花田园三日', '敦煌莫高窟丝路五日',
+]
+
+export function seedPackages(origin: string): TravelPackage[] {
+  return PACKAGE_NAMES.map((name, i) => {
+    const id = i + 1
+    return {
+      id,
+      name,
+      image_url: id === 5 ? absoluteImage(origin, 'package', id) : relativeImage('package', id),
+      price: 680 + ((id * 373) % 40) * 60,
+      // Every seventh package has no category, which the cards leave out.
+      category: id % 7 === 0 ? undefined : PACKAGE_CATEGORIES[id % PACKAGE_CATEGORIES.length],
+      city_id: (i % CITY_NAMES.length) + 1,
+      is_hot: i < 8,
+    }
+  })
+}
+
+export function seedCompany(): Company {
+  return {
+    id: 12,
+    parent: { id: 1, name: '维尔莫拉康养集团' },
+    name: '维尔莫拉西湖康养中心',
+    portal_url: relativeImage('company', 12),
+    address: '浙江省杭州市西湖区龙井路18号',
+    address_name: '西湖康养基地',
+    latitude: 30.2326,
+    longitude: 120.1217,
+    current_radius: 3.6,
+  }
+}
+
+export const POST_CATEGORIES: Named[] = [
+  { id: 1, name: '旅行日记' },
+  { id: 2, name: '康养心得' },
+  { id: 3, name: '美食推荐' },
+  { id: 4, name: '摄影分享' },
+  { id: 5, name: '结伴出游' },
+  { id: 6, name: '健康生活' },
+]
+
+const PROVINCES: Named[] = [
+  { id: 11, name: '浙江省' },
+  { id: 12, name: '四川省' },
+  { id: 13, name: '云南省' },
+  { id: 14, name: '海南省' },
+]
+const CHINA: Named = { id: 1, name: '中国' }
+const SOCIAL_NAMES = ['王秀英', '张建国', '李淑芬', '刘志强', '陈桂兰', '杨文华', '赵丽娟', '黄德明', '周美玲', '吴振华', '徐凤英', '孙国庆']
+
+export function seedSocialUsers(origin: string): SocialUser[] {
+  return SOCIAL_NAMES.map((name, i) => {
+    const id = 101 + i
+    return {
+      id,
+      name: i === 3 ? '刘志强（退休教师，喜欢摄影和登山）' : name,
+      avatar_url: i % 5 === 4 ? '' : i === 1 ? absoluteImage(origin, 'avatar', id) : relativeImage('avatar', id),
+      gender: i % 6 === 5 ? '' : i % 2 === 0 ? 'female' : 'male',
+      country: i === 7 ? undefined : CHINA,
+      country_state: i % 4 === 3 ? undefined : PROVINCES[i % PROVINCES.length],
+      city_id: (i % CITY_NAMES.length) + 1,
+    }
+  })
+}

@@ -1,0 +1,466 @@
+// @vitest-environment node
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
+import { request as httpRequest } from 'node:http'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import { bareResult, error, failure, result } from './envelope'
+import { DEMO_LOGIN, DEMO_PASSWORD } from './seed/members'
+import { POST_COUNT } from './seed/posts'
+import { startDemoBackend, type DemoBackend } from './server'
+
+let backend: DemoBackend
+let root: string
+
+interface CallOptions {
+  method?: 'GET' | 'POST' | 'DELETE'
+  body?: unknown
+  token?: string
+  headers?: Record<string, string>
+}
+
+async function call(p: string, { method = 'POST', body, token, headers = {} }: CallOptions = {}) {
+  const res = await fetch(backend.url + p, {
+    method,
+    headers: { 'Content-type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}), ...headers },
+    body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+  })
+  return { status: res.status, json: (await res.json()) as any }
+}
+
+async function login(): Promise<{ access_token: string; refresh_token: string }> {
+  const { json } = await call('/api/token', { body: { username: DEMO_LOGIN, password: DEMO_PASSWORD } })
+  return json.result.data.token
+}
+
+/** A raw GET, so "../" reaches the server as written (fetch would normalise it away). */
+function rawGet(p: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port: backend.port, path: p }, (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (c: string) => (text += c))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+async function waitFor<T>(probe: () => Promise<T | undefined | false>, ms = 2000): Promise<T> {
+  const until = Date.now() + ms
+  for (;;) {
+    const value = await probe()
+    if (value) return value
+    if (Date.now() > until) throw new Error('condition not met in time')
+    await new Promise((r) => setTimeout(r, 20))
+  }
+}
+
+beforeAll(async () => {
+  root = await mkdtemp(path.join(tmpdir(), 'demo-backend-'))
+  await mkdir(path.join(root, 'app', 'assets'), { recursive: true })
+  await writeFile(path.join(root, 'app', 'index.html'), '<!doctype html><title>Velmora</title>')
+  await writeFile(path.join(root, 'app', 'assets', 'app.js'), 'console.log(1)')
+  await writeFile(path.join(root, 'secret.txt'), 'top secret')
+  backend = await startDemoBackend({ port: 0, quiet: true, staticDir: path.join(root, 'app') })
+})
+
+afterAll(async () => {
+  await backend.close()
+  await rm(root, { recursive: true, force: true })
+})
+
+afterEach(async () => {
+  await call('/__demo/faults', { method: 'DELETE' })
+  await call('/__demo/socket/refuse', { body: { on: false } })
+})
+
+describe('envelope helpers', () => {
+  it.each([
+    ['result', result([1]), { result: { success: true, code: 200, message: 'ok', data: [1] } }],
+    ['result with code and message', result(null, { code: 201, message: '已创建' }), { result: { success: true, code: 201, message: '已创建', data: null } }],
+    ['bareResult', bareResult({ records: [], total_page: 0 }), { result: { records: [], total_page: 0 } }],
+    ['failure', failure('库存不足', 400), { result: { success: false, code: 400, message: '库存不足', data: null } }],
+    ['error', error('失败', 7), { error: { code: 7, message: '失败', data: { message: '失败' } } }],
+    ['error with detail', error('失败', 7, '详细原因'), { error: { code: 7, message: '失败', data: { message: '详细原因' } } }],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toEqual(expected)
+  })
+})
+
+describe('HTTP basics', () => {
+  it('answers an unknown API path with a 404 error envelope', async () => {
+    const { status, json } = await call('/api/nothing/here')
+    expect(status).toBe(404)
+    expect(json.error).toMatchObject({ code: 404 })
+  })
+
+  it('answers a CORS preflight from any origin', async () => {
+    const res = await fetch(backend.url + '/api/token', { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'POST' } })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/)
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/lang/)
+  })
+
+  it.each([
+    ['malformed JSON', '{"username":', 400],
+    ['a body over the limit', JSON.stringify({ pad: 'x'.repeat(1024 * 1024 + 10) }), 413],
+  ])('refuses %s with an error envelope', async (_name, body, status) => {
+    const res = await fetch(backend.url + '/api/token', { method: 'POST', body })
+    expect(res.status).toBe(status)
+    expect(((await res.json()) as any).error.code).toBe(status)
+  })
+})
+
+describe('tokens and the member record', () => {
+  it('logs the demo member in and answers the pair under data.token', async () => {
+    const pair = await login()
+    expect(pair.access_token).toMatch(/^[0-9a-f]{64}$/)
+    expect(pair.refresh_token).toMatch(/^[0-9a-f]{64}$/)
+    const { json } = await call('/api/shop/userinfo', { method: 'GET', token: pair.access_token })
+    expect(json.result).toMatchObject({ success: true, data: { id: 1, order_info: expect.any(Object) } })
+  })
+
+  it.each([
+    ['a wrong password', { username: DEMO_LOGIN, password: 'nope' }],
+    ['an unknown account', { username: 'x@velmora.test', password: DEMO_PASSWORD }],
+    ['no password', { username: DEMO_LOGIN }],
+  ])('refuses %s with a toasted failure, not a 401', async (_name, body) => {
+    const { json } = await call('/api/token', { body })
+    expect(json.result.success).toBe(false)
+    expect(json.result.code).not.toBe(401)
+    expect(json.result.message).toBeTruthy()
+  })
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'f'.repeat(64)],
+  ])('answers the member record with a 401 failure for %s', async (_name, token) => {
+    const { json } = await call('/api/shop/userinfo', { method: 'GET', token })
+    expect(json.result).toMatchObject({ success: false, code: 401 })
+  })
+
+  it('refreshes once: the new pair works, the old access and refresh tokens do not', async () => {
+    const old = await login()
+    const refreshed = await call('/api/token/refresh', { body: { token: old.refresh_token } })
+    expect(refreshed.json.result).toMatchObject({ success: true, data: { access_token: expect.any(String), refresh_token: expect.any(String) } })
+    const pair = refreshed.json.result.data
+    expect((await call('/api/shop/userinfo', { method: 'GET', token: pair.access_token })).json.result.success).toBe(true)
+    expect((await call('/api/shop/userinfo', { method: 'GET', token: old.access_token })).json.result.code).toBe(401)
+    const reused = await call('/api/token/refresh', { body: { token: old.refresh_token } })
+    expect(reused.json.result).toMatchObject({ success: false, code: 401 })
+  })
+
+  it.each([{ token: 'unknown' }, {}])('refuses the refresh body %j with a 401 failure', async (body) => {
+    expect((await call('/api/token/refresh', { body })).json.result).toMatchObject({ success: false, code: 401 })
+  })
+
+  it('lets an expired access token fail with 401 while its refresh token still works', async () => {
+    const short = await startDemoBackend({ port: 0, quiet: true, accessTokenTtlMs: 30 })
+    try {
+      const post = (p: string, body: unknown, token?: string) =>
+        fetch(short.url + p, { method: p.endsWith('userinfo') ? 'GET' : 'POST', headers: token ? { Authorization: `Bearer ${token}` } : {}, body: p.endsWith('userinfo') ? undefined : JSON.stringify(body) }).then((r) => r.json() as Promise<any>)
+      const pair = (await post('/api/token', { username: DEMO_LOGIN, password: DEMO_PASSWORD })).result.data.token
+      await new Promise((r) => setTimeout(r, 60))
+      expect((await post('/api/shop/userinfo', null, pair.access_token)).result).toMatchObject({ success: false, code: 401 })
+      expect((await post('/api/token/refresh', { token: pair.refresh_token })).result.success).toBe(true)
+    } finally {
+      await short.close()
+    }
+  })
+
+  it('reset ends every session', async () => {
+    const pair = await login()
+    await call('/__demo/reset')
+    expect((await call('/api/shop/userinfo', { method: 'GET', token: pair.access_token })).json.result.code).toBe(401)
+  })
+})
+
+describe('home endpoints', () => {
+  it('answers banners of every type the home tab opens', async () => {
+    const { json } = await call('/api/hotel/banners')
+    const types = (json.result as any[]).map((b) => b.data_type)
+    expect(new Set(types)).toEqual(new Set(['hotel', 'package', 'product', 'link']))
+    expect(json.result.find((b: any) => b.data_type === 'link').link).toMatch(/^\/pages\//)
+  })
+
+  it('answers only the hot cities for is_hot, all of them otherwise', async () => {
+    const hot = (await call('/api/city/list', { body: { is_hot: true } })).json.result as any[]
+    const all = (await call('/api/city/list')).json.result as any[]
+    expect(hot.length).toBeGreaterThan(1)
+    expect(hot.every((c) => c.is_hot)).toBe(true)
+    expect(all.length).toBeGreaterThan(hot.length)
+  })
+
+  it('pages the hot packages', async () => {
+    const { json } = await call('/api/travel/package/list', { body: { params: { is_hot: true, page: 1, size: 5 } } })
+    expect(json.result.records).toHaveLength(5)
+    expect(json.result.records.every((p: any) => p.is_hot && p.name && typeof p.price === 'number')).toBe(true)
+    expect(json.result.total_page).toBe(Math.ceil(json.result.total_count / 5))
+  })
+
+  it('answers the default company with a parent', async () => {
+    const { json } = await call('/api/shop/company/default', { method: 'GET' })
+    expect(json.result).toMatchObject({ success: true, data: { id: expect.any(Number), parent: { id: expect.any(Number) } } })
+  })
+
+  it('searches members to meet for a signed-in member only', async () => {
+    expect((await call('/api/trave/user/search', { body: { params: { page: 1, size: 8 } } })).json.result.code).toBe(401)
+    const { access_token } = await login()
+    const { json } = await call('/api/trave/user/search', { token: access_token, body: { params: { page: 1, size: 8, city_id: '', name: '', gender: '', hobby_tags: [] } } })
+    expect(json.result.records).toHaveLength(8)
+    expect(json.result.records.some((u: any) => u.avatar_url === '')).toBe(true)
+  })
+
+  it('answers the post categories as a bare list', async () => {
+    const { json } = await call('/graphinc/categories')
+    expect(json.result.length).toBeGreaterThan(2)
+    expect(json.result[0]).toEqual({ id: expect.any(Number), name: expect.any(String) })
+  })
+
+  describe('post feed', () => {
+    let token: string
+    const feed = async (query: Record<string, unknown>) =>
+      (await call('/graphic/text/list', { token, body: { params: { page: 1, size: 10, keyword: '', view_domain: true, tags: [], ...query } } })).json.result
+
+    beforeAll(async () => {
+      token = (await login()).access_token
+    })
+
+    it('holds every post, with `page` giving the number of pages', async () => {
+      const first = await feed({ size: 50 })
+      expect(POST_COUNT).toBeGreaterThanOrEqual(1000)
+      expect(first.page).toBe(Math.ceil(POST_COUNT / 50))
+      const last = await feed({ size: 50, page: first.page })
+      expect(last.records.length).toBe(POST_COUNT - 50 * (first.page - 1))
+      expect((await feed({ size: 50, page: first.page + 1 })).records).toEqual([])
+    })
+
+    it('gives disjoint pages and the same feed after a reset', async () => {
+      const one = await feed({ page: 1 })
+      const two = await feed({ page: 2 })
+      const ids = [...one.records, ...two.records].map((p: any) => p.id)
+      expect(new Set(ids).size).toBe(20)
+      await call('/__demo/reset')
+      token = (await login()).access_token
+      expect((await feed({ page: 1 })).records).toEqual(one.records)
+    })
+
+    it('filters by category', async () => {
+      const { records } = await feed({ category_id: 3, size: 30 })
+      expect(records.length).toBe(30)
+      expect(records.every((p: any) => p.category?.id === 3)).toBe(true)
+    })
+
+    it('mixes relative, absolute and missing pictures', async () => {
+      const { records } = await feed({ size: 100 })
+      expect(records.some((p: any) => /^post\/\d+\.svg$/.test(p.cover_image_url))).toBe(true)
+      expect(records.some((p: any) => p.cover_image_url.startsWith(`${backend.url}/images/post/`))).toBe(true)
+      expect(records.some((p: any) => !p.cover_image_url && p.image_urls.length > 0)).toBe(true)
+      expect(records.some((p: any) => !p.cover_image_url && p.image_urls.length === 0)).toBe(true)
+      expect(records.every((p: any) => p.content.startsWith('<p>'))).toBe(true)
+    })
+
+    it('needs a session', async () => {
+      expect((await call('/graphic/text/list', { body: { params: { page: 1 } } })).json.result.code).toBe(401)
+    })
+  })
+})
+
+describe('pictures', () => {
+  it.each(['/images/post/12.svg', '/images/avatar/101.svg-Brixel30', '/images/wechat/login_bg.png'])('draws %s as SVG', async (p) => {
+    const res = await fetch(backend.url + p)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
+    expect(await res.text()).toMatch(/^<svg[\s\S]*<\/svg>$/)
+  })
+
+  it('keeps markup from the path out of the picture', async () => {
+    const text = await (await fetch(backend.url + '/images/post/%3Cscript%3Ealert(1)%3C%2Fscript%3E.svg')).text()
+    expect(text).not.toMatch(/<script|alert\(/)
+  })
+
+  it.each(['/images/__proto__/1.svg', '/images/constructor'])('survives the odd path %s', async (p) => {
+    expect((await fetch(backend.url + p)).status).toBe(200)
+  })
+})
+
+describe('static files', () => {
+  it.each([
+    ['/', /^text\/html/, 'Velmora'],
+    ['/assets/app.js', /^text\/javascript/, 'console.log'],
+  ])('serves %s', async (p, type, content) => {
+    const res = await fetch(backend.url + p)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toMatch(type)
+    expect(await res.text()).toContain(content)
+  })
+
+  it.each(['/../secret.txt', '/assets/../../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/..%5csecret.txt'])('refuses the traversal %s', async (p) => {
+    const { status, text } = await rawGet(p)
+    expect([403, 404]).toContain(status)
+    expect(text).not.toContain('top secret')
+  })
+
+  it('answers 404 for a missing file', async () => {
+    expect((await rawGet('/nothing.js')).status).toBe(404)
+  })
+})
+
+describe('fault switch', () => {
+  const setFault = (fault: Record<string, unknown>) => call('/__demo/faults', { body: fault })
+  const banners = () => call('/api/hotel/banners')
+
+  it.each([
+    ['fail', { message: '库存不足' }, { result: { success: false, code: 400, message: '库存不足', data: null } }],
+    ['error', { message: '服务异常', code: 3 }, { error: { code: 3, message: '服务异常', data: { message: '服务异常' } } }],
+    ['expired', {}, { error: { code: 100, message: 'Odoo Session Expired', data: { message: 'Odoo Session Expired' } } }],
+    ['unauthorized', {}, { result: { success: false, code: 401 } }],
+  ])('%s answers its envelope until cleared', async (kind, extra, expected) => {
+    expect((await setFault({ path: '/api/hotel/banners', kind, ...extra })).json.ok).toBe(true)
+    for (let i = 0; i < 2; i++) expect((await banners()).json).toMatchObject(expected)
+    await call('/__demo/faults', { method: 'DELETE' })
+    expect(Array.isArray((await banners()).json.result)).toBe(true)
+  })
+
+  it('status answers HTTP 500', async () => {
+    await setFault({ path: '/api/hotel/banners', kind: 'status' })
+    expect((await banners()).status).toBe(500)
+  })
+
+  it('delay answers normally after the delay', async () => {
+    await setFault({ path: '/api/hotel/banners', kind: 'delay', delayMs: 300 })
+    const started = Date.now()
+    const { json } = await banners()
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+    expect(Array.isArray(json.result)).toBe(true)
+  })
+
+  it('transport drops the connection without an answer', async () => {
+    await setFault({ path: '/api/hotel/banners', kind: 'transport' })
+    await expect(banners()).rejects.toThrow()
+  })
+
+  it('times limits the fault to that many requests', async () => {
+    await setFault({ path: 'api/hotel/banners', kind: 'fail', times: 2 })
+    expect((await banners()).json.result.success).toBe(false)
+    expect((await banners()).json.result.success).toBe(false)
+    expect(Array.isArray((await banners()).json.result)).toBe(true)
+  })
+
+  it('applies to paths that have no handler yet', async () => {
+    await setFault({ path: '/api/chat/messages', kind: 'fail', message: '发送失败' })
+    expect((await call('/api/chat/messages')).json.result.message).toBe('发送失败')
+  })
+
+  it.each([
+    [{ path: '/api/hotel/banners', kind: 'explode' }],
+    [{ kind: 'fail' }],
+    [{ path: '/x', kind: 'fail', times: 0 }],
+  ])('refuses the bad fault %j', async (fault) => {
+    expect((await setFault(fault)).status).toBe(400)
+  })
+})
+
+describe('request log', () => {
+  it('records requests with tokens and passwords masked', async () => {
+    await call('/__demo/log', { method: 'DELETE' })
+    const { access_token, refresh_token } = await login()
+    await call('/api/token/refresh', { body: { token: refresh_token } })
+    await call('/api/shop/userinfo', { method: 'GET', token: access_token, headers: { lang: 'ru' } })
+    const entries = (await call('/__demo/log', { method: 'GET' })).json as any[]
+    expect(entries.map((e) => e.path)).toEqual(['/api/token', '/api/token/refresh', '/api/shop/userinfo'])
+    expect(entries[0].body).toEqual({ username: DEMO_LOGIN, password: '***' })
+    expect(entries[1].body).toEqual({ token: '***' })
+    expect(entries[2]).toMatchObject({ method: 'GET', authorization: 'Bearer ***', lang: 'ru' })
+    const text = JSON.stringify(entries)
+    for (const secret of [DEMO_PASSWORD, access_token, refresh_token]) expect(text).not.toContain(secret)
+  })
+
+  it('keeps "Bearer " without a token as sent', async () => {
+    await call('/__demo/log', { method: 'DELETE' })
+    await call('/api/hotel/banners', { headers: { Authorization: 'Bearer ' } })
+    const [entry] = (await call('/__demo/log', { method: 'GET' })).json as any[]
+    expect(entry.authorization?.trim()).toBe('Bearer')
+  })
+})
+
+describe('notification socket', () => {
+  const wsUrl = (token?: string) => backend.url.replace(/^http/, 'ws') + '/ws/notifications' + (token ? `?access_token=${token}` : '')
+  const socketState = async () => (await call('/__demo/socket/state', { method: 'GET' })).json
+  const opened: WebSocket[] = []
+
+  /** Resolves with the open socket, or with the HTTP status that refused the upgrade. */
+  function open(url: string): Promise<WebSocket | number> {
+    return new Promise((resolve, reject) => {
+      const ws = new WebSocket(url)
+      opened.push(ws)
+      ws.once('open', () => resolve(ws))
+      ws.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0))
+      ws.once('error', reject)
+    })
+  }
+
+  async function openMember(): Promise<WebSocket> {
+    const ws = await open(wsUrl((await login()).access_token))
+    if (typeof ws === 'number') throw new Error(`upgrade refused: ${ws}`)
+    return ws
+  }
+
+  const nextFrame = (ws: WebSocket) => new Promise<any>((resolve) => ws.once('message', (raw) => resolve(JSON.parse(raw.toString()))))
+  const closed = (ws: WebSocket) => new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)))
+
+  afterEach(() => {
+    for (const ws of opened.splice(0)) ws.terminate()
+  })
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'a'.repeat(64)],
+  ])('refuses the upgrade with 401 for %s', async (_name, token) => {
+    expect(await open(wsUrl(token))).toBe(401)
+  })
+
+  it('accepts a member, records heartbeats and echoes a messageId', async () => {
+    const ws = await openMember()
+    ws.send(JSON.stringify({ type: 'heartbeat', timestamp: 1234567 }))
+    const heartbeat = await waitFor(async () => (await socketState()).heartbeats.find((h: any) => h.timestamp === 1234567))
+    expect(heartbeat.at).toEqual(expect.any(Number))
+    const reply = nextFrame(ws)
+    ws.send(JSON.stringify({ messageId: 7, data: '你好' }))
+    expect(await reply).toMatchObject({ messageId: 7 })
+    expect((await socketState()).connections).toBeGreaterThanOrEqual(1)
+  })
+
+  it('pushes a frame to the chosen member', async () => {
+    const ws = await openMember()
+    const frame = { bizType: 'CHAT_MESSAGE', payload: JSON.stringify({ conversationId: 3, senderId: 101, messageId: 55 }) }
+    const received = nextFrame(ws)
+    const { json } = await call('/__demo/socket/push', { body: { userId: 1, frame } })
+    expect(json.sent).toBeGreaterThanOrEqual(1)
+    expect(await received).toEqual(frame)
+    expect((await call('/__demo/socket/push', { body: { userId: 999, frame } })).json.sent).toBe(0)
+  })
+
+  it.each([
+    ['with code 1012', {}, 1012],
+    ['abruptly', { abrupt: true }, 1006],
+  ])('drops every connection %s', async (_name, body, code) => {
+    const ws = await openMember()
+    const done = closed(ws)
+    expect((await call('/__demo/socket/drop', { body })).json.dropped).toBeGreaterThanOrEqual(1)
+    expect(await done).toBe(code)
+    await waitFor(async () => (await socketState()).connections === 0 || undefined)
+  })
+
+  it('refuses new upgrades while told to, and accepts them again after', async () => {
+    const { access_token } = await login()
+    await call('/__demo/socket/refuse', { body: { on: true } })
+    expect(await open(wsUrl(access_token))).toBe(503)
+    await call('/__demo/socket/refuse', { body: { on: false } })
+    expect(typeof (await open(wsUrl(access_token)))).toBe('object')
+  })
+})

@@ -1,0 +1,159 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { setTimeout as sleep } from 'node:timers/promises'
+import { BodyError, error, readJsonBody, sendJson } from './envelope'
+import { Faults, registerFaultControls } from './faults'
+import { sendPicture } from './images'
+import { RequestLog } from './requestLog'
+import { argsOf, notFound, Reply, Router, type RequestContext } from './router'
+import { createDemoData } from './seed'
+import { bearerToken, Sessions } from './sessions'
+import type { DemoState } from './state'
+import { serveStatic } from './staticFiles'
+import { registerHome } from './resources/home'
+import { SocketHub } from './resources/socket'
+import { registerToken } from './resources/token'
+import { registerUser } from './resources/user'
+
+export interface DemoBackendOptions {
+  /** 0 picks a free port. */
+  port?: number
+  host?: string
+  /** The built app, served for every path the API does not answer. */
+  staticDir?: string
+  /** No line per request on the console. */
+  quiet?: boolean
+  /** Life of an access token; short values let tests reach the expired-session path. */
+  accessTokenTtlMs?: number
+}
+
+export interface DemoBackend {
+  url: string
+  port: number
+  close(): Promise<void>
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-type, Authorization, lang',
+  'Access-Control-Max-Age': '600',
+}
+
+function queryOf(url: URL): Record<string, string> {
+  const query: Record<string, string> = {}
+  for (const [key, value] of url.searchParams) if (!(key in query)) query[key] = value
+  return query
+}
+
+function sendReply(res: ServerResponse, answer: unknown): void {
+  if (answer instanceof Reply) sendJson(res, answer.status, answer.body)
+  else sendJson(res, 200, answer)
+}
+
+export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<DemoBackend> {
+  const host = opts.host ?? '127.0.0.1'
+  const sessions = new Sessions(opts.accessTokenTtlMs)
+  const faults = new Faults()
+  const log = new RequestLog()
+  const api = new Router()
+  const controls = new Router()
+  const stopping = new AbortController()
+  let hub: SocketHub | undefined
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = Date.now()
+    const method = req.method ?? 'GET'
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    const path = url.pathname
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
+    // The path alone: queries can carry tokens.
+    if (!opts.quiet) res.on('finish', () => console.log(`${method} ${path} ${res.statusCode} ${Date.now() - started}ms`))
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end()
+      return
+    }
+    if (method === 'GET' && path.startsWith('/images/')) return sendPicture(res, path.slice('/images/'.length))
+
+    const body = method === 'GET' ? {} : await readJsonBody(req)
+    const ctx: RequestContext = {
+      method,
+      path,
+      query: queryOf(url),
+      headers: req.headers,
+      body,
+      args: argsOf(body),
+      auth: sessions.verify(bearerToken(req.headers.authorization)),
+    }
+    if (path.startsWith('/__demo/')) return sendReply(res, await (controls.find(method, path) ?? notFound)(ctx))
+
+    const handler = api.find(method, path)
+    const fault = faults.take(path)
+    const staticDir = !handler && method === 'GET' ? opts.staticDir : undefined
+    if (handler || fault || !staticDir) log.record(method, path, ctx.query, body, req.headers)
+    if (fault?.type === 'transport') return void req.socket.destroy()
+    if (fault?.type === 'reply') return sendJson(res, fault.status, fault.body)
+    if (fault?.type === 'delay') await sleep(fault.ms, undefined, { signal: stopping.signal })
+    if (handler) return sendReply(res, await handler(ctx))
+    if (staticDir) {
+      const served = await serveStatic(res, staticDir, path)
+      if (served === true) return
+      if (served === 'forbidden') return sendJson(res, 403, error('禁止访问', 403))
+    }
+    sendReply(res, notFound())
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if (stopping.signal.aborted || res.headersSent) return void res.destroy()
+      if (e instanceof BodyError) return sendJson(res, e.status, error(e.message, e.status))
+      console.error('demo backend: request failed:', e instanceof Error ? e.message : e)
+      sendJson(res, 500, error('服务器内部错误', 500))
+    })
+  })
+  server.on('upgrade', (req, socket, head) => {
+    if (hub) hub.handleUpgrade(req, socket, head)
+    else socket.destroy()
+  })
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  const port = (server.address() as AddressInfo).port
+  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
+
+  const live: DemoState = { data: createDemoData(origin), sessions }
+  hub = new SocketHub(live)
+  registerToken(api, live)
+  registerUser(api, live)
+  registerHome(api, live)
+  registerFaultControls(controls, faults)
+  hub.register(controls)
+  controls
+    .add('GET', '/__demo/log', () => log.list())
+    .add('DELETE', '/__demo/log', () => {
+      log.clear()
+      return { ok: true }
+    })
+    .add('POST', '/__demo/reset', () => {
+      live.data = createDemoData(origin)
+      sessions.clear()
+      return { ok: true }
+    })
+
+  return {
+    url: origin,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        stopping.abort()
+        hub?.close()
+        server.close(() => resolve())
+        server.closeAllConnections()
+      }),
+  }
+}

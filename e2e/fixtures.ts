@@ -1,0 +1,80 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { startDemoBackend, type DemoBackend } from '../demo-backend/server'
+
+const dist = fileURLToPath(new URL('../dist', import.meta.url))
+
+export interface Demo {
+  url: string
+  /** Calls a control endpoint of the demo backend (fault switch, socket, log). */
+  control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T>
+}
+
+type WorkerFixtures = { backend: DemoBackend }
+type TestFixtures = { demo: Demo; consented: boolean }
+
+// One demo backend per worker, serving the production build; every test starts from the seed.
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backend: [
+    async ({}, use) => {
+      const backend = await startDemoBackend({ port: 0, staticDir: dist, quiet: true })
+      await use(backend)
+      await backend.close()
+    },
+    { scope: 'worker' },
+  ],
+  consented: [true, { option: true }],
+  baseURL: async ({ backend }, use) => use(backend.url),
+  demo: async ({ backend }, use) => {
+    const control = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+      const res = await fetch(backend.url + path, {
+        method,
+        headers: body === undefined ? undefined : { 'Content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+      const text = await res.text()
+      return (text ? JSON.parse(text) : undefined) as T
+    }
+    await control('POST', '/__demo/reset')
+    await use({ url: backend.url, control })
+  },
+  page: async ({ page, demo, consented }, use) => {
+    // Nothing leaves loopback.
+    await page.route('**/*', (route) => {
+      const host = new URL(route.request().url()).hostname
+      if (host === '127.0.0.1' || host === 'localhost' || host === '[::1]') return route.continue()
+      return route.abort()
+    })
+    if (consented) {
+      await page.addInitScript(() => {
+        if (!sessionStorage.getItem('__seeded')) {
+          localStorage.setItem('privacyConsentAccepted', 'true')
+          sessionStorage.setItem('__seeded', '1')
+        }
+      })
+    }
+    void demo
+    await use(page)
+  },
+})
+
+export { expect }
+
+/** The page on top of the stack (the visible frame). */
+export function topFrame(page: Page) {
+  return page.locator('section.page-frame:visible')
+}
+
+export async function topRoute(page: Page): Promise<string | null> {
+  return topFrame(page).getAttribute('data-route')
+}
+
+/** Simulates the app going to the background and coming back. */
+export async function backgroundAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  }
+}

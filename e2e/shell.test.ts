@@ -1,0 +1,87 @@
+import { test, expect, topFrame, topRoute } from './fixtures'
+
+test.describe('app shell, routes and tab bar', () => {
+  test('launch opens the home tab with tab 0 selected and the Chinese tab texts', async ({ page }) => {
+    await page.goto('/')
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    const items = page.locator('.tab-bar [role="tab"]')
+    await expect(items).toHaveText(['首页', '玩', '聊', '消息', '我的'])
+    await expect(items.nth(4).locator('.tab-bar__text')).toHaveText('我的')
+    await expect(items.nth(0)).toHaveAttribute('aria-selected', 'true')
+    await expect(items.nth(0)).toHaveCSS('color', 'rgb(44, 44, 44)')
+    await expect(items.nth(1)).toHaveCSS('color', 'rgb(97, 97, 97)')
+  })
+
+  test('a stored English locale gives the tab texts of the "tabBar" group', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('locale', '"en-US"'))
+    await page.goto('/')
+    await expect(page.locator('.tab-bar [role="tab"]')).toHaveText(['Home', 'Play', 'Chat', 'Messages', 'Me'])
+  })
+
+  test('a stored locale outside the registry falls back to zh-CN and is written back', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('locale', '"fr-FR"'))
+    await page.goto('/')
+    await expect(page.locator('.tab-bar [role="tab"]').first()).toHaveText('首页')
+    expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('"zh-CN"')
+  })
+
+  test('switching tabs keeps tab pages alive; back on a tab page does nothing', async ({ page }) => {
+    await page.goto('/')
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await page.locator('.tab-bar [data-index="3"]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/message')
+    await expect(page.locator('section.page-frame')).toHaveCount(2)
+    expect(page.url()).toContain('#/pages/index/message')
+    await page.goBack()
+    await page.waitForTimeout(200)
+    expect(await topRoute(page)).toBe('pages/index/message')
+  })
+
+  test('a page opened with a query mirrors it in the hash, survives a reload, and the browser back closes it', async ({ page }) => {
+    await page.goto('/')
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await page.evaluate(() => {
+      location.hash = '#/pages/travel/list?city_id=3&name=%E4%B8%89%E4%BA%9A'
+    })
+    await page.reload()
+    await expect.poll(() => topRoute(page)).toBe('pages/travel/list')
+    await expect(topFrame(page).locator('.page-frame__title')).toHaveText('套餐')
+    await expect(topFrame(page).getByText('页面暂不可用')).toBeVisible()
+  })
+
+  test('unregistered paths and unbuilt routes open the not-available page with their path', async ({ page }) => {
+    for (const path of ['pages/app/coupon/list', 'pages/commission/index', 'pages/goods/activity/sort', 'pages/index/apply', 'pages/order/list']) {
+      await page.goto(`/#/${path}`)
+      await page.reload()
+      await expect.poll(() => topRoute(page)).toBe(path)
+      await expect(topFrame(page).getByText('页面暂不可用')).toBeVisible()
+      await expect(topFrame(page).getByText(path)).toBeVisible()
+    }
+  })
+
+  test('the column is 750 responsive units wide', async ({ page }) => {
+    await page.goto('/')
+    const rpx = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--rpx'))
+    expect(rpx).toContain('750')
+    const width = await page.locator('.app-column').evaluate((el) => el.getBoundingClientRect().width)
+    expect(width).toBe(390)
+  })
+
+  test('the custom icon font draws "light-mode" at U+E66C', async ({ page }) => {
+    await page.goto('/')
+    const result = await page.evaluate(async () => {
+      const i = document.createElement('i')
+      i.className = 'tqicon tqicon-light-mode'
+      document.body.appendChild(i)
+      await document.fonts.load('16px tqicon', '\ue66c')
+      return {
+        content: getComputedStyle(i, '::before').content,
+        family: getComputedStyle(i).fontFamily,
+        loaded: document.fonts.check('16px tqicon', '\ue66c'),
+      }
+    })
+    expect(result.content).toBe('"\ue66c"')
+    expect(result.family).toContain('tqicon')
+    expect(result.loaded).toBe(true)
+  })
+})

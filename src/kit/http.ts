@@ -1,0 +1,135 @@
+import { ofetch, FetchError } from 'ofetch'
+
+// The kit's HTTP client: a thin request/response interceptor chain over ofetch.
+// It never repeats a request on its own.
+
+export interface HttpRequestConfig {
+  url: string
+  method: 'GET' | 'POST' | 'DELETE'
+  /** JSON body (POST, DELETE). */
+  data?: Record<string, unknown> | unknown[] | null
+  /** Query string values (GET). */
+  params?: Record<string, unknown>
+  header: Record<string, string>
+  timeout?: number
+  /** Per-call options a caller passes along; kept for interceptors. */
+  custom?: Record<string, unknown>
+}
+
+export interface HttpResponse {
+  statusCode: number
+  data: unknown
+  config: HttpRequestConfig
+}
+
+/** A transport failure: no answer, a time-out, or a status outside 2xx. */
+export interface HttpFailure {
+  statusCode?: number
+  errMsg: string
+  data?: unknown
+  config: HttpRequestConfig
+}
+
+type RequestHook = (config: HttpRequestConfig) => HttpRequestConfig | Promise<HttpRequestConfig>
+type RequestErrorHook = (err: unknown) => unknown
+type ResponseHook = (response: HttpResponse) => unknown
+type ResponseErrorHook = (failure: HttpFailure) => unknown
+
+export interface HttpOptions {
+  params?: Record<string, unknown>
+  header?: Record<string, string>
+  timeout?: number
+  custom?: Record<string, unknown>
+}
+
+export class HttpClient {
+  config = { baseURL: '', timeout: 60000 }
+  private requestHooks: Array<[RequestHook, RequestErrorHook | undefined]> = []
+  private responseHooks: Array<[ResponseHook, ResponseErrorHook | undefined]> = []
+
+  interceptors = {
+    request: { use: (ok: RequestHook, fail?: RequestErrorHook) => void this.requestHooks.push([ok, fail]) },
+    response: { use: (ok: ResponseHook, fail?: ResponseErrorHook) => void this.responseHooks.push([ok, fail]) },
+  }
+
+  setConfig(patch: Partial<HttpClient['config']>): void {
+    Object.assign(this.config, patch)
+  }
+
+  get<T = any>(url: string, options: HttpOptions = {}): Promise<T> {
+    return this.request<T>({ url, method: 'GET', params: options.params, header: { ...options.header }, timeout: options.timeout, custom: options.custom })
+  }
+
+  post<T = any>(url: string, data?: HttpRequestConfig['data'], options: HttpOptions = {}): Promise<T> {
+    return this.request<T>({ url, method: 'POST', data, params: options.params, header: { ...options.header }, timeout: options.timeout, custom: options.custom })
+  }
+
+  delete<T = any>(url: string, data?: HttpRequestConfig['data'], options: HttpOptions = {}): Promise<T> {
+    return this.request<T>({ url, method: 'DELETE', data, params: options.params, header: { ...options.header }, timeout: options.timeout, custom: options.custom })
+  }
+
+  /** Joins base and path with exactly one "/" whether or not the path starts with one. */
+  fullUrl(path: string): string {
+    return this.config.baseURL.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+  }
+
+  async request<T>(initial: HttpRequestConfig): Promise<T> {
+    let config = initial
+    try {
+      for (const [ok] of this.requestHooks) config = await ok(config)
+    } catch (err) {
+      // A request that could not be prepared always fails; the hooks may only restate why.
+      let reason: unknown = err
+      for (const [, fail] of this.requestHooks) {
+        if (!fail) continue
+        try {
+          reason = await fail(reason)
+        } catch (next) {
+          reason = next
+        }
+      }
+      throw reason
+    }
+    let response: HttpResponse
+    try {
+      response = await this.send(config)
+    } catch (err) {
+      // Each error hook sees what the one before it left; chained so no rejection goes unhandled.
+      let outcome: Promise<unknown> = Promise.reject(toFailure(err, config))
+      for (const [, fail] of this.responseHooks) if (fail) outcome = outcome.catch(fail)
+      return (await outcome) as T
+    }
+    let value: unknown = response
+    for (const [ok] of this.responseHooks) value = await ok(value as HttpResponse)
+    return value as T
+  }
+
+  private async send(config: HttpRequestConfig): Promise<HttpResponse> {
+    const res = await ofetch.raw(this.fullUrl(config.url), {
+      method: config.method,
+      body: config.method === 'GET' ? undefined : (config.data ?? undefined) as Record<string, unknown> | undefined,
+      query: config.params,
+      headers: config.header,
+      timeout: config.timeout ?? this.config.timeout,
+      retry: 0,
+      responseType: 'text',
+    })
+    return { statusCode: res.status, data: parseBody(res._data as string | undefined), config }
+  }
+}
+
+function parseBody(text: string | undefined): unknown {
+  if (!text) return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function toFailure(err: unknown, config: HttpRequestConfig): HttpFailure {
+  if (err instanceof FetchError) {
+    return { statusCode: err.statusCode, errMsg: err.message, data: parseBody(err.data as string | undefined), config }
+  }
+  return { errMsg: err instanceof Error ? err.message : String(err), config }
+}

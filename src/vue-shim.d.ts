@@ -1,0 +1,8 @@
+import type { translate } from '@/locale'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t: typeof translate
+  }
+}
+export {}
