@@ -4,9 +4,9 @@ import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { tagRules } from './build/tagRules.ts'
+import { chunkOf, subPackageDirs } from './build/packages.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
-const subPackages = ['order', 'hotel', 'travel', 'goods', 'member', 'graphic']
 
 export default defineConfig({
   plugins: [
@@ -17,13 +17,16 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {
     target: 'es2020',
-    rollupOptions: {
+    rolldownOptions: {
       output: {
-        // Each sub-package is one lazy chunk, loaded when its first page opens.
-        manualChunks(id) {
-          const m = /\/src\/pages\/([^/]+)\//.exec(id)
-          if (m && subPackages.includes(m[1])) return `pages-${m[1]}`
-          return undefined
+        // Each sub-package is one lazy chunk, loaded when its first page opens. Only the
+        // package's own modules go in it: shared code stays where the bundler puts it.
+        codeSplitting: {
+          groups: subPackageDirs.map((dir) => ({
+            name: `pages-${dir}`,
+            test: (id: string) => chunkOf(id) === `pages-${dir}`,
+            includeDependenciesRecursively: false,
+          })),
         },
       },
     },
