@@ -6,7 +6,10 @@ import { customIcons } from '@/kit/iconFont'
 import { setupHttp } from '@/util/request/interceptors'
 import { translate, initLocale } from '@/locale'
 import { startApp } from '@/runtime/app'
+import { pageHelpersPlugin } from '@/util/pageHelpersPlugin'
+import { installPlatformProviders } from '@/runtime/providers'
 
+installPlatformProviders()
 const app = createApp(App)
 app.use(createPinia())
 app.use(kit, {
@@ -20,5 +23,6 @@ app.use(kit, {
 })
 app.config.globalProperties.$t = translate
 app.provide('t', translate)
+app.use(pageHelpersPlugin)
 initLocale()
 void startApp(app)

@@ -304,6 +304,34 @@ export interface CheckoutGoods {
   [key: string]: unknown
 }
 
+/** The variant of a shop cart line. */
+export interface CartProductInfo {
+  /** Variant id, sent as `product_id`. */
+  id: number
+  /** Variant name with its values. */
+  display_name: string
+  /** Unit price of the variant. */
+  lst_price: number
+  main_image_url?: string
+  sub_images?: ImageRef[]
+  /** The product template's id and name; the backend spells them so. */
+  product_tpml_id?: number
+  product_tpml_name?: string
+  /** One entry per attribute. */
+  variant_list?: Array<{ attribute: string; value: string }>
+  uom?: { id: number; name?: string }
+}
+
+/** One line of the shop cart from "/api/shop/car/list". */
+export interface CartLine {
+  /** The cart line id, used to update and delete the line. */
+  id: number
+  quantity: number
+  /** Not sent by the backend: the cart store ticks every line on each load. */
+  checked: boolean
+  product_info?: CartProductInfo | null
+}
+
 export type CommentLevel = 'one' | 'two' | 'three' | 'four' | 'five'
 
 /** One goods review. */
@@ -485,6 +513,39 @@ export interface PosOrder {
   payment_list?: Array<{ name: string; amount: number }>
   lines: PosOrderLine[]
 }
+
+interface RestaurantCartLineBase {
+  /** Variant id for goods with variants, template id otherwise. */
+  id: number
+  /** The variant ordered. */
+  goods_id: number
+  /** Restaurant category. */
+  cate_id: number
+  /** Packaging fee applies. */
+  is_package?: boolean
+  name: string
+  image?: string
+  price: number
+  quantity: number
+}
+
+/** A restaurant cart line for goods without variants. */
+export interface RestaurantProductLine extends RestaurantCartLineBase {
+  type: 'product'
+  pid?: number
+}
+
+/** A restaurant cart line for one chosen variant. */
+export interface RestaurantSkuLine extends RestaurantCartLineBase {
+  type: 'sku'
+  /** The product template. */
+  pid: number
+  /** The chosen value names joined by "+". */
+  sku_name: string
+}
+
+/** One line of the restaurant cart, kept on the device. */
+export type RestaurantCartLine = RestaurantProductLine | RestaurantSkuLine
 
 // ---------------------------------------------------------------- places and trips
 

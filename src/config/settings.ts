@@ -17,7 +17,8 @@ export const settings = {
   qqMapKey: env.VITE_QQ_MAP_KEY || 'DEMO0-KEY00-00000-00000-00000-00000',
   iconFontUrl: env.VITE_ICON_FONT_URL || '/static/fonts/tqicon.ttf',
   defaultTitle: env.VITE_DEFAULT_TITLE || 'Velmora',
-  platformProvider: env.VITE_PLATFORM_PROVIDER || 'web',
+  // Against the demo backend the phone-only services finish on simulated sheets.
+  platformProvider: env.VITE_PLATFORM_PROVIDER || (env.VITE_BASE_URL ? 'web' : 'demo'),
 } as const
 
 export const appInfo = {

@@ -1,21 +1,89 @@
 import { defineStore } from 'pinia'
-import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import type { UserInfo } from '@/api/types'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
+import { oneTapLogin, type AuthResult } from '@/runtime/platformLogin'
+import { maskSecrets } from '@/util/request/mask'
+import type { Address, StoreInfo, Topic, UserInfo, VipInfo } from '@/api/types'
+import { isFlag, isRecord, isText, loadStored } from '../persisted'
+import { plainRequest, resultOf } from '../plainRequest'
+import { useWebsocketStore } from './websocket'
 
-// The session and the signed-in member. Stored fields load from the key of the same name.
+// The session and the signed-in member for the whole run. The store's own requests carry
+// the in-memory token, so a login takes effect here before anything else reads storage.
 
-function stored<T>(key: string, empty: T): T {
-  const value = getStorageSync<T>(key)
-  return value === '' || value === null || value === undefined ? empty : (value as T)
+export type SignSlot = 'sign_image_1' | 'sign_image_2' | 'sign_image_3' | 'sign_image_4' | 'sign_image_5' | 'sign_image_6' | 'sign_image_7'
+export type SignData = Record<SignSlot, string>
+
+export const SIGN_SLOTS: readonly SignSlot[] = [
+  'sign_image_1',
+  'sign_image_2',
+  'sign_image_3',
+  'sign_image_4',
+  'sign_image_5',
+  'sign_image_6',
+  'sign_image_7',
+]
+
+/** Template ids of the subscription messages, one per kind. */
+export interface SubscribeMessageIds {
+  result?: unknown[]
+  aftersale?: unknown[]
+  wallet?: unknown[]
+}
+
+/** Template ids by the event they notify. */
+export interface MessageTemplateIds {
+  order_sended?: unknown
+  refund_agree?: unknown
+  wallet_apply?: unknown
+}
+
+/** A pending share: the member who shared the app and for which company. */
+export interface ShareRecord {
+  from_user_id: number | string
+  company_id: number | string
+}
+
+// Which message template serves which event is told by its title.
+const TEMPLATE_TITLES: Array<[keyof MessageTemplateIds, string]> = [
+  ['refund_agree', '商户审核退货结果通知用户'],
+  ['wallet_apply', '提现结果通知用户'],
+  ['order_sended', '商户发货通知用户'],
+]
+
+// What logout removes from storage; "isOfficial" is written elsewhere but belongs to the session.
+const SESSION_KEYS = ['isLogin', 'token', 'access_token', 'refresh_token', 'userInfo', 'isOfficial']
+
+const JSON_ONLY = { 'Content-type': 'application/json' }
+
+function bearer(token: string): Record<string, string> {
+  return { ...JSON_ONLY, Authorization: 'Bearer ' + token }
+}
+
+function emptySignData(): SignData {
+  return Object.fromEntries(SIGN_SLOTS.map((slot) => [slot, ''])) as SignData
+}
+
+function cardIsValid(card: VipInfo | null | undefined): boolean {
+  if (!card || !card.id || !card.end_date) return false
+  const end = new Date(String(card.end_date).replace(/-/g, '/')).getTime()
+  return Date.now() < end
 }
 
 export const useUserStore = defineStore('user', {
   state: () => ({
-    token: stored<string>('token', ''),
-    access_token: stored<string>('access_token', ''),
-    isLogin: stored<boolean>('isLogin', false),
-    isAuthorize: stored<boolean>('isAuthorize', false),
-    userInfo: stored<Partial<UserInfo>>('userInfo', {}),
+    token: loadStored<string>('token', '', isText),
+    access_token: loadStored<string>('access_token', '', isText),
+    isLogin: loadStored<boolean>('isLogin', false, isFlag),
+    isAuthorize: loadStored<boolean>('isAuthorize', false, isFlag),
+    userInfo: loadStored<Partial<UserInfo>>('userInfo', {}, isRecord),
+    isVip: false,
+    vipInfo: loadStored<VipInfo | null>('vipInfo', null, isRecord),
+    storeInfo: loadStored<Partial<StoreInfo>>('storeInfo', {}, isRecord),
+    locationInfo: loadStored<Record<string, unknown>>('locationInfo', {}, isRecord),
+    taskAddress: {} as Partial<Address>,
+    subscribeMessageIdsMap: {} as SubscribeMessageIds,
+    signData: emptySignData(),
+    topicData: [] as Topic[],
   }),
   actions: {
     setToken(token: string) {
@@ -39,6 +107,168 @@ export const useUserStore = defineStore('user', {
     setUserInfo(info: Partial<UserInfo>) {
       this.userInfo = info
       setStorageSync('userInfo', info)
+    },
+    setVipInfo(card?: VipInfo | null) {
+      this.isVip = cardIsValid(card)
+      this.vipInfo = card ?? null
+      setStorageSync('vipInfo', card ?? null)
+    },
+    setStoreInfo(info: Partial<StoreInfo>) {
+      this.storeInfo = info
+      setStorageSync('storeInfo', info)
+    },
+    setLocationInfo(info: Record<string, unknown>) {
+      this.locationInfo = info
+      setStorageSync('locationInfo', info)
+    },
+    setTaskAddress(address: Partial<Address>) {
+      this.taskAddress = address
+    },
+    setMessageIds(ids: SubscribeMessageIds) {
+      this.subscribeMessageIdsMap = ids
+    },
+    formatMessage(ids: MessageTemplateIds) {
+      this.subscribeMessageIdsMap = {
+        result: [ids.order_sended],
+        aftersale: [ids.refund_agree],
+        wallet: [ids.wallet_apply],
+      }
+    },
+    setSignName(slot: SignSlot | { key: SignSlot; image: string }, image?: string) {
+      if (typeof slot === 'object') this.signData[slot.key] = slot.image
+      else this.signData[slot] = image ?? ''
+    },
+    resetSignImage() {
+      this.signData = emptySignData()
+    },
+
+    /** Loads the member record; on success also binds a pending share and reloads the card. */
+    async getUserInfo(): Promise<unknown> {
+      let answer
+      try {
+        answer = await plainRequest('/api/shop/userinfo', { method: 'GET', headers: bearer(this.access_token) })
+      } catch (err) {
+        console.error('member record request failed', err)
+        throw err
+      }
+      console.log('userinfo==>', maskSecrets(answer.data))
+      const result = resultOf(answer.data)
+      if (result?.success === true) {
+        this.setUserInfo(isRecord(result.data) ? (result.data as Partial<UserInfo>) : {})
+        const share = getStorageSync<ShareRecord>('shareData')
+        // Both run on their own: the record is what the caller waits for.
+        if (isRecord(share)) void this.bindDistrbutionUser(share as ShareRecord).catch(() => undefined)
+        void this.getMemberVip().catch((err) => console.warn('membership card request failed', err))
+        return answer.data
+      }
+      if (result?.code === 401) {
+        await this.logout()
+        return result
+      }
+      // Neither a record nor an expired session: nothing changes, and no caller is left hanging.
+      return answer.data
+    },
+
+    async getMemberVip(): Promise<Record<string, any>> {
+      const answer = await plainRequest('/api/member/card/current', { method: 'POST', headers: bearer(this.access_token), body: {} })
+      const result = resultOf(answer.data)
+      if (!result) throw answer.data
+      this.setVipInfo(isRecord(result.current) ? (result.current as VipInfo) : null)
+      return result
+    },
+
+    async bindDistrbutionUser(share: ShareRecord): Promise<true | Record<string, any>> {
+      if (this.userInfo.id !== undefined && Number(this.userInfo.id) === Number(share.from_user_id)) {
+        removeStorageSync('shareData')
+        return true
+      }
+      const answer = await plainRequest('/api/shop/distribution/user', {
+        method: 'POST',
+        headers: bearer(this.access_token),
+        body: { from_user_id: Number(share.from_user_id), company_id: Number(share.company_id) },
+      })
+      const result = resultOf(answer.data)
+      if (result?.success === true) {
+        removeStorageSync('shareData')
+        return result
+      }
+      // The share stays stored, so the next member load tries again.
+      console.warn('binding to the sharer refused', maskSecrets(result ?? answer.data))
+      throw result ?? answer.data
+    },
+
+    /**
+     * One-tap phone-number login. True once signed in; false when the platform login fails or
+     * is left, or the backend gives no tokens (the authorize popup is then offered).
+     */
+    async authLogin(): Promise<boolean> {
+      const platform = oneTapLogin()
+      let auth: AuthResult
+      try {
+        auth = await platform.login({ fullScreen: true })
+      } catch (err) {
+        const e = (err ?? {}) as { code?: unknown; message?: unknown }
+        console.warn('one-tap login did not complete', e.code, e.message)
+        return false
+      }
+      let answer
+      try {
+        answer = await plainRequest('/api/login/univerify', { method: 'POST', headers: { ...JSON_ONLY }, body: auth })
+      } catch (err) {
+        console.error('one-tap login request failed', err)
+        platform.close()
+        throw err
+      }
+      // The view has done its job whatever the backend says; leaving it up would hide the page.
+      platform.close()
+      const data = resultOf(answer.data)?.data
+      if (isRecord(data) && isText(data.access_token) && data.access_token && isText(data.refresh_token) && data.refresh_token) {
+        this.setAccessToken(data.access_token)
+        setStorageSync('refresh_token', data.refresh_token)
+        void this.getUserInfo().catch(() => undefined)
+        return true
+      }
+      this.setIsAuthorize(true)
+      return false
+    },
+
+    async getRefreshToken(): Promise<Record<string, any>> {
+      const token = getStorageSync<string>('refresh_token')
+      const answer = await plainRequest('/api/token/refresh', { method: 'POST', headers: { ...JSON_ONLY }, body: { token } })
+      const data = resultOf(answer.data)?.data
+      // A pair without an access token would sign the member in with nothing.
+      if (!isRecord(data) || !isText(data.access_token) || !data.access_token) throw answer.data
+      this.setAccessToken(data.access_token)
+      setStorageSync('refresh_token', data.refresh_token)
+      return data
+    },
+
+    async getMessageIds(): Promise<Record<string, any>> {
+      const answer = await plainRequest('/api/message/wechat/template', { method: 'GET', headers: bearer(this.access_token) })
+      const result = resultOf(answer.data)
+      if (result?.success !== true) throw result ?? answer.data
+      const ids: MessageTemplateIds = {}
+      for (const entry of Array.isArray(result.data) ? result.data : []) {
+        if (!isRecord(entry)) continue
+        for (const [kind, title] of TEMPLATE_TITLES) {
+          if (String(entry.event ?? '').includes(title)) ids[kind] = entry.template_id
+        }
+      }
+      this.formatMessage(ids)
+      return result
+    },
+
+    async logout(): Promise<true> {
+      this.setToken('')
+      // Sets isLogin true for a moment; the next line settles it.
+      this.setAccessToken('')
+      this.setIsLogin(false)
+      this.setUserInfo({})
+      for (const key of SESSION_KEYS) removeStorageSync(key)
+      // The next member must not inherit this one's card or socket.
+      this.setVipInfo(null)
+      useWebsocketStore().disconnect()
+      return true
     },
   },
 })

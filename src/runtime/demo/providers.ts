@@ -1,0 +1,1 @@
+// Each demo provider registers itself here, one import per service.

@@ -1,0 +1,80 @@
+// A plainly labelled stand-in for a phone-only sheet (payment, operator login, Google sign-in)
+// so a person can finish the flow in the demo build. It resolves true on confirm, false on cancel.
+
+export interface SimulatedSheetOptions {
+  /** What the real sheet would be, e.g. "运营商一键登录". */
+  title: string
+  /** One or two lines of what confirming does. */
+  body: string
+  confirmText?: string
+  cancelText?: string
+  /** Optional input shown in the sheet (e.g. an e-mail for Google sign-in). */
+  input?: { label: string; value: string }
+}
+
+export interface SimulatedSheetResult {
+  confirmed: boolean
+  input: string
+}
+
+export const SIMULATED_LABEL = '演示环境 · 模拟界面'
+
+export function openSimulatedSheet(options: SimulatedSheetOptions): Promise<SimulatedSheetResult> {
+  return new Promise((resolve) => {
+    const overlay = document.createElement('div')
+    overlay.className = 'simulated-sheet'
+    overlay.setAttribute('role', 'dialog')
+    overlay.setAttribute('aria-label', options.title)
+    overlay.style.cssText = 'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.45);display:flex;align-items:flex-end;justify-content:center;'
+    const panel = document.createElement('div')
+    panel.style.cssText = 'width:100%;max-width:480px;background:#fff;border-radius:16px 16px 0 0;padding:20px 20px 28px;box-sizing:border-box;font-size:15px;'
+    const badge = document.createElement('div')
+    badge.className = 'simulated-sheet__label'
+    badge.textContent = SIMULATED_LABEL
+    badge.style.cssText = 'display:inline-block;font-size:12px;color:#b26a00;background:#fff3e0;border-radius:4px;padding:2px 8px;margin-bottom:10px;'
+    const title = document.createElement('h3')
+    title.textContent = options.title
+    title.style.cssText = 'margin:0 0 8px;font-size:17px;'
+    const body = document.createElement('p')
+    body.textContent = options.body
+    body.style.cssText = 'margin:0 0 16px;color:#555;line-height:1.6;'
+    panel.append(badge, title, body)
+    let field: HTMLInputElement | null = null
+    if (options.input) {
+      const label = document.createElement('label')
+      label.textContent = options.input.label
+      label.style.cssText = 'display:block;font-size:13px;color:#666;margin-bottom:6px;'
+      field = document.createElement('input')
+      field.className = 'simulated-sheet__input'
+      field.value = options.input.value
+      field.style.cssText = 'width:100%;box-sizing:border-box;height:40px;border:1px solid #ddd;border-radius:8px;padding:0 10px;margin-bottom:16px;font-size:15px;'
+      label.appendChild(field)
+      panel.appendChild(label)
+    }
+    const actions = document.createElement('div')
+    actions.style.cssText = 'display:flex;gap:12px;'
+    const cancel = document.createElement('button')
+    cancel.type = 'button'
+    cancel.textContent = options.cancelText ?? '取消'
+    cancel.style.cssText = 'flex:1;height:44px;border:0;border-radius:22px;background:#f2f3f5;color:#333;font-size:15px;'
+    const confirm = document.createElement('button')
+    confirm.type = 'button'
+    confirm.textContent = options.confirmText ?? '确认'
+    confirm.style.cssText = 'flex:1;height:44px;border:0;border-radius:22px;background:#2f7d5b;color:#fff;font-size:15px;'
+    actions.append(cancel, confirm)
+    panel.appendChild(actions)
+    overlay.appendChild(panel)
+    const finish = (confirmed: boolean) => {
+      overlay.remove()
+      resolve({ confirmed, input: field?.value.trim() ?? '' })
+    }
+    cancel.addEventListener('click', () => finish(false))
+    confirm.addEventListener('click', () => finish(true))
+    document.body.appendChild(overlay)
+  })
+}
+
+/** Closes any simulated sheet still open (the caller's "close the view"). */
+export function closeSimulatedSheets(): void {
+  document.querySelectorAll('.simulated-sheet').forEach((el) => el.remove())
+}

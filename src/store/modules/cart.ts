@@ -1,0 +1,198 @@
+import { defineStore } from 'pinia'
+import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import { maskSecrets } from '@/util/request/mask'
+import type { CartLine, RestaurantCartLine } from '@/api/types'
+import { isList, isRecord, loadStored } from '../persisted'
+import { envelopeOf, plainRequest, resultOf, type PlainAnswer } from '../plainRequest'
+
+// The member's two carts: the shop cart lives on the backend (this is the last loaded copy),
+// the restaurant cart only on the device.
+
+/** A variant that is in the shop cart: its quantity and its cart line. */
+export interface CartCheckEntry {
+  num: number
+  cartOrderId: number
+}
+
+/** Lookup of a restaurant line by its id; 0 stands for a missing id. */
+export interface RestaurantCheckEntry {
+  num: number
+  is_package: RestaurantCartLine['is_package']
+  type: RestaurantCartLine['type']
+  pid: number
+  goods_id: number
+  cate_id: number
+}
+
+export interface CartTotals {
+  totalNum: number
+  totalPrice: number
+}
+
+const RESTAURANT_CART_KEY = 'CT_CART_GOODS'
+const RESTAURANT_CHECK_KEY = 'r_checkCart'
+
+// The cart goes out with the stored token: the store may run before the user store exists.
+function cartRequest(path: string, body: unknown): Promise<PlainAnswer> {
+  const token = getStorageSync<string>('access_token')
+  return plainRequest(path, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json', Authorization: 'Bearer ' + (typeof token === 'string' ? token : '') },
+    body,
+  })
+}
+
+/** The backend took the request: a result that does not say it failed, and no error. */
+function accepted(data: unknown): boolean {
+  const envelope = envelopeOf(data)
+  if (envelope.error || envelope.result === undefined || envelope.result === null) return false
+  return !(isRecord(envelope.result) && envelope.result.success === false)
+}
+
+function restaurantLookup(lines: RestaurantCartLine[]): Record<string, RestaurantCheckEntry> {
+  const check: Record<string, RestaurantCheckEntry> = {}
+  for (const line of lines) {
+    check[String(line.id)] = {
+      num: line.quantity,
+      is_package: line.is_package,
+      type: line.type,
+      pid: line.pid || 0,
+      goods_id: line.goods_id || 0,
+      cate_id: line.cate_id || 0,
+    }
+  }
+  return check
+}
+
+export const useCartStore = defineStore('cart', {
+  state: () => ({
+    cartList: [] as CartLine[],
+    checkCart: {} as Record<string, CartCheckEntry>,
+    allSelected: false,
+    cartNum: 0,
+    r_cartList: loadStored<RestaurantCartLine[]>(RESTAURANT_CART_KEY, [], isList),
+    r_checkCart: loadStored<Record<string, RestaurantCheckEntry>>(RESTAURANT_CHECK_KEY, {}, isRecord),
+  }),
+  actions: {
+    /** Loads the shop cart, every line ticked; no value when the session has expired. */
+    async getCartList(): Promise<CartLine[] | undefined> {
+      const userInfo = getStorageSync<Record<string, unknown>>('userInfo')
+      const storeInfo = getStorageSync<Record<string, unknown>>('storeInfo')
+      const body: Record<string, unknown> = {}
+      if (isRecord(storeInfo) && storeInfo.id !== undefined && storeInfo.id !== null) body.company_id = storeInfo.id
+      if (isRecord(userInfo) && userInfo.id !== undefined && userInfo.id !== null) body.user_id = userInfo.id
+      let answer
+      try {
+        answer = await cartRequest('/api/shop/car/list', body)
+      } catch (err) {
+        console.error('cart request failed', err)
+        throw err
+      }
+      const result = resultOf(answer.data)
+      if (result?.code === 401) return undefined
+      const lines: CartLine[] = isList(result?.data) ? (result.data as CartLine[]) : []
+      for (const line of lines) line.checked = true
+      this.CART_LIST(lines)
+      this.checkCartList()
+      this.getCheckCart()
+      return lines
+    },
+
+    /**
+     * Adds goods. The cart is reloaded after any answer so it shows what the backend holds;
+     * the add completes only when the backend took it and fails with the answer otherwise.
+     */
+    async addCartGoods(body: Record<string, unknown>): Promise<PlainAnswer> {
+      let answer
+      try {
+        answer = await cartRequest('/api/shop/car/create', body)
+      } catch (err) {
+        console.error('cart add failed', err)
+        throw err
+      }
+      void this.getCartList().catch(() => undefined)
+      if (!accepted(answer.data)) {
+        console.warn('cart add refused', answer.status, maskSecrets(answer.data))
+        throw answer
+      }
+      return answer
+    },
+
+    async changeCartList(body: Record<string, unknown> & { id: number | string; quantity: number }): Promise<unknown> {
+      let answer
+      try {
+        answer = await cartRequest('/api/shop/car/update', body)
+      } catch (err) {
+        console.error('cart change failed', err)
+        throw err
+      }
+      if (resultOf(answer.data)?.success !== true) {
+        console.warn('cart change refused', maskSecrets(answer.data))
+        throw answer.data
+      }
+      const line = this.cartList.find((item) => String(item.id) === String(body.id))
+      if (line) line.quantity = body.quantity
+      this.cartList = [...this.cartList]
+      return answer.data
+    },
+
+    /** Removes lines and waits for the reload, so callers see the cart as it now is. */
+    async deleteCartList(body: { ids: Array<number | string> }): Promise<unknown> {
+      const answer = await cartRequest('/api/shop/car/unlink', { ids: body.ids })
+      await this.getCartList()
+      return answer.data
+    },
+
+    CART_LIST(list: CartLine[]) {
+      this.cartList = list
+      this.cartNum = list.length
+    },
+    checkCartList() {
+      this.allSelected = this.cartList.every((line) => line.checked)
+    },
+    getCheckCart() {
+      const check: Record<string, CartCheckEntry> = {}
+      for (const line of this.cartList) {
+        const id: unknown = line.product_info?.id
+        if (id === undefined || id === null || id === '') continue
+        check[String(id)] = { num: line.quantity, cartOrderId: line.id }
+      }
+      this.checkCart = check
+    },
+    updateProductQuy(list: CartLine[]) {
+      this.cartList = list
+    },
+    getAllSellectCartList(flag: boolean) {
+      for (const line of this.cartList) line.checked = flag
+    },
+    getSelectCartList(ids: unknown[]) {
+      for (const line of this.cartList) line.checked = ids.includes(line.id)
+    },
+    totalCount(): CartTotals {
+      let totalNum = 0
+      let totalPrice = 0
+      for (const line of this.cartList) {
+        // A line without its product has no price; the cart page shows it without a tick.
+        if (!line.checked || !line.product_info) continue
+        totalNum += 1
+        totalPrice += Number(line.quantity) * Number(line.product_info?.lst_price)
+      }
+      return { totalNum, totalPrice }
+    },
+    isSel(): boolean {
+      return this.cartList.some((line) => line.checked)
+    },
+
+    /** After adding a line or changing a quantity: the whole new cart. */
+    addCtCartGoods(lines: RestaurantCartLine[]) {
+      this.r_cartList = lines
+      this.r_checkCart = restaurantLookup(lines)
+      setStorageSync(RESTAURANT_CART_KEY, lines)
+      setStorageSync(RESTAURANT_CHECK_KEY, this.r_checkCart)
+    },
+    /** After removing lines or emptying the cart: the same replacement. */
+    deleteCtCartGoods(lines: RestaurantCartLine[]) {
+      this.addCtCartGoods(lines)
+    },
+  },
+})

@@ -1,0 +1,28 @@
+import { appConfig } from '@/util/request/interceptors'
+
+/** The image server's base, ending in "/"; views append relative paths such as "wechat/no_data.png". */
+export const imgUrl: string = appConfig.imageUrl
+
+/** Style suffixes of the image server, appended straight to the end of a picture's URL. */
+export const imageStyles = {
+  /** Scaled member avatars on user cards. */
+  userCard: '-Brixel30',
+  /** Chat images and the shop avatar of the pick-up point. */
+  chat: '-Brixel50',
+} as const
+
+export type ImageStyle = (typeof imageStyles)[keyof typeof imageStyles]
+
+export function withImageStyle(url: string, style: ImageStyle): string {
+  return url + style
+}
+
+/** A member avatar for a user card: relative paths go under the image server, then the card style. */
+export function resolveImageUrl(pathOrUrl: string): string {
+  let url = pathOrUrl
+  if (!url.includes('http')) {
+    const base = imgUrl.replace(/\/+$/, '')
+    url = base + (url.startsWith('/') ? '' : '/') + url
+  }
+  return withImageStyle(url, imageStyles.userCard)
+}

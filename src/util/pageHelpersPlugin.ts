@@ -1,0 +1,58 @@
+import type { App, Plugin } from 'vue'
+import { onJump } from './navigation'
+import { fixedFilter, moneyFilter, priceToDiscount, timestampToDateTime } from './format'
+import { imgUrl, resolveImageUrl } from './image'
+import { onUploadFile } from './upload'
+import { registerMappedStores, type StoreHooks } from './storeMapping'
+import { useUserStore } from '@/store/modules/user'
+import { useAppStore } from '@/store/modules/app'
+import { useCartStore } from '@/store/modules/cart'
+import { useWebsocketStore } from '@/store/modules/websocket'
+
+// The page helpers every page can call by name, in its view and its handlers, like `$t`.
+
+export const pageHelpers = {
+  onJump,
+  onUploadFile,
+  imgUrl,
+  /** The goods review list's name for the image server base. */
+  $IMG_URL: imgUrl,
+  resolveImageUrl,
+  fixedFilter,
+  moneyFilter,
+  priceToDiscount,
+  timestampToDateTime,
+}
+
+export type PageHelpers = typeof pageHelpers
+
+export interface PageHelpersOptions {
+  /** The stores that `mapStoreState` and `mapStoreActions` read; the app's four unless given. */
+  stores?: StoreHooks
+}
+
+const appStores: StoreHooks = { user: useUserStore, app: useAppStore, cart: useCartStore, websocket: useWebsocketStore }
+
+export const pageHelpersPlugin: Plugin<[PageHelpersOptions?]> = {
+  install(app: App, options: PageHelpersOptions = {}) {
+    registerMappedStores(options.stores ?? appStores)
+    for (const [name, helper] of Object.entries(pageHelpers)) {
+      app.config.globalProperties[name] = helper
+      app.provide(name, helper)
+    }
+  },
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    onJump: PageHelpers['onJump']
+    onUploadFile: PageHelpers['onUploadFile']
+    imgUrl: PageHelpers['imgUrl']
+    $IMG_URL: PageHelpers['$IMG_URL']
+    resolveImageUrl: PageHelpers['resolveImageUrl']
+    fixedFilter: PageHelpers['fixedFilter']
+    moneyFilter: PageHelpers['moneyFilter']
+    priceToDiscount: PageHelpers['priceToDiscount']
+    timestampToDateTime: PageHelpers['timestampToDateTime']
+  }
+}
