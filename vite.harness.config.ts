@@ -6,7 +6,7 @@ import base from './vite.config.ts'
 export default mergeConfig(base, defineConfig({
   root: fileURLToPath(new URL('./e2e/harness', import.meta.url)),
   base: '/__harness/',
-  publicDir: false,
+  publicDir: fileURLToPath(new URL('./public', import.meta.url)),
   build: {
     outDir: fileURLToPath(new URL('./dist/__harness', import.meta.url)),
     emptyOutDir: true,

@@ -10,8 +10,12 @@ export interface ResultRecord<T = unknown> {
   data: T
 }
 
-export function result<T>(data: T, opts: { code?: number; message?: string } = {}): { result: ResultRecord<T> } {
-  return { result: { success: true, code: opts.code ?? 200, message: opts.message ?? 'ok', data } }
+/** A success; `beside` adds fields next to `data`, where some endpoints carry their answer. */
+export function result<T, B extends Record<string, unknown> = Record<never, never>>(
+  data: T,
+  opts: { code?: number; message?: string; beside?: B } = {},
+): { result: ResultRecord<T> & B } {
+  return { result: { ...(opts.beside as B), success: true, code: opts.code ?? 200, message: opts.message ?? 'ok', data } }
 }
 
 /** A `result` without `success`: a list, a page of records or a record, handed on unchanged. */
@@ -36,10 +40,10 @@ export class BodyError extends Error {
 }
 
 /**
- * Reads a JSON body. An empty body reads as an empty record. Bytes past the limit are
- * drained and dropped rather than buffered, so the client still gets its 413 answer.
+ * Reads the whole body. Bytes past the limit are drained and dropped rather than buffered, so
+ * the client still gets its 413 answer.
  */
-export function readJsonBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES, tooLargeMessage = '请求体过大'): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
@@ -50,17 +54,19 @@ export function readJsonBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Prom
       else chunks.push(chunk)
     })
     req.on('error', reject)
-    req.on('end', () => {
-      if (tooLarge) return reject(new BodyError(413, '请求体过大'))
-      const text = Buffer.concat(chunks).toString('utf8').trim()
-      if (!text) return resolve({})
-      try {
-        resolve(JSON.parse(text))
-      } catch {
-        reject(new BodyError(400, '请求体不是有效的 JSON'))
-      }
-    })
+    req.on('end', () => (tooLarge ? reject(new BodyError(413, tooLargeMessage)) : resolve(Buffer.concat(chunks))))
   })
+}
+
+/** Reads a JSON body. An empty body reads as an empty record. */
+export async function readJsonBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
+  const text = (await readBody(req, limit)).toString('utf8').trim()
+  if (!text) return {}
+  try {
+    return JSON.parse(text)
+  } catch {
+    throw new BodyError(400, '请求体不是有效的 JSON')
+  }
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {

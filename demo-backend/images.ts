@@ -13,6 +13,7 @@ const KIND_LABELS: Record<string, string> = {
   company: '门店',
   hotel: '基地',
   product: '商品',
+  card: '会员卡',
 }
 
 const NAMED: Record<string, { label: string; width: number; height: number }> = {

@@ -10,7 +10,8 @@ export interface LogEntry {
   lang: string | null
 }
 
-const SECRET_KEY = /token|password|pwd|secret/i
+// `code` is the e-mail code or a platform login code: as good as a password while it lives.
+const SECRET_KEY = /token|password|pwd|secret|^code$/i
 const MASK = '***'
 
 /** Copies a value with every token- or password-like field replaced by "***". */

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import { error, failure } from './envelope'
+import type { FormPart } from './multipart'
 import type { Session, Verified } from './sessions'
 
 export interface RequestContext {
@@ -11,6 +12,8 @@ export interface RequestContext {
   body: unknown
   /** The arguments: the `params` record when the body wraps them, else the body itself. */
   args: Record<string, unknown>
+  /** The parts of a multipart body; the body is then a summary of them. */
+  form?: FormPart[]
   auth: Verified
 }
 

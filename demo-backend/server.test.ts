@@ -445,6 +445,17 @@ describe('notification socket', () => {
     expect((await call('/__demo/socket/push', { body: { userId: 999, frame } })).json.sent).toBe(0)
   })
 
+  it('pushes a raw text frame as it is, for malformed-frame tests', async () => {
+    const ws = await openMember()
+    const received = new Promise<string>((resolve) => ws.once('message', (raw) => resolve(raw.toString())))
+    expect((await call('/__demo/socket/push-raw', { body: { userId: 1, text: '{"bizType":"CHAT_MESSAGE",' } })).json.sent).toBeGreaterThanOrEqual(1)
+    expect(await received).toBe('{"bizType":"CHAT_MESSAGE",')
+  })
+
+  it.each([[{}], [{ text: 42 }]])('refuses the raw push %j', async (body) => {
+    expect((await call('/__demo/socket/push-raw', { body })).status).toBe(400)
+  })
+
   it.each([
     ['with code 1012', {}, 1012],
     ['abruptly', { abrupt: true }, 1006],

@@ -4,15 +4,19 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import { BodyError, error, readJsonBody, sendJson } from './envelope'
 import { Faults, registerFaultControls } from './faults'
 import { sendPicture } from './images'
+import { describeForm, isMultipart, readMultipart, type FormPart } from './multipart'
 import { RequestLog } from './requestLog'
 import { argsOf, notFound, Reply, Router, type RequestContext } from './router'
 import { createDemoData } from './seed'
 import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic } from './staticFiles'
+import { registerCart } from './resources/cart'
 import { registerHome } from './resources/home'
+import { registerLogin, registerLoginControls } from './resources/login'
 import { SocketHub } from './resources/socket'
 import { registerToken } from './resources/token'
+import { registerUpload, sendUpload, UPLOADS_PREFIX } from './resources/upload'
 import { registerUser } from './resources/user'
 
 export interface DemoBackendOptions {
@@ -25,6 +29,8 @@ export interface DemoBackendOptions {
   quiet?: boolean
   /** Life of an access token; short values let tests reach the expired-session path. */
   accessTokenTtlMs?: number
+  /** The token uploads must carry; default `DEMO_UPLOAD_TOKEN`, else "demo-upload-token". */
+  uploadToken?: string
 }
 
 export interface DemoBackend {
@@ -60,6 +66,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   const controls = new Router()
   const stopping = new AbortController()
   let hub: SocketHub | undefined
+  let live: DemoState | undefined
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now()
@@ -73,16 +80,27 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
       res.writeHead(204).end()
       return
     }
+    if (method === 'GET' && path.startsWith(UPLOADS_PREFIX) && live) return sendUpload(res, live, path.slice(UPLOADS_PREFIX.length))
     if (method === 'GET' && path.startsWith('/images/')) return sendPicture(res, path.slice('/images/'.length))
 
-    const body = method === 'GET' ? {} : await readJsonBody(req)
+    let form: FormPart[] | undefined
+    let body: unknown = {}
+    if (method !== 'GET') {
+      if (isMultipart(req.headers['content-type'])) {
+        form = await readMultipart(req)
+        body = describeForm(form)
+      } else {
+        body = await readJsonBody(req)
+      }
+    }
     const ctx: RequestContext = {
       method,
       path,
       query: queryOf(url),
       headers: req.headers,
       body,
-      args: argsOf(body),
+      args: form ? {} : argsOf(body),
+      form,
       auth: sessions.verify(bearerToken(req.headers.authorization)),
     }
     if (path.startsWith('/__demo/')) return sendReply(res, await (controls.find(method, path) ?? notFound)(ctx))
@@ -126,12 +144,26 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   const port = (server.address() as AddressInfo).port
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
 
-  const live: DemoState = { data: createDemoData(origin), sessions }
-  hub = new SocketHub(live)
-  registerToken(api, live)
-  registerUser(api, live)
-  registerHome(api, live)
+  live = {
+    data: createDemoData(origin),
+    sessions,
+    settings: {
+      uploadToken: opts.uploadToken ?? (process.env.DEMO_UPLOAD_TOKEN || 'demo-upload-token'),
+      notice: (line) => {
+        if (!opts.quiet) console.log(line)
+      },
+    },
+  }
+  const state = live
+  hub = new SocketHub(state)
+  registerToken(api, state)
+  registerLogin(api, state)
+  registerUser(api, state)
+  registerHome(api, state)
+  registerCart(api, state)
+  registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
+  registerLoginControls(controls, state)
   hub.register(controls)
   controls
     .add('GET', '/__demo/log', () => log.list())
@@ -140,8 +172,12 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
       return { ok: true }
     })
     .add('POST', '/__demo/reset', () => {
-      live.data = createDemoData(origin)
+      // Everything back to a fresh start, so one browser test cannot leak into the next.
+      state.data = createDemoData(origin)
       sessions.clear()
+      faults.clear()
+      log.clear()
+      hub?.reset()
       return { ok: true }
     })
 

@@ -78,3 +78,27 @@ export async function backgroundAndReturn(page: Page): Promise<void> {
     }, state)
   }
 }
+
+export const DEMO_MEMBER = { username: 'demo@velmora.test', password: 'velmora123' }
+
+export interface TokenPair {
+  access_token: string
+  refresh_token: string
+}
+
+/** Logs the demo member in over the API and returns the pair, as the login page would store it. */
+export async function demoTokens(demo: Demo): Promise<TokenPair> {
+  const body = await demo.control<{ result: { data: { token: TokenPair } } }>('POST', '/api/token', DEMO_MEMBER)
+  return body.result.data.token
+}
+
+/** Puts a session into the page's storage before any app code runs. */
+export async function seedSession(page: Page, tokens: TokenPair): Promise<void> {
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('__session')) return
+    sessionStorage.setItem('__session', '1')
+    localStorage.setItem('access_token', JSON.stringify(t.access_token))
+    localStorage.setItem('refresh_token', JSON.stringify(t.refresh_token))
+    localStorage.setItem('isLogin', 'true')
+  }, tokens)
+}

@@ -1,6 +1,11 @@
-import { test, expect, topFrame, topRoute } from './fixtures'
+import { test, expect, topFrame, topRoute, demoTokens, seedSession } from './fixtures'
 
 test.describe('app shell, routes and tab bar', () => {
+  // The home tab sends visitors to the login page, so these start signed in.
+  test.beforeEach(async ({ page, demo }) => {
+    await seedSession(page, await demoTokens(demo))
+  })
+
   test('launch opens the home tab with tab 0 selected and the Chinese tab texts', async ({ page }) => {
     await page.goto('/')
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')

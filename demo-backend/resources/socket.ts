@@ -31,12 +31,25 @@ export class SocketHub {
   private refusing = false
   private heartbeats: { timestamp: unknown; at: number }[] = []
   private frames: Received[] = []
+  /** Every upgrade asked for, refused or not: the app's reconnect schedule shows here. */
+  private upgrades = 0
 
   constructor(private readonly state: DemoState) {}
+
+  /** Back to a fresh server: no sockets, nothing recorded, upgrades accepted. */
+  reset(): void {
+    for (const ws of this.clients.keys()) ws.terminate()
+    this.clients.clear()
+    this.refusing = false
+    this.heartbeats = []
+    this.frames = []
+    this.upgrades = 0
+  }
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (url.pathname !== SOCKET_PATH) return rejectUpgrade(socket, 404, 'Not Found')
+    this.upgrades += 1
     if (this.refusing) return rejectUpgrade(socket, 503, 'Service Unavailable')
     const auth = this.state.sessions.verify(url.searchParams.get('access_token'))
     if (auth.state !== 'valid') return rejectUpgrade(socket, 401, 'Unauthorized')
@@ -73,14 +86,12 @@ export class SocketHub {
       .add('POST', '/__demo/socket/push', ({ args }) => {
         const { userId, frame } = args
         if (frame === undefined || frame === null) return new Reply(400, { ok: false, message: 'frame is required' })
-        const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
-        let sent = 0
-        for (const [ws, id] of this.clients) {
-          if (userId !== undefined && userId !== null && Number(userId) !== id) continue
-          ws.send(text)
-          sent++
-        }
-        return { ok: true, sent }
+        return { ok: true, sent: this.send(userId, typeof frame === 'string' ? frame : JSON.stringify(frame)) }
+      })
+      // Any text as one frame, for what a malformed frame does to the app.
+      .add('POST', '/__demo/socket/push-raw', ({ args }) => {
+        if (typeof args.text !== 'string') return new Reply(400, { ok: false, message: 'text is required' })
+        return { ok: true, sent: this.send(args.userId, args.text) }
       })
       .add('POST', '/__demo/socket/drop', ({ args }) => {
         const dropped = this.clients.size
@@ -95,7 +106,18 @@ export class SocketHub {
         this.refusing = args.on
         return { ok: true, refusing: this.refusing }
       })
-      .add('GET', '/__demo/socket/state', () => ({ connections: this.clients.size, heartbeats: this.heartbeats, frames: this.frames }))
+      .add('GET', '/__demo/socket/state', () => ({ connections: this.clients.size, upgrades: this.upgrades, heartbeats: this.heartbeats, frames: this.frames }))
+  }
+
+  /** Sends the text to the sockets of one member, or of all when no member is named. */
+  private send(userId: unknown, text: string): number {
+    let sent = 0
+    for (const [ws, id] of this.clients) {
+      if (userId !== undefined && userId !== null && Number(userId) !== id) continue
+      ws.send(text)
+      sent++
+    }
+    return sent
   }
 
   close(): void {

@@ -1,31 +1,26 @@
-import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
-import { seedMembers, type UserInfo } from './members'
+import { seedMembers, type Member } from './members'
 import { seedPosts } from './posts'
+import { seedProducts } from './products'
 
-export interface Member {
-  login: string
-  userInfo: UserInfo
-  checkPassword(password: string): boolean
+export type { Member } from './members'
+
+export interface EmailCode {
+  code: string
+  expiresAt: number
+  triesLeft: number
 }
 
-// Hashed once per process: a reset rebuilds the data but need not pay for scrypt again.
-const hashes = new Map<string, { salt: Buffer; hash: Buffer }>()
-
-function passwordChecker(login: string, password: string): (candidate: string) => boolean {
-  let entry = hashes.get(login)
-  if (!entry) {
-    const salt = randomBytes(16)
-    entry = { salt, hash: scryptSync(password, salt, 32) }
-    hashes.set(login, entry)
-  }
-  const { salt, hash } = entry
-  return (candidate) => timingSafeEqual(scryptSync(candidate, salt, 32), hash)
+export interface StoredUpload {
+  id: string
+  name: string
+  contentType: string
+  data: Buffer
 }
 
 export function createDemoData(origin: string) {
   return {
-    members: seedMembers().map((m): Member => ({ login: m.login, userInfo: m.userInfo, checkPassword: passwordChecker(m.login, m.password) })),
+    members: seedMembers() as Member[],
     banners: seedBanners(origin),
     cities: seedCities(origin),
     packages: seedPackages(origin),
@@ -33,6 +28,12 @@ export function createDemoData(origin: string) {
     socialUsers: seedSocialUsers(origin),
     postCategories: POST_CATEGORIES.map((c) => ({ ...c })),
     posts: seedPosts(origin),
+    products: seedProducts(origin),
+    /** Pending e-mail codes by lower-case address. */
+    emailCodes: new Map<string, EmailCode>(),
+    /** Uploaded files by the name they are served under ("<id>.<ext>"). */
+    uploads: new Map<string, StoredUpload>(),
+    nextIds: { member: 1001, cartLine: 3 },
   }
 }
 

@@ -1,8 +1,10 @@
+import { hashPassword, type PasswordHash } from '../passwords'
 import { relativeImage } from './images'
 
 /** The documented demo account; the demo backend only listens on loopback. */
 export const DEMO_LOGIN = 'demo@velmora.test'
 export const DEMO_PASSWORD = 'velmora123'
+export const DEMO_MEMBER_ID = 1
 
 export interface UserInfo {
   id: number
@@ -18,19 +20,71 @@ export interface UserInfo {
   order_info: { no_pay_count: number; no_express_count: number; wait_take_count: number; return_count: number }
 }
 
-export interface MemberSeed {
-  login: string
-  password: string
-  userInfo: UserInfo
+export interface MemberCard {
+  id: number
+  name: string
+  image_url: string
+  end_date: string
+  extra: { hotel_discount: number }
 }
 
-export function seedMembers(): MemberSeed[] {
+export interface CartEntry {
+  id: number
+  productId: number
+  quantity: number
+}
+
+export interface Member {
+  /** The e-mail address the member signs in with, lower-case; '' for members who came another way. */
+  login: string
+  phone: string
+  /** How the platform logins know the member: "univerify:<openid>", "wechat:<code>". */
+  identities: string[]
+  /** Null until the member sets one: registration by e-mail code starts without. */
+  password: PasswordHash | null
+  userInfo: UserInfo
+  card: MemberCard | null
+  sharerId: number | null
+  cart: CartEntry[]
+}
+
+export function blankUserInfo(id: number, name: string, nickname = '', avatarUrl = ''): UserInfo {
+  return {
+    id,
+    name,
+    nickname,
+    avatar_url: avatarUrl,
+    account_amount: 0,
+    score: 0,
+    loyalty_card_count: 0,
+    hotel_like_count: 0,
+    hotel_days: 0,
+    shop_distribution_amount_able_get: 0,
+    order_info: { no_pay_count: 0, no_express_count: 0, wait_take_count: 0, return_count: 0 },
+  }
+}
+
+// Hashed once per process: a reset rebuilds the data but need not pay for scrypt again.
+let demoHash: PasswordHash | undefined
+
+function dateText(ms: number): string {
+  const d = new Date(ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+const YEAR_MS = 365 * 24 * 3600 * 1000
+
+export function seedMembers(now = Date.now()): Member[] {
+  demoHash ??= hashPassword(DEMO_PASSWORD)
   return [
     {
       login: DEMO_LOGIN,
-      password: DEMO_PASSWORD,
+      phone: '13800138000',
+      identities: [],
+      password: demoHash,
       userInfo: {
-        id: 1,
+        id: DEMO_MEMBER_ID,
         name: '林晓梅',
         nickname: '晓梅',
         avatar_url: relativeImage('avatar', 1),
@@ -42,6 +96,13 @@ export function seedMembers(): MemberSeed[] {
         shop_distribution_amount_able_get: 86.4,
         order_info: { no_pay_count: 1, no_express_count: 2, wait_take_count: 1, return_count: 0 },
       },
+      // Valid for a year from the start, so the VIP prices always show for the demo member.
+      card: { id: 3, name: '金卡会员', image_url: relativeImage('card', 'gold'), end_date: dateText(now + YEAR_MS), extra: { hotel_discount: 0.12 } },
+      sharerId: null,
+      cart: [
+        { id: 1, productId: 1001, quantity: 2 },
+        { id: 2, productId: 1004, quantity: 1 },
+      ],
     },
   ]
 }

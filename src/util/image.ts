@@ -26,3 +26,10 @@ export function resolveImageUrl(pathOrUrl: string): string {
   }
   return withImageStyle(url, imageStyles.userCard)
 }
+
+/** Any picture field: a relative path goes under the image server, a full URL stays; empty stays empty. */
+export function imageSrc(pathOrUrl: string | null | undefined): string {
+  if (!pathOrUrl) return ''
+  if (/^(https?:)?\/\//.test(pathOrUrl) || pathOrUrl.startsWith('data:') || pathOrUrl.startsWith('/static/')) return pathOrUrl
+  return imgUrl.replace(/\/+$/, '') + '/' + pathOrUrl.replace(/^\/+/, '')
+}

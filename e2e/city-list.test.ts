@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test'
+import { test, expect, topFrame, topRoute } from './fixtures'
+
+const CITY_LIST = '/#/pages/uni-city-list/uni-city-list'
+
+async function openCityList(page: Page) {
+  await page.goto(CITY_LIST)
+  await expect.poll(() => topRoute(page)).toBe('pages/uni-city-list/uni-city-list')
+  const frame = topFrame(page)
+  await expect(frame.locator('.page-frame__title')).toHaveText('城市选择')
+  return frame
+}
+
+// Reloaded on its own, the list has no opener below it: it falls back to the home tab, which
+// may pass a visitor on to the login page. Either way the list itself is closed.
+async function expectListClosed(page: Page) {
+  await expect(page.locator('section.page-frame[data-route="pages/uni-city-list/uni-city-list"]')).toHaveCount(0)
+  expect(await topRoute(page)).not.toBe('pages/uni-city-list/uni-city-list')
+}
+
+test.describe('city list', () => {
+  test('search: "成" gives 成都 alone without the index; no match or clearing shows the list again', async ({ page }) => {
+    const frame = await openCityList(page)
+    const search = frame.getByPlaceholder('输入关键字搜索')
+    const index = frame.locator('.m-city-selector__index')
+    await expect(index).toBeVisible()
+
+    await search.fill('成')
+    await expect(frame.locator('.m-city-selector__results li')).toHaveText(['成都'])
+    await expect(index).toHaveCount(0)
+
+    await search.fill('州')
+    await expect(frame.locator('.m-city-selector__results li')).toHaveCount(44)
+    await expect(frame.locator('.m-city-selector__results li').first()).toHaveText('滨州')
+
+    await search.fill('纽约')
+    await expect(frame.locator('.m-city-selector__results')).toHaveCount(0)
+    await expect(frame.locator('#letter-A')).toBeVisible()
+    await expect(index).toBeVisible()
+
+    await search.fill('成')
+    await search.fill('')
+    await expect(frame.locator('#letter-hot')).toBeVisible()
+    await expect(index).toBeVisible()
+  })
+
+  test('a tap on "Z" keeps "Z" lit through the jump; scrolling back by hand lights "#"', async ({ page }) => {
+    const frame = await openCityList(page)
+    const list = frame.locator('.m-city-selector__list')
+    await expect(frame.locator('.m-city-selector__letter.is-active')).toHaveText('#')
+
+    // Record every letter lit from the tap until the pause is over, including during the jump.
+    await page.evaluate(() => {
+      const seen: string[] = []
+      ;(window as unknown as { __lit: string[] }).__lit = seen
+      const nav = document.querySelector('section.page-frame:not([style*="display: none"]) .m-city-selector__index')!
+      new MutationObserver(() => {
+        const lit = nav.querySelector('.is-active')?.textContent?.trim() ?? ''
+        if (seen[seen.length - 1] !== lit) seen.push(lit)
+      }).observe(nav, { subtree: true, attributes: true, attributeFilter: ['class'] })
+    })
+    await frame.locator('[data-entry="Z"]').click()
+    // Scroll events inside the pause (as a long jump sends) leave the highlight alone.
+    await list.evaluate((el) => {
+      el.scrollTop -= 2000
+    })
+    await page.waitForTimeout(100)
+    await list.evaluate((el) => {
+      el.scrollTop += 2000
+    })
+    await page.waitForTimeout(150)
+    expect(await page.evaluate(() => (window as unknown as { __lit: string[] }).__lit)).toEqual(['Z'])
+
+    const sectionTop = await frame.locator('#letter-Z').evaluate((el) => el.getBoundingClientRect().top)
+    const listTop = await list.evaluate((el) => el.getBoundingClientRect().top)
+    expect(Math.abs(sectionTop - listTop)).toBeLessThan(2)
+
+    // After the pause the highlight follows the scrolling again.
+    await page.waitForTimeout(200)
+    const box = (await list.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.wheel(0, -1500)
+    await expect(frame.locator('.m-city-selector__letter.is-active')).not.toHaveText('Z')
+    await list.evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect(frame.locator('.m-city-selector__letter.is-active')).toHaveText('#')
+  })
+
+  test('a letter lights once its section reaches the top of the list, not before', async ({ page }) => {
+    const frame = await openCityList(page)
+    const list = frame.locator('.m-city-selector__list')
+    const lit = frame.locator('.m-city-selector__letter.is-active')
+    const kTop = await frame.locator('#letter-K').evaluate((el) => {
+      const box = el.parentElement!
+      return el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
+    })
+    await list.evaluate((el, top) => el.scrollTo({ top: top - 5 }), kTop)
+    await expect(lit).toHaveText('J')
+    await list.evaluate((el, top) => el.scrollTo({ top: top + 5 }), kTop)
+    await expect(lit).toHaveText('K')
+  })
+
+  test('a pick stores city, lat and lng under "selectCity" and leaves the list', async ({ page }) => {
+    const frame = await openCityList(page)
+    expect(await page.evaluate(() => localStorage.getItem('selectCity'))).toBeNull()
+    await frame.locator('#letter-C li', { hasText: '成都' }).click()
+    await expectListClosed(page)
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('selectCity'))) ?? 'null')).toEqual({ city: '成都', lat: 30.5728, lng: 104.0668 })
+  })
+
+  test('a hot chip hands its city back the same way', async ({ page }) => {
+    const frame = await openCityList(page)
+    await frame.locator('.m-city-selector__chip', { hasText: '上海' }).click()
+    await expectListClosed(page)
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('selectCity'))) ?? 'null')).toEqual({ city: '上海', lat: 31.2304, lng: 121.4737 })
+  })
+})
