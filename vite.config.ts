@@ -5,11 +5,13 @@ import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { tagRules } from './build/tagRules.ts'
 import { chunkOf, subPackageDirs } from './build/packages.ts'
+import { vantIconFont } from './build/vantIconFont.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
   plugins: [
+    vantIconFont(),
     vue(),
     Components({ dirs: [], resolvers: tagRules(root), dts: false }),
   ],

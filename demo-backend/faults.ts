@@ -4,7 +4,7 @@ import { isRecord, Reply, type Router } from './router'
 // The fault switch: browser tests make the next answers of one path fail in a chosen way
 // instead of mocking inside the page.
 
-export const FAULT_KINDS = ['fail', 'error', 'expired', 'unauthorized', 'delay', 'transport', 'status'] as const
+export const FAULT_KINDS = ['fail', 'error', 'expired', 'unauthorized', 'delay', 'transport', 'status', 'reply'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 export interface Fault {
@@ -15,6 +15,8 @@ export interface Fault {
   message?: string
   code?: number
   delayMs?: number
+  /** For "reply": the body to answer with, as given (an odd or malformed answer). */
+  body?: unknown
 }
 
 export type FaultAction = { type: 'reply'; status: number; body: unknown } | { type: 'delay'; ms: number } | { type: 'transport' }
@@ -30,12 +32,13 @@ export class Faults {
   /** Sets the fault of a path (replacing one it had); answers the problem with the input, if any. */
   set(input: unknown): Fault | string {
     if (!isRecord(input)) return 'body must be a record'
-    const { path, kind, times, message, code, delayMs } = input
+    const { path, kind, times, message, code, delayMs, body } = input
     if (typeof path !== 'string' || !path.trim()) return 'path is required'
     if (!FAULT_KINDS.includes(kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`
     if (times !== undefined && times !== null && !(Number.isInteger(times) && (times as number) > 0)) return 'times must be a positive whole number'
     if (message !== undefined && typeof message !== 'string') return 'message must be text'
     if (code !== undefined && !Number.isInteger(code)) return 'code must be a whole number'
+    if (kind === 'reply' && body === undefined) return 'reply needs a body'
     if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && Number.isFinite(delayMs))) return 'delayMs must be a number of milliseconds'
     const fault: Fault = {
       path: normalizePath(path),
@@ -44,6 +47,7 @@ export class Faults {
       message: message as string | undefined,
       code: code as number | undefined,
       delayMs: delayMs as number | undefined,
+      body,
     }
     this.faults.set(fault.path, fault)
     return fault
@@ -80,6 +84,8 @@ function actionOf(f: Fault): FaultAction {
       return { type: 'transport' }
     case 'status':
       return reply(error(f.message ?? '服务器内部错误', 500), 500)
+    case 'reply':
+      return reply(f.body)
   }
 }
 

@@ -326,6 +326,13 @@ describe('fault switch', () => {
     expect(Array.isArray((await banners()).json.result)).toBe(true)
   })
 
+  it('reply answers the given body, and needs one', async () => {
+    expect((await setFault({ path: '/api/hotel/banners', kind: 'reply' })).json.ok).toBe(false)
+    await setFault({ path: '/api/hotel/banners', kind: 'reply', body: { result: [{ data_type: 'odd' }] }, times: 1 })
+    expect((await banners()).json).toEqual({ result: [{ data_type: 'odd' }] })
+    expect((await banners()).json.result.length).toBeGreaterThan(1)
+  })
+
   it('status answers HTTP 500', async () => {
     await setFault({ path: '/api/hotel/banners', kind: 'status' })
     expect((await banners()).status).toBe(500)

@@ -72,6 +72,22 @@ test.describe('app shell, routes and tab bar', () => {
     expect(width).toBe(390)
   })
 
+  test('the kit icons load their font from our own server', async ({ page }) => {
+    const fonts: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'font') fonts.push(new URL(r.url()).host)
+    })
+    await page.goto('/')
+    await expect(page.locator('.home__shortcut .van-icon').first()).toBeVisible()
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready
+      return [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'vant-icon').map((f) => f.status)
+    })
+    expect(loaded).toContain('loaded')
+    expect(fonts.length).toBeGreaterThan(0)
+    expect(new Set(fonts)).toEqual(new Set([new URL(page.url()).host]))
+  })
+
   test('the custom icon font draws "light-mode" at U+E66C', async ({ page }) => {
     await page.goto('/')
     const result = await page.evaluate(async () => {

@@ -26,7 +26,8 @@ export function createDemoData(origin: string) {
     packages: seedPackages(origin),
     company: seedCompany(),
     socialUsers: seedSocialUsers(origin),
-    postCategories: POST_CATEGORIES.map((c) => ({ ...c })),
+    // The last category has no posts yet, so the feed's empty state can be seen.
+    postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
     products: seedProducts(origin),
     /** Pending e-mail codes by lower-case address. */

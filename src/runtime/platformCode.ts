@@ -1,5 +1,6 @@
 // The platform login that answers a one-time code (payment requests, the WeChat login of the
-// authorize popup). Only a phone has it; the web build's provider says so plainly.
+// authorize popup), and the phone-number control that answers a one-time code for the member's
+// number. Only a phone has them; the web build's provider says so plainly.
 
 export type LoginCodeProvider = 'weixin'
 
@@ -13,11 +14,16 @@ export class PlatformCodeError extends Error {
 export interface PlatformCodeService {
   /** Resolves with a one-time code; rejects with `PlatformCodeError` when there is none. */
   getLoginCode(provider: LoginCodeProvider): Promise<string>
+  /** Asks the member to share the phone number; resolves with a one-time code the backend trades for it. */
+  getPhoneCode(): Promise<string>
 }
 
 export const webPlatformCode: PlatformCodeService = {
   getLoginCode() {
     return Promise.reject(new PlatformCodeError('platform login is not available in this build'))
+  },
+  getPhoneCode() {
+    return Promise.reject(new PlatformCodeError('phone-number sharing is not available in this build'))
   },
 }
 

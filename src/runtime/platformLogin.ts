@@ -2,7 +2,7 @@
 // says so plainly, the demo build and tests install their own.
 
 export interface OneTapLoginOptions {
-  /** Show the operator's authorisation view full screen. */
+  /** Show the operator's authorisation view full screen; otherwise the operator's default view. */
   fullScreen?: boolean
 }
 
@@ -10,16 +10,22 @@ export interface OneTapLoginOptions {
 export type AuthResult = Record<string, unknown>
 
 export class OneTapLoginError extends Error {
+  /** The platform's failure text, as callers show it to the member. */
+  readonly errMsg: string
+
   constructor(
     readonly code: string | number,
     message: string,
   ) {
     super(message)
     this.name = 'OneTapLoginError'
+    this.errMsg = message
   }
 }
 
 export interface OneTapLogin {
+  /** Prepares the operator's authorisation ahead of the login, so the view opens quickly. */
+  preLogin(): Promise<void>
   /**
    * Resolves with the authorisation result once the member has agreed; rejects with a
    * `OneTapLoginError` when the login fails or the member leaves the view.
@@ -29,19 +35,48 @@ export interface OneTapLogin {
   close(): void
 }
 
+/** A provider may leave out the pre-login; it then counts as done at once. */
+export type OneTapLoginProvider = Omit<OneTapLogin, 'preLogin'> & Partial<Pick<OneTapLogin, 'preLogin'>>
+
+const NOT_AVAILABLE = 'one-tap phone login is not available in this build'
+
 export const webOneTapLogin: OneTapLogin = {
+  preLogin() {
+    return Promise.reject(new OneTapLoginError('unavailable', NOT_AVAILABLE))
+  },
   login() {
-    return Promise.reject(new OneTapLoginError('unavailable', 'one-tap phone login is not available in this build'))
+    return Promise.reject(new OneTapLoginError('unavailable', NOT_AVAILABLE))
   },
   close() {},
 }
 
 let provider: OneTapLogin = webOneTapLogin
 
-export function setOneTapLoginProvider(next: OneTapLogin | null): void {
-  provider = next ?? webOneTapLogin
+export function setOneTapLoginProvider(next: OneTapLoginProvider | null): void {
+  if (!next) {
+    provider = webOneTapLogin
+    return
+  }
+  provider = {
+    preLogin: () => (next.preLogin ? next.preLogin() : Promise.resolve()),
+    login: (options) => next.login(options),
+    close: () => next.close(),
+  }
 }
 
 export function oneTapLogin(): OneTapLogin {
   return provider
+}
+
+/**
+ * HarmonyOS hands the same service out as a "one-tap manager" object that the caller keeps;
+ * it always opens its authorisation view full screen.
+ */
+export function getOneTapManager(): OneTapLogin {
+  const service = provider
+  return {
+    preLogin: () => service.preLogin(),
+    login: (options) => service.login({ ...options, fullScreen: true }),
+    close: () => service.close(),
+  }
 }

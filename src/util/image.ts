@@ -30,6 +30,7 @@ export function resolveImageUrl(pathOrUrl: string): string {
 /** Any picture field: a relative path goes under the image server, a full URL stays; empty stays empty. */
 export function imageSrc(pathOrUrl: string | null | undefined): string {
   if (!pathOrUrl) return ''
-  if (/^(https?:)?\/\//.test(pathOrUrl) || pathOrUrl.startsWith('data:') || pathOrUrl.startsWith('/static/')) return pathOrUrl
+  // Any scheme (https:, blob:, data:) or a protocol-relative URL is already whole; our own static files too.
+  if (/^(?:[a-z][a-z0-9+.-]*:|\/\/)/i.test(pathOrUrl) || pathOrUrl.startsWith('/static/')) return pathOrUrl
   return imgUrl.replace(/\/+$/, '') + '/' + pathOrUrl.replace(/^\/+/, '')
 }

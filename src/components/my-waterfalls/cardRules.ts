@@ -1,6 +1,6 @@
 import type { Post, Product, RankingCard } from '@/api/types'
 import { fixedFilter } from '@/util/format'
-import { imgUrl } from '@/util/image'
+import { imageSrc } from '@/util/image'
 
 // What the waterfall's cards show, kept apart from the views so it can be checked alone.
 
@@ -34,14 +34,8 @@ export function showsMemberPrice(card: Pick<Product, 'list_price' | 'vip_price'>
   return card.vip_price !== null && card.vip_price !== undefined && Number.isFinite(vip) && Number.isFinite(list) && vip < list
 }
 
-const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i
-
-/** A picture field as a URL: paths relative to the image server go under its base; empty stays empty. */
-export function pictureUrl(path: string | null | undefined): string {
-  if (!path) return ''
-  if (ABSOLUTE.test(path)) return path
-  return imgUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
-}
+/** A picture field as a URL (the app-wide rule). */
+export const pictureUrl = imageSrc
 
 /** The cover of a post card: its cover picture, else its first picture, else none (''). */
 export function postCover(post: Pick<Post, 'cover_image_url' | 'image_urls'>): string {

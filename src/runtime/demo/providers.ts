@@ -1,1 +1,4 @@
 // Each demo provider registers itself here, one import per service.
+import './loginCodeDemo'
+import './oneTapDemo'
+import './googleDemo'

@@ -70,6 +70,8 @@ export function openSimulatedSheet(options: SimulatedSheetOptions): Promise<Simu
     }
     cancel.addEventListener('click', () => finish(false))
     confirm.addEventListener('click', () => finish(true))
+    // A masked loading indicator turns off clicks on everything; the sheet must stay usable over it.
+    for (const el of [overlay, ...overlay.querySelectorAll<HTMLElement>('*')]) el.style.pointerEvents = 'auto'
     document.body.appendChild(overlay)
   })
 }

@@ -1,0 +1,297 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import { OneTapLoginError, setOneTapLoginProvider, type OneTapLoginProvider } from '@/runtime/platformLogin'
+import type { GoogleSignInModule, GoogleSignInReply } from '@/runtime/nativeModules'
+
+// The four ways in against a fake HTTP client, toasts and page stack. The loading indicator
+// is tracked strictly: only hideLoading closes it, so every path must close it itself.
+
+type Handler = (body: unknown) => unknown
+const http = vi.hoisted(() => {
+  const routes = new Map<string, Handler>()
+  const sent: Array<{ method: string; path: string; body: unknown }> = []
+  const call = async (method: string, path: string, body?: unknown) => {
+    sent.push({ method, path, body })
+    const route = routes.get(`${method} ${path}`)
+    if (!route) throw new Error(`no route ${method} ${path}`)
+    return route(body)
+  }
+  return {
+    routes,
+    sent,
+    client: {
+      get: (path: string) => call('GET', path),
+      post: (path: string, body?: unknown) => call('POST', path, body),
+    },
+  }
+})
+vi.mock('@/util/request/interceptors', () => ({
+  httpClient: http.client,
+  appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' },
+}))
+
+const ui = vi.hoisted(() => ({
+  loading: false,
+  toasts: [] as Array<{ title: string; icon?: string }>,
+}))
+vi.mock('@/runtime/ui', () => ({
+  showLoading: vi.fn(() => void (ui.loading = true)),
+  hideLoading: vi.fn(() => void (ui.loading = false)),
+  showToast: vi.fn((o: { title: string; icon?: string }) => void ui.toasts.push(o)),
+}))
+
+const nav = vi.hoisted(() => ({ reLaunch: vi.fn(async (_url: string) => undefined) }))
+vi.mock('@/runtime/pageStack', () => ({ reLaunch: nav.reLaunch, getCurrentPages: () => [] }))
+
+const system = vi.hoisted(() => ({ platform: 'android' }))
+vi.mock('@/runtime/system', () => ({ getSystemInfoSync: () => ({ platform: system.platform }) }))
+
+const socket = vi.hoisted(() => ({ disconnect: vi.fn() }))
+vi.mock('@/store/modules/websocket', () => ({ useWebsocketStore: () => socket }))
+
+const { showLoading } = await import('@/runtime/ui')
+const { useUserStore } = await import('@/store/modules/user')
+const flows = await import('./loginFlows')
+
+const PAIR = { access_token: 'acc-1', refresh_token: 'ref-1' }
+const MEMBER = { id: 7, name: '林然' }
+const REGISTRATION = { email: 'lin@velmora.test', code: '123456', scene: 'login' as const, password: 'pw-1' }
+
+// A failed request: the interceptor has toasted it and rejects with the envelope's error.
+const refused = (message: string) => () => {
+  ui.toasts.push({ title: message, icon: 'none' })
+  return Promise.reject({ code: 400, message })
+}
+
+function on(route: string, handler: Handler) {
+  http.routes.set(route, handler)
+}
+
+const paths = () => http.sent.map((r) => `${r.method} ${r.path}`)
+const toastTitles = () => ui.toasts.map((t) => t.title)
+
+beforeEach(() => {
+  localStorage.clear()
+  setActivePinia(createPinia())
+  http.routes.clear()
+  http.sent.length = 0
+  ui.loading = false
+  ui.toasts.length = 0
+  nav.reLaunch.mockClear()
+  vi.mocked(showLoading).mockClear()
+  system.platform = 'android'
+  setOneTapLoginProvider(null)
+  on('GET /api/shop/userinfo', () => ({ success: true, data: MEMBER }))
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+afterEach(() => expect(ui.loading).toBe(false))
+
+function expectNoSession() {
+  expect(getStorageSync('access_token')).toBe('')
+  expect(getStorageSync('refresh_token')).toBe('')
+  expect(useUserStore().isLogin).toBe(false)
+  expect(nav.reLaunch).not.toHaveBeenCalled()
+}
+
+function expectSignedIn(message: string) {
+  const user = useUserStore()
+  expect(user.access_token).toBe(PAIR.access_token)
+  expect(getStorageSync('refresh_token')).toBe(PAIR.refresh_token)
+  expect(getStorageSync('userInfo')).toEqual(MEMBER)
+  expect(nav.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+  expect(ui.toasts.at(-1)).toEqual({ title: message, icon: 'success' })
+}
+
+describe('password login', () => {
+  it('sends the form as the body, stores the pair from data.token and finishes', async () => {
+    on('POST /api/token', () => ({ success: true, data: { token: PAIR } }))
+    await flows.passwordLogin({ username: 'demo', password: 'secret' })
+    expect(http.sent[0].body).toEqual({ username: 'demo', password: 'secret' })
+    expect(paths()).toEqual(['POST /api/token', 'GET /api/shop/userinfo'])
+    expectSignedIn('登录成功')
+  })
+
+  it('a refused login leaves no session', async () => {
+    on('POST /api/token', refused('账号或密码错误'))
+    await flows.passwordLogin({ username: 'demo', password: 'wrong' })
+    expect(toastTitles()).toEqual(['账号或密码错误'])
+    expectNoSession()
+  })
+
+  it('an answer without the pair says so and stores nothing', async () => {
+    on('POST /api/token', () => ({ success: true, data: { token: { access_token: 'only-half' } } }))
+    await flows.passwordLogin({ username: 'demo', password: 'secret' })
+    expect(toastTitles()).toEqual([flows.NO_TOKENS_MESSAGE])
+    expectNoSession()
+    expect(paths()).toEqual(['POST /api/token'])
+  })
+
+  it('a failed member record keeps the stored session and closes the indicator', async () => {
+    on('POST /api/token', () => ({ success: true, data: { token: PAIR } }))
+    on('GET /api/shop/userinfo', refused('服务器错误'))
+    await flows.passwordLogin({ username: 'demo', password: 'secret' })
+    expect(getStorageSync('access_token')).toBe(PAIR.access_token)
+    expect(getStorageSync('userInfo')).toBe('')
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+  })
+})
+
+describe('registration', () => {
+  beforeEach(() => {
+    setStorageSync('privacyConsentAccepted', true)
+    setStorageSync('locale', 'en-US')
+    on('POST /api/email/login', () => ({ token: PAIR }))
+    on('POST /api/password/change', () => ({ success: true }))
+  })
+
+  it('a new address sets its password and finishes with "注册成功~"', async () => {
+    on('POST /api/password/status', () => ({ status: 'not_set' }))
+    await flows.registerByEmail(REGISTRATION)
+    expect(http.sent.map((r) => [r.path, r.body])).toEqual([
+      ['/api/email/login', { params: REGISTRATION }],
+      ['/api/password/status', {}],
+      ['/api/password/change', { params: { new_pwd: 'pw-1' } }],
+      ['/api/shop/userinfo', undefined],
+    ])
+    expectSignedIn('注册成功~')
+  })
+
+  it('an address that already has a password ends the session it began and keeps other keys', async () => {
+    on('POST /api/password/status', () => ({ status: 'set' }))
+    await flows.registerByEmail(REGISTRATION)
+    expect(toastTitles()).toEqual(['该邮箱已被注册！'])
+    expectNoSession()
+    expect(getStorageSync('privacyConsentAccepted')).toBe(true)
+    expect(getStorageSync('locale')).toBe('en-US')
+    expect(paths()).not.toContain('POST /api/password/change')
+  })
+
+  it('a failed password-state request leaves the session of the e-mail login stored', async () => {
+    on('POST /api/password/status', refused('服务器错误'))
+    await flows.registerByEmail(REGISTRATION)
+    expect(getStorageSync('access_token')).toBe(PAIR.access_token)
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('an e-mail login answer without tokens stops before the password state', async () => {
+    on('POST /api/email/login', () => ({ token: null }))
+    await flows.registerByEmail(REGISTRATION)
+    expect(toastTitles()).toEqual([flows.NO_TOKENS_MESSAGE])
+    expect(paths()).toEqual(['POST /api/email/login'])
+    expectNoSession()
+  })
+})
+
+describe('e-mail code', () => {
+  it('sends the address with scene "login" and reports it sent', async () => {
+    on('POST /api/email/code/send', () => ({ success: true }))
+    expect(await flows.sendEmailCode('lin@velmora.test')).toBe(true)
+    expect(http.sent[0].body).toEqual({ params: { email: 'lin@velmora.test', scene: 'login' } })
+    expect(toastTitles()).toEqual(['验证码已发送'])
+  })
+
+  it('a refused request does not start the countdown', async () => {
+    on('POST /api/email/code/send', refused('发送太频繁'))
+    expect(await flows.sendEmailCode('lin@velmora.test')).toBe(false)
+  })
+})
+
+describe('Google sign-in', () => {
+  const moduleAnswering = (reply: GoogleSignInReply): GoogleSignInModule & { login: ReturnType<typeof vi.fn> } => ({
+    login: vi.fn((_options, callback: (r: GoogleSignInReply) => void) => callback(reply)),
+  })
+
+  it('exchanges the id token and finishes', async () => {
+    on('POST /login/google/exchange', () => ({ token: PAIR }))
+    const module = moduleAnswering({ data: { idToken: 'id-1' } })
+    await flows.googleSignIn(module)
+    expect(module.login.mock.calls[0][0]).toEqual({ serverClientId: expect.any(String), filterByAuthorizedAccounts: false })
+    expect(http.sent[0].body).toEqual({ params: { id_token: 'id-1' } })
+    // Unmasked: the account chooser opens above it and must take taps.
+    expect(showLoading).toHaveBeenCalledWith({ title: 'Login Loading...', mask: false })
+    expectSignedIn('登录成功')
+  })
+
+  it.each<[string, GoogleSignInModule | undefined, string]>([
+    ['no module in this build', undefined, '插件不存在'],
+    ['a module error', moduleAnswering({ errmsg: 'cancelled' }), '登录失败: cancelled'],
+    ['a reply without an id token', moduleAnswering({ data: {} }), flows.NO_TOKENS_MESSAGE],
+  ])('%s: toasts, sends nothing and closes the indicator', async (_label, module, message) => {
+    await flows.googleSignIn(module)
+    expect(toastTitles()).toEqual([message])
+    expect(http.sent).toEqual([])
+    expectNoSession()
+  })
+
+  it('a failed exchange leaves no session', async () => {
+    on('POST /login/google/exchange', refused('Google 登录失败'))
+    await flows.googleSignIn(moduleAnswering({ data: { idToken: 'id-1' } }))
+    expectNoSession()
+  })
+})
+
+describe('one-tap login', () => {
+  function fakeOperator(login: OneTapLoginProvider['login']) {
+    const operator = { preLogin: vi.fn(async () => undefined), login: vi.fn(login), close: vi.fn() }
+    setOneTapLoginProvider(operator)
+    return operator
+  }
+  const AUTH = { openid: 'o-1', access_token: 'op-token' }
+
+  it.each([
+    ['android', false],
+    ['harmonyos', true],
+  ])('on %s exchanges the authorisation result unchanged, closes the view and finishes', async (platform, fullScreen) => {
+    system.platform = platform
+    const operator = fakeOperator(async () => AUTH)
+    on('POST /api/login/univerify', () => ({ success: true, data: PAIR }))
+    const manager = flows.prepareOneTap()
+    expect(manager !== null).toBe(fullScreen)
+    expect(operator.preLogin).toHaveBeenCalledTimes(1)
+    await flows.oneTapSignIn(manager)
+    expect(operator.login).toHaveBeenCalledWith({ fullScreen })
+    expect(showLoading).toHaveBeenCalledWith({ title: 'Login Loading...', mask: false })
+    expect(http.sent[0].body).toEqual(AUTH)
+    expect(operator.close).toHaveBeenCalledTimes(1)
+    expectSignedIn('登录成功')
+  })
+
+  it.each(['android', 'harmonyos'])('on %s a platform failure toasts its errMsg and sends nothing', async (platform) => {
+    system.platform = platform
+    fakeOperator(async () => {
+      throw new OneTapLoginError(30002, '当前网络不支持一键登录')
+    })
+    await flows.oneTapSignIn(flows.prepareOneTap())
+    expect(toastTitles()).toEqual(['当前网络不支持一键登录'])
+    expect(http.sent).toEqual([])
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^一键登录不可用，错误：\{.*"errMsg":"当前网络不支持一键登录"/))
+  })
+
+  it.each(['android', 'harmonyos'])('on %s a failed exchange closes the view and leaves no session', async (platform) => {
+    system.platform = platform
+    const operator = fakeOperator(async () => AUTH)
+    on('POST /api/login/univerify', refused('一键登录失败'))
+    await flows.oneTapSignIn(flows.prepareOneTap())
+    expect(operator.close).toHaveBeenCalledTimes(1)
+    expectNoSession()
+  })
+
+  it('an exchange answer without tokens says so, closes the view and stores nothing', async () => {
+    const operator = fakeOperator(async () => AUTH)
+    on('POST /api/login/univerify', () => ({ success: true, data: {} }))
+    await flows.oneTapSignIn(flows.prepareOneTap())
+    expect(toastTitles()).toEqual([flows.NO_TOKENS_MESSAGE])
+    expect(operator.close).toHaveBeenCalledTimes(1)
+    expectNoSession()
+  })
+
+  it('a failed pre-login is only written to the console', async () => {
+    setOneTapLoginProvider(null)
+    flows.prepareOneTap()
+    await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith('一键登录预登录失败', 'unavailable', expect.any(String)))
+    expect(ui.toasts).toEqual([])
+  })
+})
