@@ -57,7 +57,6 @@ describe('file upload', () => {
   it.each<[string, UploadCall]>([
     ['a wrong upload token', { uploadToken: 'guessed' }],
     ['no upload token', { uploadToken: null }],
-    ['no session', { bearer: null }],
     ['an unknown session', { bearer: 'f'.repeat(64) }],
     ['no file field', { file: null }],
     ['the file under another field', { field: 'image' }],
@@ -69,6 +68,11 @@ describe('file upload', () => {
     const { json } = await upload(opts)
     expect(json).toMatchObject({ success: false, data: null, message: expect.any(String) })
     expect(json.url).toBeUndefined()
+  })
+
+  it('takes a picture from a member not signed in yet, on the upload token alone', async () => {
+    const { json } = await upload({ bearer: null })
+    expect(json).toMatchObject({ success: true, url: expect.any(String) })
   })
 
   it('refuses a body far over the limit with 413 before it reaches the handler', async () => {

@@ -1,3 +1,4 @@
+import { bearerToken } from '../sessions'
 import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { ServerResponse } from 'node:http'
 import { error, sendJson } from '../envelope'
@@ -33,9 +34,12 @@ function sameText(a: string, b: string): boolean {
 }
 
 export function registerUpload(router: Router, state: DemoState, origin: string): void {
-  router.add('POST', '/api/file/upload', ({ query, auth, form }) => {
+  router.add('POST', '/api/file/upload', ({ query, auth, form, headers }) => {
     if (!sameText(query.token ?? '', state.settings.uploadToken)) return uploadFailure('上传令牌无效', 403)
-    if (auth.state !== 'valid') return uploadFailure(auth.state === 'expired' ? '登录已过期，请重新登录' : '请先登录', 401)
+    // The upload token is the check; a member not signed in yet (the authorize popup's avatar)
+    // sends "Bearer " with nothing after it. A token that is sent must be a live one.
+    const sent = bearerToken(typeof headers.authorization === 'string' ? headers.authorization : undefined)
+    if (sent && auth.state !== 'valid') return uploadFailure(auth.state === 'expired' ? '登录已过期，请重新登录' : '请先登录', 401)
     const file = form?.find((p) => p.name === 'file' && p.filename !== undefined)
     if (!file) return uploadFailure('请选择要上传的文件', 400)
     if (file.data.length === 0) return uploadFailure('文件为空', 400)
