@@ -1,26 +1,9 @@
 import { defineConfig } from '@playwright/test'
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-
-// The system Chromium drives the browser tests; never a downloaded one.
-function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (path) return path
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return undefined
-}
+import { findChromium, chromiumArgs, NO_CHROMIUM } from './scripts/chromium.ts'
 
 const executablePath = findChromium()
-if (!executablePath) {
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.')
-}
+// Never skip: without a browser the run fails loudly.
+if (!executablePath) throw new Error(NO_CHROMIUM)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,7 +19,7 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: chromiumArgs,
     },
     trace: 'off',
   },

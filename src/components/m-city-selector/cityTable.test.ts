@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cityLetters, cityTable } from './cityTable'
+import { cityLetters as indexLetters } from './cityLetters'
 
 const COUNTS = {
   A: 9, B: 14, C: 19, D: 13, E: 3, F: 7, G: 10, H: 33, J: 20, K: 2, L: 28,
@@ -28,6 +29,10 @@ describe('built-in city table', () => {
     ['R', '日照', 35.4284, 119.5072],
   ] as const)('lists %s %s at %f, %f', (letter, city, lat, lng) => {
     expect(cityTable[letter]).toContainEqual({ city, lat, lng })
+  })
+
+  it('has the same letters as the index drawn before it loads', () => {
+    expect([...indexLetters]).toEqual([...cityLetters])
   })
 
   it('names every place once', () => {

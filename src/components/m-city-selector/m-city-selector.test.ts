@@ -11,15 +11,19 @@ const hotCities = [
 // Without layout in the test DOM, sections are laid out 100 px apart in index order.
 const sectionOrder = ['letter-hot', ...cityLetters.map((l) => `letter-${l}`)]
 
-function mountSelector() {
-  return mount(MCitySelector, { props: { hotCities, address: '成都市武侯区' }, attachTo: document.body })
+// The table arrives by a dynamic import once the selector is mounted.
+async function mountSelector() {
+  const wrapper = mount(MCitySelector, { props: { hotCities, address: '成都市武侯区' }, attachTo: document.body })
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return wrapper
 }
 
-async function typeKeyword(wrapper: ReturnType<typeof mountSelector>, text: string) {
+async function typeKeyword(wrapper: Awaited<ReturnType<typeof mountSelector>>, text: string) {
   await wrapper.find('input').setValue(text)
 }
 
-const activeLetters = (wrapper: ReturnType<typeof mountSelector>) => wrapper.findAll('.m-city-selector__letter.is-active').map((b) => b.text())
+const activeLetters = (wrapper: Awaited<ReturnType<typeof mountSelector>>) => wrapper.findAll('.m-city-selector__letter.is-active').map((b) => b.text())
 
 describe('m-city-selector', () => {
   beforeEach(() => {
@@ -33,8 +37,8 @@ describe('m-city-selector', () => {
     document.body.innerHTML = ''
   })
 
-  it('shows the hot chips, every letter section in order and the index with "#" active', () => {
-    const wrapper = mountSelector()
+  it('shows the hot chips, every letter section in order and the index with "#" active', async () => {
+    const wrapper = await mountSelector()
     expect(wrapper.findAll('#letter-hot .m-city-selector__chip').map((c) => c.text())).toEqual(['北京', '上海'])
     expect(wrapper.findAll('.m-city-selector__section').map((s) => s.attributes('id'))).toEqual(cityLetters.map((l) => `letter-${l}`))
     expect(wrapper.find('#letter-B .m-city-selector__row').text()).toBe('北京')
@@ -45,7 +49,7 @@ describe('m-city-selector', () => {
   })
 
   it('typing "成" shows 成都 alone without the index; clearing brings the list and index back', async () => {
-    const wrapper = mountSelector()
+    const wrapper = await mountSelector()
     await typeKeyword(wrapper, '成')
     expect(wrapper.findAll('.m-city-selector__results .m-city-selector__row').map((r) => r.text())).toEqual(['成都'])
     expect(wrapper.find('.m-city-selector__list').exists()).toBe(false)
@@ -57,7 +61,7 @@ describe('m-city-selector', () => {
   })
 
   it.each([['blanks', '   '], ['no match', '纽约']])('a keyword of %s keeps the full list and the index', async (_case, text) => {
-    const wrapper = mountSelector()
+    const wrapper = await mountSelector()
     await typeKeyword(wrapper, text)
     expect(wrapper.find('.m-city-selector__results').exists()).toBe(false)
     expect(wrapper.findAll('.m-city-selector__section')).toHaveLength(cityLetters.length)
@@ -65,7 +69,7 @@ describe('m-city-selector', () => {
   })
 
   it('emits selectCity for a row, a chip and a search result; locateCity for the address', async () => {
-    const wrapper = mountSelector()
+    const wrapper = await mountSelector()
     await wrapper.find('#letter-K .m-city-selector__row').trigger('click')
     await wrapper.find('#letter-hot .m-city-selector__chip:nth-child(2)').trigger('click')
     await typeKeyword(wrapper, '鄂尔')
@@ -83,14 +87,14 @@ describe('m-city-selector', () => {
     beforeEach(() => vi.useFakeTimers())
     afterEach(() => vi.useRealTimers())
 
-    async function scrollTo(wrapper: ReturnType<typeof mountSelector>, offset: number) {
+    async function scrollTo(wrapper: Awaited<ReturnType<typeof mountSelector>>, offset: number) {
       const list = wrapper.find('.m-city-selector__list')
       ;(list.element as HTMLElement).scrollTop = offset
       await list.trigger('scroll')
     }
 
     it('follows the scrolling, and "#" again back at the start', async () => {
-      const wrapper = mountSelector()
+      const wrapper = await mountSelector()
       await flushPromises()
       await scrollTo(wrapper, 250)
       expect(activeLetters(wrapper)).toEqual(['B'])
@@ -99,7 +103,7 @@ describe('m-city-selector', () => {
     })
 
     it('a tap on "Z" jumps to its section and keeps "Z" lit through the jump for the pause', async () => {
-      const wrapper = mountSelector()
+      const wrapper = await mountSelector()
       await flushPromises()
       await wrapper.find('[data-entry="Z"]').trigger('click')
       expect(activeLetters(wrapper)).toEqual(['Z'])

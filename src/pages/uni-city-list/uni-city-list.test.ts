@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { getStorageSync, removeStorageSync } from '@/runtime/storage'
 
 const backOrHome = vi.fn(() => Promise.resolve())
@@ -13,8 +13,10 @@ describe('city list page', () => {
     backOrHome.mockClear()
   })
 
-  it('offers 北京, 成都 and 上海 as hot cities with an empty address', () => {
+  it('offers 北京, 成都 and 上海 as hot cities with an empty address', async () => {
     const wrapper = mount(CityList)
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(wrapper.findAll('.m-city-selector__chip').map((c) => c.text())).toEqual(['北京', '成都', '上海'])
     expect(wrapper.find('.m-city-selector__address').text()).toBe('')
   })
@@ -24,6 +26,8 @@ describe('city list page', () => {
     ['a list row', '#letter-R .m-city-selector__row:nth-child(2)', { city: '日照', lat: 35.4284, lng: 119.5072 }],
   ])('a pick from %s is stored under "selectCity" and the page goes back', async (_case, selector, expected) => {
     const wrapper = mount(CityList)
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await wrapper.find(selector).trigger('click')
     expect(getStorageSync('selectCity')).toEqual(expected)
     expect(backOrHome).toHaveBeenCalledTimes(1)
@@ -31,6 +35,8 @@ describe('city list page', () => {
 
   it('a tap on the location row changes nothing', async () => {
     const wrapper = mount(CityList)
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await wrapper.find('.m-city-selector__address').trigger('click')
     expect(getStorageSync('selectCity')).toBe('')
     expect(backOrHome).not.toHaveBeenCalled()
