@@ -1,8 +1,11 @@
 import type { ServerResponse } from 'node:http'
+import { encodePng, type Rgb } from './png'
 
-// Pictures drawn on request: a coloured card with a label, so the app has something real to
-// load for every image path without shipping binary files. Any path under "/images/" works,
-// also with the image server's style suffixes ("-Brixel30").
+// Pictures drawn on request, so the app has something real to load for every image path
+// without shipping binary files. Any path under "/images/" works, also with the image server's
+// style suffixes ("-Brixel30"). A ".png" path answers a small bitmap (a diagonal gradient): the
+// browser decodes those far more cheaply than an SVG, which it parses as a document of its own.
+// Any other path answers an SVG card with a label.
 
 const KIND_LABELS: Record<string, string> = {
   post: '帖子',
@@ -38,7 +41,15 @@ function hash(text: string): number {
 /** Only letters, digits and a few marks of the path reach the picture, so no markup can. */
 const safeName = (name: string): string => name.replace(/[^A-Za-z0-9_-]/g, '').slice(0, 24)
 
-export function renderPicture(imagePath: string): string {
+interface Picture {
+  width: number
+  height: number
+  hue: number
+  label: string
+  png: boolean
+}
+
+function describe(imagePath: string): Picture {
   const clean = imagePath.replace(/^\/+/, '').replace(/-Brixel\d+$/, '')
   const key = clean.replace(/\.[A-Za-z0-9]+$/, '')
   const segments = key.split('/')
@@ -51,7 +62,11 @@ export function renderPicture(imagePath: string): string {
   if (kind === 'post') height = 450 + (h % 5) * 100
   if (named) ({ width, height } = named)
   const label = named?.label ?? `${Object.hasOwn(KIND_LABELS, kind) ? KIND_LABELS[kind] : '图片'} ${name}`.trim()
-  const hue = h % 360
+  return { width, height, hue: h % 360, label, png: /\.png$/i.test(clean) }
+}
+
+export function renderPicture(imagePath: string): string {
+  const { width, height, hue, label } = describe(imagePath)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,42%)"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#g)"/>
@@ -59,8 +74,53 @@ export function renderPicture(imagePath: string): string {
 </svg>`
 }
 
+function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
+  const a = saturation * Math.min(lightness, 1 - lightness)
+  const f = (n: number) => {
+    const k = (n + hue / 30) % 12
+    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))))
+  }
+  return [f(0), f(8), f(4)]
+}
+
+/** Fits inside this square: a gradient needs few pixels, and the browser scales it up smoothly. */
+const PNG_MAX_SIDE = 240
+/** Steps of the gradient: a palette's worth is more than the eye tells apart between two colours. */
+const PNG_STEPS = 64
+
+/** The bitmap form: the SVG's colours and aspect ratio, without the label. */
+export function renderPng(imagePath: string): Buffer {
+  const picture = describe(imagePath)
+  const scale = Math.min(1, PNG_MAX_SIDE / Math.max(picture.width, picture.height))
+  const width = Math.max(1, Math.round(picture.width * scale))
+  const height = Math.max(1, Math.round(picture.height * scale))
+  const from = hslToRgb(picture.hue, 0.55, 0.62)
+  const to = hslToRgb((picture.hue + 40) % 360, 0.6, 0.42)
+  const mix = (c: number, t: number) => Math.round(from[c] + (to[c] - from[c]) * t)
+  const palette = Array.from({ length: PNG_STEPS }, (_, i): Rgb => {
+    const t = i / (PNG_STEPS - 1)
+    return [mix(0, t), mix(1, t), mix(2, t)]
+  })
+  const indices = new Uint8Array(width * height)
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      // Across the diagonal of the box, as the SVG's gradient runs.
+      const t = ((x + 0.5) / width + (y + 0.5) / height) / 2
+      indices[y * width + x] = Math.min(PNG_STEPS - 1, Math.floor(t * PNG_STEPS))
+    }
+  }
+  return encodePng(width, height, palette, indices)
+}
+
 export function sendPicture(res: ServerResponse, imagePath: string): void {
+  const headers = { 'Cache-Control': 'public, max-age=3600' }
+  if (describe(imagePath).png) {
+    const png = renderPng(imagePath)
+    res.writeHead(200, { ...headers, 'Content-Type': 'image/png', 'Content-Length': png.length })
+    res.end(png)
+    return
+  }
   const svg = renderPicture(imagePath)
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Content-Length': Buffer.byteLength(svg), 'Cache-Control': 'public, max-age=3600' })
+  res.writeHead(200, { ...headers, 'Content-Type': 'image/svg+xml; charset=utf-8', 'Content-Length': Buffer.byteLength(svg) })
   res.end(svg)
 }

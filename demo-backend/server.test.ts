@@ -1,14 +1,16 @@
 // @vitest-environment node
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
-import { request as httpRequest } from 'node:http'
+import { mkdtemp, mkdir, rm, utimes, writeFile } from 'node:fs/promises'
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { gunzipSync } from 'node:zlib'
 import WebSocket from 'ws'
 import { bareResult, error, failure, result } from './envelope'
 import { DEMO_LOGIN, DEMO_PASSWORD } from './seed/members'
 import { POST_COUNT } from './seed/posts'
 import { startDemoBackend, type DemoBackend } from './server'
+import { readPng } from './testPng'
 
 let backend: DemoBackend
 let root: string
@@ -48,6 +50,33 @@ function rawGet(p: string): Promise<{ status: number; text: string }> {
   })
 }
 
+interface RawAnswer {
+  status: number
+  headers: IncomingHttpHeaders
+  body: Buffer
+}
+
+/** A request with exactly the headers given (fetch adds its own Accept-Encoding and unzips). */
+function rawRequest(p: string, headers: Record<string, string> = {}, method = 'GET', body?: string): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port: backend.port, path: p, method, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
+    })
+    req.on('error', reject)
+    req.end(body)
+  })
+}
+
+const GZIP = { 'Accept-Encoding': 'gzip, deflate, br' }
+
+/** Fixture text well above the size gzip starts at. */
+const bigText = (line: string) => line.repeat(Math.ceil(4096 / line.length))
+const BIG_JS = bigText('export const answer = () => console.log("answer", 42)\n')
+const BIG_CSS = bigText('.card { color: #333; margin: 0 auto; }\n')
+const FONT = Buffer.from(Array.from({ length: 3000 }, (_, i) => (i * 31) & 0xff))
+
 async function waitFor<T>(probe: () => Promise<T | undefined | false>, ms = 2000): Promise<T> {
   const until = Date.now() + ms
   for (;;) {
@@ -63,6 +92,9 @@ beforeAll(async () => {
   await mkdir(path.join(root, 'app', 'assets'), { recursive: true })
   await writeFile(path.join(root, 'app', 'index.html'), '<!doctype html><title>Velmora</title>')
   await writeFile(path.join(root, 'app', 'assets', 'app.js'), 'console.log(1)')
+  await writeFile(path.join(root, 'app', 'assets', 'index-3f2a9c.js'), BIG_JS)
+  await writeFile(path.join(root, 'app', 'assets', 'kit-81bd.woff2'), FONT)
+  await writeFile(path.join(root, 'app', 'theme.css'), BIG_CSS)
   await writeFile(path.join(root, 'secret.txt'), 'top secret')
   backend = await startDemoBackend({ port: 0, quiet: true, staticDir: path.join(root, 'app') })
 })
@@ -112,6 +144,39 @@ describe('HTTP basics', () => {
     const res = await fetch(backend.url + '/api/token', { method: 'POST', body })
     expect(res.status).toBe(status)
     expect(((await res.json()) as any).error.code).toBe(status)
+  })
+})
+
+describe('compressed answers', () => {
+  const packages = (headers: Record<string, string>) =>
+    rawRequest('/api/travel/package/list', { 'Content-type': 'application/json', ...headers }, 'POST', JSON.stringify({ params: { page: 1, size: 20 } }))
+
+  it('gzips a large JSON answer for a client that accepts it, to the same bytes', async () => {
+    const plain = await packages({})
+    const zipped = await packages(GZIP)
+    expect(plain.body.length).toBeGreaterThan(1024)
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(zipped.headers['content-encoding']).toBe('gzip')
+    for (const answer of [plain, zipped]) {
+      expect(answer.headers.vary).toBe('Accept-Encoding')
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length)
+    }
+    expect(zipped.body.length).toBeLessThan(plain.body.length)
+    expect(gunzipSync(zipped.body)).toEqual(plain.body)
+  })
+
+  it.each([['gzip;q=0'], ['br'], ['identity']])('sends JSON as it is for Accept-Encoding %s', async (accept) => {
+    const answer = await packages({ 'Accept-Encoding': accept })
+    expect(answer.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(answer.body.toString('utf8')).result.records).toHaveLength(20)
+  })
+
+  it('sends a small JSON answer as it is', async () => {
+    const answer = await rawRequest('/api/hotel/banners', { ...GZIP }, 'POST', '{}')
+    expect(answer.body.length).toBeLessThan(1024)
+    expect(answer.headers['content-encoding']).toBeUndefined()
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length)
+    expect(Array.isArray(JSON.parse(answer.body.toString('utf8')).result)).toBe(true)
   })
 })
 
@@ -257,7 +322,7 @@ describe('home endpoints', () => {
 
     it('mixes relative, absolute and missing pictures', async () => {
       const { records } = await feed({ size: 100 })
-      expect(records.some((p: any) => /^post\/\d+\.svg$/.test(p.cover_image_url))).toBe(true)
+      expect(records.some((p: any) => /^post\/\d+\.png$/.test(p.cover_image_url))).toBe(true)
       expect(records.some((p: any) => p.cover_image_url.startsWith(`${backend.url}/images/post/`))).toBe(true)
       expect(records.some((p: any) => !p.cover_image_url && p.image_urls.length > 0)).toBe(true)
       expect(records.some((p: any) => !p.cover_image_url && p.image_urls.length === 0)).toBe(true)
@@ -271,7 +336,7 @@ describe('home endpoints', () => {
 })
 
 describe('pictures', () => {
-  it.each(['/images/post/12.svg', '/images/avatar/101.svg-Brixel30', '/images/wechat/login_bg.png'])('draws %s as SVG', async (p) => {
+  it.each(['/images/post/12.svg', '/images/avatar/101.svg-Brixel30', '/images/card/gold'])('draws %s as SVG', async (p) => {
     const res = await fetch(backend.url + p)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
@@ -285,6 +350,49 @@ describe('pictures', () => {
 
   it.each(['/images/__proto__/1.svg', '/images/constructor'])('survives the odd path %s', async (p) => {
     expect((await fetch(backend.url + p)).status).toBe(200)
+  })
+
+  describe('as PNG', () => {
+    async function png(p: string) {
+      const { status, headers, body } = await rawRequest(p, GZIP)
+      expect(status).toBe(200)
+      expect(headers['content-type']).toBe('image/png')
+      expect(headers['content-encoding']).toBeUndefined()
+      expect(Number(headers['content-length'])).toBe(body.length)
+      return body
+    }
+
+    // The shape follows the kind, as the SVGs' does; post covers vary in height.
+    it.each([
+      ['/images/banner/1.png', 750 / 320, 750 / 320],
+      ['/images/avatar/101.png', 1, 1],
+      ['/images/post/12.png', 600 / 850, 600 / 450],
+      ['/images/wechat/login_bg.png', 750 / 480, 750 / 480],
+      ['/images/__proto__/1.png', 1, 1],
+      ['/images/post/%3Cscript%3E.png', 600 / 850, 600 / 450],
+    ])('draws %s as a valid PNG', async (p, minAspect, maxAspect) => {
+      const picture = readPng(await png(p))
+      expect(picture.signatureOk).toBe(true)
+      expect(picture.chunks[0]).toMatchObject({ type: 'IHDR', data: { length: 13 } })
+      expect(picture.chunks.at(-1)?.type).toBe('IEND')
+      expect(picture.chunks.filter((c) => !c.crcOk).map((c) => c.type)).toEqual([])
+      expect(picture.inflated.length).toBe(picture.width * picture.height * picture.channels + picture.height)
+      expect(Math.max(picture.width, picture.height)).toBeLessThanOrEqual(240)
+      const aspect = picture.width / picture.height
+      expect(aspect).toBeGreaterThanOrEqual(minAspect * 0.98)
+      expect(aspect).toBeLessThanOrEqual(maxAspect * 1.02)
+      // A gradient, not a flat card.
+      expect(picture.rgbAt(0, 0)).not.toEqual(picture.rgbAt(picture.width - 1, picture.height - 1))
+    })
+
+    it.each(['-Brixel30', '-Brixel50'])('serves the same picture with the style suffix %s', async (suffix) => {
+      expect((await png('/images/avatar/3.png' + suffix)).equals(await png('/images/avatar/3.png'))).toBe(true)
+    })
+
+    it('takes its colour from the path', async () => {
+      const [one, two] = await Promise.all(['/images/post/1.png', '/images/post/2.png'].map(async (p) => readPng(await png(p))))
+      expect(one.rgbAt(0, 0)).not.toEqual(two.rgbAt(0, 0))
+    })
   })
 })
 
@@ -307,6 +415,64 @@ describe('static files', () => {
 
   it('answers 404 for a missing file', async () => {
     expect((await rawGet('/nothing.js')).status).toBe(404)
+  })
+
+  it.each([
+    ['/assets/index-3f2a9c.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/theme.css', undefined],
+  ])('answers %s with Cache-Control %s', async (p, expected) => {
+    expect((await rawRequest(p)).headers['cache-control']).toBe(expected)
+  })
+
+  describe('compression', () => {
+    it.each([
+      ['/assets/index-3f2a9c.js', BIG_JS, /^text\/javascript/],
+      ['/theme.css', BIG_CSS, /^text\/css/],
+    ])('gzips %s for a client that accepts it, to the same bytes', async (p, content, type) => {
+      for (let round = 0; round < 2; round++) {
+        const { headers, body } = await rawRequest(p, GZIP)
+        expect(headers['content-type']).toMatch(type)
+        expect(headers['content-encoding']).toBe('gzip')
+        expect(headers.vary).toBe('Accept-Encoding')
+        expect(Number(headers['content-length'])).toBe(body.length)
+        expect(body.length).toBeLessThan(content.length)
+        expect(gunzipSync(body).toString('utf8')).toBe(content)
+      }
+    })
+
+    it.each([
+      ['no Accept-Encoding', {}],
+      ['gzip refused', { 'Accept-Encoding': 'gzip;q=0, deflate' }],
+    ])('sends the file as it is with %s', async (_name, headers) => {
+      const answer = await rawRequest('/assets/index-3f2a9c.js', headers)
+      expect(answer.headers['content-encoding']).toBeUndefined()
+      expect(answer.headers.vary).toBe('Accept-Encoding')
+      expect(Number(answer.headers['content-length'])).toBe(Buffer.byteLength(BIG_JS))
+      expect(answer.body.toString('utf8')).toBe(BIG_JS)
+    })
+
+    it.each([
+      ['a woff2 font', '/assets/kit-81bd.woff2', FONT],
+      ['a file under the gzip threshold', '/assets/app.js', Buffer.from('console.log(1)')],
+    ])('leaves %s as it is', async (_name, p, content) => {
+      const answer = await rawRequest(p, GZIP)
+      expect(answer.headers['content-encoding']).toBeUndefined()
+      expect(Number(answer.headers['content-length'])).toBe(content.length)
+      expect(answer.body.equals(content)).toBe(true)
+    })
+
+    it('compresses a file again when it changes', async () => {
+      const file = path.join(root, 'app', 'late.js')
+      await writeFile(file, 'a'.repeat(3000))
+      expect(gunzipSync((await rawRequest('/late.js', GZIP)).body).toString()).toBe('a'.repeat(3000))
+      // Same size, later mtime: a rebuild that only the mtime tells apart.
+      await writeFile(file, 'b'.repeat(3000))
+      const later = new Date(Date.now() + 10_000)
+      await utimes(file, later, later)
+      expect(gunzipSync((await rawRequest('/late.js', GZIP)).body).toString()).toBe('b'.repeat(3000))
+    })
   })
 })
 

@@ -1,7 +1,12 @@
-import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
-import type { ServerResponse } from 'node:http'
+import { createReadStream, type Stats } from 'node:fs'
+import { readFile, stat } from 'node:fs/promises'
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http'
 import path from 'node:path'
+import { promisify } from 'node:util'
+import { gzip } from 'node:zlib'
+import { acceptsGzip, isCompressibleType, MIN_COMPRESS_BYTES } from './compression'
+
+const gzipAsync = promisify(gzip)
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,13 +48,53 @@ export function resolveStaticPath(root: string, urlPath: string): string | null 
   return file
 }
 
+interface Gzipped {
+  mtimeMs: number
+  size: number
+  data: Buffer
+}
+
+// The built app does not change while it is served, so each file is compressed once (at the
+// highest level); a rebuild changes the mtime and the next request compresses it again.
+const gzipCache = new Map<string, Gzipped>()
+
+async function gzippedFile(file: string, info: Stats): Promise<Buffer> {
+  const hit = gzipCache.get(file)
+  if (hit && hit.mtimeMs === info.mtimeMs && hit.size === info.size) return hit.data
+  const data = await gzipAsync(await readFile(file), { level: 9 })
+  gzipCache.set(file, { mtimeMs: info.mtimeMs, size: info.size, data })
+  return data
+}
+
+/** Hashed bundle names may be kept for good; the page that names them must be asked for again. */
+function cacheControl(rel: string): string | undefined {
+  if (rel.startsWith('assets' + path.sep)) return 'public, max-age=31536000, immutable'
+  if (rel === 'index.html') return 'no-cache'
+  return undefined
+}
+
 /** Serves the file; answers false when there is none and 'forbidden' for a path outside the root. */
 export async function serveStatic(res: ServerResponse, root: string, urlPath: string): Promise<boolean | 'forbidden'> {
   const file = resolveStaticPath(root, urlPath)
   if (!file) return 'forbidden'
   const info = await stat(file).catch(() => null)
   if (!info?.isFile()) return false
-  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'Content-Length': info.size })
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+  const headers: OutgoingHttpHeaders = { 'Content-Type': type }
+  const caching = cacheControl(path.relative(path.resolve(root), file))
+  if (caching) headers['Cache-Control'] = caching
+  if (isCompressibleType(type)) {
+    headers.Vary = 'Accept-Encoding'
+    if (info.size >= MIN_COMPRESS_BYTES && acceptsGzip(res.req.headers)) {
+      const data = await gzippedFile(file, info).catch(() => null)
+      if (data) {
+        res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': data.length })
+        res.end(data)
+        return true
+      }
+    }
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': info.size })
   await new Promise<void>((resolve) => {
     const stream = createReadStream(file)
     stream.on('error', () => {
