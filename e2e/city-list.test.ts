@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute } from './fixtures'
+import { test, expect, topFrame, topRoute, demoTokens, seedSession } from './fixtures'
 
 const CITY_LIST = '/#/pages/uni-city-list/uni-city-list'
 
@@ -113,4 +113,25 @@ test.describe('city list', () => {
     await expectListClosed(page)
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('selectCity'))) ?? 'null')).toEqual({ city: '上海', lat: 31.2304, lng: 121.4737 })
   })
+})
+
+test('a pick on the city list opened on top of the home tab hands the city back and shows the home tab again', async ({ page, demo }) => {
+  const tokens = await demoTokens(demo)
+  await seedSession(page, tokens)
+  // A "link" banner can open any registered page on top: here, the city list.
+  await demo.control('POST', '/__demo/faults', {
+    path: '/api/hotel/banners',
+    kind: 'reply',
+    body: { result: [{ id: 1, image_url: 'banner/1.png', data_type: 'link', link: '/pages/uni-city-list/uni-city-list' }] },
+  })
+  await page.goto('/')
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await topFrame(page).locator('.home__banners .van-swipe-item').first().click()
+  await expect.poll(() => topRoute(page)).toBe('pages/uni-city-list/uni-city-list')
+  const list = topFrame(page)
+  await list.locator('.m-city-selector__section .m-city-selector__row').first().click()
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  const picked = await page.evaluate(() => JSON.parse(localStorage.getItem('selectCity') ?? 'null'))
+  expect(picked).toEqual({ city: expect.any(String), lat: expect.any(Number), lng: expect.any(Number) })
+  await expect(page.locator('section.page-frame')).toHaveCount(1)
 })
