@@ -15,6 +15,8 @@ test.describe('notification socket against the demo backend', () => {
     await page.goto('/__harness/index.html')
     await page.locator('#connect').click()
     await expect(page.locator('#status')).toHaveText('connected')
+    // From here on the page's clock moves only when a test moves it: the delays are exact.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
   })
 
   test('connects with the token and sends heartbeats on open, every 30 s and after each frame', async ({ page, demo }) => {
