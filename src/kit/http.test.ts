@@ -1,82 +1,34 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { HttpClient, type HttpFailure, type HttpResponse } from './http'
+import { closedPortOrigin, startLoopbackServer, type CannedReply, type LoopbackServer, type SeenRequest } from '@/testing/loopbackServer'
 
-// A real loopback server: the client's requests go through ofetch and the window's fetch
-// (which checks CORS like a browser), so the server answers preflights for any origin.
+// A real loopback server: the client's requests go through ofetch and the window's fetch.
 
-interface Seen {
-  method: string
-  url: string
-  headers: IncomingHttpHeaders
-  body: string
-}
-
-interface Reply {
-  status?: number
-  body?: string
-  type?: string
-  /** Never answer (for time-outs). */
-  hang?: boolean
-}
-
-let server: Server
+let loop: LoopbackServer
 let origin = ''
-let seen: Seen[] = []
-let reply: (req: Seen) => Reply = () => ({ body: '{}' })
-const hanging: ServerResponse[] = []
+let seen: SeenRequest[] = []
+let reply: (req: SeenRequest) => CannedReply = () => ({ body: '{}' })
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    res.setHeader('access-control-allow-origin', '*')
-    res.setHeader('access-control-allow-methods', 'GET, POST, DELETE')
-    res.setHeader('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '')
-    if (req.method === 'OPTIONS') return void res.end()
-    let body = ''
-    req.on('data', (chunk: Buffer) => (body += chunk.toString()))
-    req.on('end', () => {
-      const entry = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body }
-      seen.push(entry)
-      const r = reply(entry)
-      if (r.hang) return void hanging.push(res)
-      res.statusCode = r.status ?? 200
-      res.setHeader('content-type', r.type ?? 'application/json')
-      res.end(r.body ?? '')
-    })
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  loop = await startLoopbackServer((req) => reply(req))
+  origin = loop.origin
 })
 
-afterAll(async () => {
-  server.closeAllConnections()
-  await new Promise((resolve) => server.close(resolve))
-})
+afterAll(() => loop.close())
 
 beforeEach(() => {
-  seen = []
+  seen = loop.reset()
   reply = () => ({ body: '{}' })
   // The window's fetch reports failed requests on the console.
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 
-afterEach(() => {
-  for (const res of hanging.splice(0)) res.destroy()
-})
+afterEach(() => loop.releaseHanging())
 
 function client(baseURL = origin): HttpClient {
   const c = new HttpClient()
   c.setConfig({ baseURL })
   return c
-}
-
-async function closedPortOrigin(): Promise<string> {
-  const probe = createServer()
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve))
-  const port = (probe.address() as AddressInfo).port
-  await new Promise((resolve) => probe.close(resolve))
-  return `http://127.0.0.1:${port}`
 }
 
 describe('URL joining', () => {

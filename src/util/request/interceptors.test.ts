@@ -1,6 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
@@ -9,63 +7,28 @@ import { showToast } from '@/runtime/ui'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { useUserStore } from '@/store/modules/user'
 import { HttpClient } from '@/kit/http'
+import { closedPortOrigin, startLoopbackServer, type CannedReply, type LoopbackServer, type SeenRequest } from '@/testing/loopbackServer'
 import * as interceptors from './interceptors'
 import { appConfig, dropEmptyFields, refreshToken, setupHttp, transportFailure } from './interceptors'
 
 // Requests go to a real loopback server through the app's client, so what is checked is what
 // the backend would receive and what a page would get back.
 
-interface Seen {
-  method: string
-  url: string
-  headers: IncomingHttpHeaders
-  body: string
-}
-
-interface Reply {
-  status?: number
-  /** A record is sent as JSON, a text as it is. */
-  body?: unknown
-  type?: string
-  hang?: boolean
-}
-
 const REFRESH_PATH = '/api/token/refresh'
 const NO_PAIR = { result: { success: false, code: 400, message: 'invalid refresh token' } }
 
-let server: Server
+let loop: LoopbackServer
 let origin = ''
-let seen: Seen[] = []
-let replyTo: Record<string, Reply> = {}
-const hanging: ServerResponse[] = []
+let seen: SeenRequest[] = []
+let replyTo: Record<string, CannedReply> = {}
 const inFlight: Promise<unknown>[] = []
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    res.setHeader('access-control-allow-origin', '*')
-    res.setHeader('access-control-allow-methods', 'GET, POST, DELETE')
-    res.setHeader('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '')
-    if (req.method === 'OPTIONS') return void res.end()
-    let body = ''
-    req.on('data', (chunk: Buffer) => (body += chunk.toString()))
-    req.on('end', () => {
-      const entry = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body }
-      seen.push(entry)
-      const r = replyTo[new URL(entry.url, origin).pathname] ?? { body: {} }
-      if (r.hang) return void hanging.push(res)
-      res.statusCode = r.status ?? 200
-      res.setHeader('content-type', r.type ?? 'application/json')
-      res.end(typeof r.body === 'string' ? r.body : JSON.stringify(r.body ?? {}))
-    })
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  loop = await startLoopbackServer((req) => replyTo[new URL(req.url, origin).pathname] ?? { body: {} })
+  origin = loop.origin
 })
 
-afterAll(async () => {
-  server.closeAllConnections()
-  await new Promise((resolve) => server.close(resolve))
-})
+afterAll(() => loop.close())
 
 let client: HttpClient
 
@@ -73,7 +36,7 @@ beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
   vi.mocked(showToast).mockClear()
-  seen = []
+  seen = loop.reset()
   replyTo = { [REFRESH_PATH]: { body: NO_PAIR } }
   appConfig.baseUrl = origin
   client = new HttpClient()
@@ -91,7 +54,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await settled()
-  for (const res of hanging.splice(0)) res.destroy()
+  loop.releaseHanging()
 })
 
 async function settled(): Promise<void> {
@@ -99,7 +62,7 @@ async function settled(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0))
 }
 
-function requestsTo(path: string): Seen[] {
+function requestsTo(path: string): SeenRequest[] {
   return seen.filter((s) => new URL(s.url, origin).pathname === path)
 }
 
@@ -113,14 +76,6 @@ async function outcomeOf(request: Promise<unknown>): Promise<{ completes: unknow
 
 function toasts(): string[] {
   return vi.mocked(showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.title))
-}
-
-async function closedPortOrigin(): Promise<string> {
-  const probe = createServer()
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve))
-  const port = (probe.address() as AddressInfo).port
-  await new Promise((resolve) => probe.close(resolve))
-  return `http://127.0.0.1:${port}`
 }
 
 it('setupHttp makes the client the app client, on the backend with a 60-second time-out', () => {
@@ -364,7 +319,7 @@ describe('refreshToken', () => {
     expect(requestsTo(REFRESH_PATH)).toHaveLength(2)
   })
 
-  const failures: Array<[string, Reply | 'refused']> = [
+  const failures: Array<[string, CannedReply | 'refused']> = [
     ['an answer without data', { body: { result: { success: true, code: 200 } } }],
     ['an answer with half the pair', { body: { result: { success: true, data: { access_token: 'AT-new' } } } }],
     ['a failure envelope', { body: NO_PAIR }],
