@@ -3,6 +3,7 @@ import { $emit } from '@/runtime/eventBus'
 import { setTabBarItem } from '@/runtime/tabBar'
 import { getCurrentPages } from '@/runtime/pageStack'
 import { localeMessages, type LocaleGroup } from './messages'
+import { isRecord } from '@/util/isRecord'
 
 export type { LocaleGroup, LocaleTable } from './messages'
 
@@ -34,10 +35,6 @@ export type TranslateParams = Record<string, unknown>
 
 function isSupported(code: unknown): code is LocaleCode {
   return typeof code === 'string' && supportedLocales.some((l) => l.code === code)
-}
-
-function isRecord(node: unknown): node is Record<string, unknown> {
-  return typeof node === 'object' && node !== null
 }
 
 export function getLocale(): LocaleCode {

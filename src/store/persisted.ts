@@ -5,8 +5,7 @@ import { getStorageSync } from '@/runtime/storage'
 
 export const isText = (value: unknown): value is string => typeof value === 'string'
 export const isFlag = (value: unknown): value is boolean => typeof value === 'boolean'
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+export { isRecord } from '@/util/isRecord'
 export const isList = (value: unknown): value is unknown[] => Array.isArray(value)
 
 export function loadStored<T>(key: string, empty: T, accepts: (value: unknown) => boolean): T {

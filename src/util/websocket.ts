@@ -1,5 +1,6 @@
 import { connectSocket, type SocketCloseEvent, type SocketOpenEvent, type SocketTask } from '@/runtime/socket'
 import { withoutQuery } from '@/util/request/mask'
+import { isRecord } from '@/util/isRecord'
 
 // One WebSocket kept alive for the app: connect time-out, queued sends, heartbeat, replies
 // matched by messageId and back-off reconnection. It knows nothing of what the frames mean.
@@ -65,9 +66,6 @@ type Timer = ReturnType<typeof setTimeout>
 
 const EVENT_NAMES: readonly WebSocketEventName[] = ['open', 'message', 'error', 'close', 'reconnect']
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** 1000, or an application code from 3000 to 4999; anything else would make the platform throw. */
 export function normalizeCloseCode(code: number): number {

@@ -1,5 +1,6 @@
 import { httpClient } from '@/util/request/interceptors'
 import type { PasswordLoginBody } from './authorizeForm'
+import { isRecord } from '@/util/isRecord'
 
 // The popup's backend calls. Each sends its arguments as the body itself; failures reach the
 // caller already toasted by the client.
@@ -29,7 +30,6 @@ export interface LoginSession {
   sessionId: string
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** Trades the phone-number control's one-time code for the number; '' when the answer has none. */

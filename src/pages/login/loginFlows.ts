@@ -10,6 +10,7 @@ import type { GoogleSignInModule, GoogleSignInReply } from '@/runtime/nativeModu
 import { useUserStore } from '@/store/modules/user'
 import type { UserInfo } from '@/api/types'
 import { tokensOf, type LoginAnswer } from './tokens'
+import { isRecord } from '@/util/isRecord'
 
 // The four ways in and the one finishing step. Failed requests were already toasted by the
 // response interceptor, so each way only closes its loading indicator when one fails; every
@@ -34,9 +35,6 @@ const SIGN_IN_LOADING = 'Login Loading...'
 // their taps; the icons' own guard keeps a second attempt from starting.
 const SIGN_IN_LOADING_OPTIONS = { title: SIGN_IN_LOADING, mask: false }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 // Request failures reach the member as the interceptor's toast; the console gets a line. Only
 // these fields: a failed request carries its body (a password) and headers (the token).

@@ -1,3 +1,5 @@
+import { isRecord } from '@/util/isRecord'
+
 // Where each login answer carries the token pair. The endpoints disagree, so the page names
 // the answer it holds and reads the pair from that place only.
 
@@ -14,10 +16,6 @@ const TOKEN_PATHS: Record<LoginAnswer, readonly string[]> = {
   email: ['token'],
   google: ['token'],
   oneTap: ['data'],
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function isToken(value: unknown): value is string {

@@ -9,6 +9,7 @@ import {
   type WebSocketManagerOptions,
   type WebSocketStatus,
 } from '@/util/websocket'
+import { isRecord } from '@/util/isRecord'
 
 // The app's notification socket: the one manager, its state for pages, a log of chat pushes and
 // of our own sends, and every chat push re-broadcast as "ws:message".
@@ -59,9 +60,6 @@ function entryId(): string {
   return `${Date.now()}${tail}`
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** What the manager passes on when a frame was not JSON: its text, or binary data. */
 function isUnparsedFrame(frame: unknown): boolean {

@@ -7,6 +7,7 @@ import { showToast } from '@/runtime/ui'
 import { useUserStore } from '@/store/modules/user'
 import { maskSecrets } from './mask'
 import type { ResultEnvelope } from '@/api/types'
+import { isRecord } from '@/util/isRecord'
 
 export const appConfig = {
   baseUrl: settings.baseUrl,
@@ -40,9 +41,6 @@ export function requestInterceptor(config: HttpRequestConfig): HttpRequestConfig
   return config
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function failureMessage(body: ResultEnvelope): string {
   let text = DEFAULT_MESSAGE
