@@ -19,12 +19,13 @@ export function withImageStyle(url: string, style: ImageStyle): string {
 
 /** A member avatar for a user card: relative paths go under the image server, then the card style. */
 export function resolveImageUrl(pathOrUrl: string): string {
-  let url = pathOrUrl
-  if (!url.includes('http')) {
-    const base = imgUrl.replace(/\/+$/, '')
-    url = base + (url.startsWith('/') ? '' : '/') + url
-  }
+  const url = pathOrUrl.includes('http') ? pathOrUrl : underImageServer(pathOrUrl)
   return withImageStyle(url, imageStyles.userCard)
+}
+
+/** A relative path under the image server's base, with exactly one "/" between them. */
+function underImageServer(path: string): string {
+  return imgUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
 }
 
 /** Any picture field: a relative path goes under the image server, a full URL stays; empty stays empty. */
@@ -32,5 +33,5 @@ export function imageSrc(pathOrUrl: string | null | undefined): string {
   if (!pathOrUrl) return ''
   // Any scheme (https:, blob:, data:) or a protocol-relative URL is already whole; our own static files too.
   if (/^(?:[a-z][a-z0-9+.-]*:|\/\/)/i.test(pathOrUrl) || pathOrUrl.startsWith('/static/')) return pathOrUrl
-  return imgUrl.replace(/\/+$/, '') + '/' + pathOrUrl.replace(/^\/+/, '')
+  return underImageServer(pathOrUrl)
 }
