@@ -97,7 +97,6 @@ function showTop(previous: PageEntry | undefined): void {
   if (top && top !== previous && mounted.has(top.id)) {
     void nextTick(() => runHooks(top.hooks.show, 'show'))
   }
-  notify()
 }
 
 /** Pages whose frame has mounted; a new frame runs its own first show. */
@@ -192,7 +191,6 @@ export function navigateBack(delta = 1, fromBrowser = false): Promise<void> {
 export function setNavigationBarTitle(title: string): void {
   const top = topPage()
   if (top) top.title = title
-  notify()
 }
 
 /** Quits the app; on the web there is nothing to return to, so the app shows a blank closed state. */
@@ -259,17 +257,6 @@ export function openInitialPage(): Promise<void> {
   if (navigated) return navigating.then(() => undefined)
   const url = initialUrl()
   return reLaunch(url)
-}
-
-// --- change listeners (tab bar, tests) ---------------------------------------------------
-
-const listeners = new Set<() => void>()
-export function onStackChange(fn: () => void): () => void {
-  listeners.add(fn)
-  return () => listeners.delete(fn)
-}
-function notify(): void {
-  for (const fn of listeners) fn()
 }
 
 /** Waits until queued navigations have finished (tests and start-up). */

@@ -35,10 +35,6 @@ export function setTabBarItem(index: number, patch: { text?: string }): void {
   if (patch.text !== undefined) item.text = patch.text
 }
 
-export function tabIndexOf(route: string): number {
-  return tabBarItems.findIndex((item) => item.pagePath === route)
-}
-
 /** A tab bar that a page draws itself; none of ours do, but the locale refresh honours one. */
 export interface PageTabBar {
   list: Array<{ key: string; text: string; [k: string]: unknown }>
