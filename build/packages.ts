@@ -1,7 +1,8 @@
-// The sub-packages: each is one lazy chunk, named after its folder under src/pages.
-export const subPackageDirs = ['order', 'hotel', 'travel', 'goods', 'member', 'graphic']
+import { subPackageDirs } from '../src/config/packages.ts'
+
+export { subPackageDirs }
 
 export function chunkOf(moduleId: string): string | undefined {
   const m = /\/src\/pages\/([^/]+)\//.exec(moduleId.replace(/\\/g, '/'))
-  return m && subPackageDirs.includes(m[1]) ? `pages-${m[1]}` : undefined
+  return m && (subPackageDirs as readonly string[]).includes(m[1]) ? `pages-${m[1]}` : undefined
 }

@@ -3,15 +3,17 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { kit } from '@/kit'
 import { customIcons } from '@/kit/iconFont'
-import { setupHttp } from '@/util/request/interceptors'
+import { setupHttp } from '@/net/request/interceptors'
 import { translate, initLocale } from '@/locale'
 import { startApp } from '@/runtime/app'
-import { pageHelpersPlugin } from '@/util/pageHelpersPlugin'
+import { pageHelpersPlugin } from '@/kit/pageHelpers'
 import { installPlatformProviders } from '@/runtime/providers'
+import { bindSessionToHttp } from '@/store/modules/user'
 
 installPlatformProviders()
 const app = createApp(App)
 app.use(createPinia())
+bindSessionToHttp()
 app.use(kit, {
   httpIns: setupHttp,
   unit: 'rpx',

@@ -4,8 +4,8 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { kit } from '@/kit'
 import { customIcons } from '@/kit/iconFont'
-import { setupHttp } from '@/util/request/interceptors'
-import { pageHelpersPlugin } from '@/util/pageHelpersPlugin'
+import { setupHttp } from '@/net/request/interceptors'
+import { pageHelpersPlugin } from '@/kit/pageHelpers'
 import Harness from './Harness.vue'
 
 const app = createApp(Harness)

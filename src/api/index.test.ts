@@ -32,7 +32,7 @@ const fake = vi.hoisted(() => {
   }
 })
 
-vi.mock('@/util/request/interceptors', () => ({ httpClient: fake.client }))
+vi.mock('@/net/request/interceptors', () => ({ httpClient: fake.client }))
 
 import * as api from './index'
 

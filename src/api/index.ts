@@ -2,7 +2,7 @@
 // its method, path and the form its arguments travel in; answers and failures are those of
 // `httpClient` (unwrapped envelope, failures already toasted), so nothing here handles errors
 // or repeats a request.
-import { httpClient } from '@/util/request/interceptors'
+import { httpClient } from '@/net/request/interceptors'
 import type { HttpOptions } from '@/kit/http'
 import type {
   Address,

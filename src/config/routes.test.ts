@@ -1,5 +1,12 @@
 import { describe, it, expect } from 'vitest'
-import { routes, packageOf, findRoute, isTabRoute, entryRoute, unregisteredPaths } from './routes'
+import { existsSync, readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { routes, packageOf, findRoute, isTabRoute, entryRoute, unregisteredPaths, pagesNotBuilt } from './routes'
+import { subPackageDirs } from './packages'
+
+// Tests run from the project root.
+const srcDir = resolve('src') + '/'
+const hasPageFile = (route: string) => existsSync(`${srcDir}${route}.vue`)
 
 describe('route table', () => {
   it('has 67 unique routes with the entry page first', () => {
@@ -42,5 +49,25 @@ describe('route table', () => {
   it('does not register the four linked-to paths', () => {
     for (const path of unregisteredPaths) expect(findRoute(path)).toBeUndefined()
     expect(isTabRoute('pages/goods/list')).toBe(false)
+  })
+
+  it('gives every route its page file, or lists it as not built so it shows the not-available page', () => {
+    const unaccounted = routes.filter((r) => !hasPageFile(r.path) && !pagesNotBuilt.includes(r.path)).map((r) => r.path)
+    expect(unaccounted).toEqual([])
+    // A built page must leave the list, or it would be hidden behind the not-available page.
+    expect(pagesNotBuilt.filter(hasPageFile)).toEqual([])
+    expect(pagesNotBuilt.filter((p) => !findRoute(p))).toEqual([])
+  })
+
+  it('loads exactly the sub-packages lazily and every other folder eagerly', () => {
+    // The registry's globs must be literal for the bundler, so they are checked against the list.
+    const registry = readFileSync(`${srcDir}runtime/pageRegistry.ts`, 'utf8')
+    const folders = (eager: boolean) => {
+      const line = registry.split('\n').find((l) => l.includes('import.meta.glob') && l.includes('eager: true') === eager)!
+      return /pages\/\{([^}]+)\}/.exec(line)![1].split(',').sort()
+    }
+    expect(folders(false)).toEqual([...subPackageDirs].sort())
+    const mainFolders = [...new Set(routes.filter((r) => !packageOf(r.path)).map((r) => r.path.split('/')[1]))].sort()
+    expect(folders(true)).toEqual(mainFolders)
   })
 })

@@ -1,8 +1,8 @@
 // Every page of the app under its path. Opening a page always goes through these paths.
 
-export type PackageRoot = 'pages/order' | 'pages/hotel' | 'pages/travel' | 'pages/goods' | 'pages/member' | 'pages/graphic'
+import { subPackageRoots, type PackageRoot } from './packages'
 
-export const subPackageRoots: PackageRoot[] = ['pages/order', 'pages/hotel', 'pages/travel', 'pages/goods', 'pages/member', 'pages/graphic']
+export { subPackageRoots, type PackageRoot }
 
 export interface RouteDef {
   path: string
@@ -98,6 +98,73 @@ export const routes: RouteDef[] = [
 ]
 
 export const entryRoute = routes[0].path
+
+// Routes whose page is not built yet: they open the not-available page on purpose. A page that
+// gets built leaves this list (a test holds the two together).
+export const pagesNotBuilt: readonly string[] = [
+  'pages/index/social',
+  'pages/index/message',
+  'pages/index/itinerary',
+  'pages/index/member',
+  'pages/message/setting',
+  'pages/message/message',
+  'pages/scenic/list',
+  'pages/scenic/detail',
+  'pages/order/list',
+  'pages/order/detail',
+  'pages/order/confirm',
+  'pages/order/payment/method',
+  'pages/order/payment/result',
+  'pages/order/refund/refund',
+  'pages/order/refund/detail',
+  'pages/order/express/express-detail',
+  'pages/order/restaurant/restaurant',
+  'pages/order/restaurant/confirm',
+  'pages/order/restaurant/result',
+  'pages/hotel/list',
+  'pages/hotel/hotel',
+  'pages/hotel/confirm',
+  'pages/hotel/order',
+  'pages/hotel/orderDetail',
+  'pages/hotel/agreement',
+  'pages/hotel/sign',
+  'pages/hotel/htoelVr',
+  'pages/hotel/payment/method',
+  'pages/hotel/payment/result',
+  'pages/hotel/comment/add',
+  'pages/hotel/comment/list',
+  'pages/travel/group',
+  'pages/travel/detail',
+  'pages/travel/list',
+  'pages/travel/order',
+  'pages/travel/create',
+  'pages/travel/customization',
+  'pages/goods/list',
+  'pages/goods/search',
+  'pages/goods/cart',
+  'pages/goods/detail',
+  'pages/goods/comment/comment-list',
+  'pages/goods/comment/add-comment',
+  'pages/member/personal',
+  'pages/member/address/list',
+  'pages/member/address/detail',
+  'pages/member/wallet/index',
+  'pages/member/wallet/recharge',
+  'pages/member/wallet/score-balance',
+  'pages/member/wallet/withdraw',
+  'pages/member/wallet/withdraw-log',
+  'pages/member/signin/index',
+  'pages/member/vip/vip',
+  'pages/member/hotel/hotel',
+  'pages/member/archive/archive',
+  'pages/member/profile/user-profile',
+  'pages/member/profile/edit-profile',
+  'pages/member/profile/add-posts',
+  'pages/member/profile/topic',
+  'pages/member/profile/follow',
+  'pages/member/profile/recommend',
+  'pages/graphic/detail',
+]
 
 /** Paths that pages link to but the app does not register. */
 export const unregisteredPaths = ['pages/app/coupon/list', 'pages/commission/index', 'pages/goods/activity/sort', 'pages/index/apply']

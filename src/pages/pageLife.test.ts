@@ -8,8 +8,8 @@ import { translate } from '@/locale'
 
 // Opening and leaving pages many times must leave nothing behind: no listener, no timer.
 
-vi.mock('@/util/request/interceptors', async (original) => {
-  const real = await original<typeof import('@/util/request/interceptors')>()
+vi.mock('@/net/request/interceptors', async (original) => {
+  const real = await original<typeof import('@/net/request/interceptors')>()
   const quiet = { post: vi.fn(async () => ({ records: [], page: 0 })), get: vi.fn(async () => ({})) }
   return { ...real, httpClient: quiet }
 })

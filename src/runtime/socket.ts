@@ -1,4 +1,4 @@
-import { withoutQuery } from '@/util/request/mask'
+import { withoutQuery } from '@/util/mask'
 
 // The platform's WebSocket client, in the phone runtime's shape: a task with callbacks and
 // send/close reports. The browser provider wraps `WebSocket`; tests install a fake.

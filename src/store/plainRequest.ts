@@ -1,6 +1,6 @@
 import { ofetch } from 'ofetch'
 import { appInfo } from '@/config/settings'
-import { appConfig } from '@/util/request/interceptors'
+import { appConfig } from '@/config/appConfig'
 import type { ResultEnvelope } from '@/api/types'
 import { isRecord } from './persisted'
 

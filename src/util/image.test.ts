@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 
-vi.mock('@/util/request/interceptors', () => ({
+vi.mock('@/config/appConfig', () => ({
   appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' },
 }))
 

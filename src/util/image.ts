@@ -1,4 +1,4 @@
-import { appConfig } from '@/util/request/interceptors'
+import { appConfig } from '@/config/appConfig'
 
 /** The image server's base, ending in "/"; views append relative paths such as "wechat/no_data.png". */
 export const imgUrl: string = appConfig.imageUrl

@@ -1,4 +1,4 @@
-import { appConfig } from '@/util/request/interceptors'
+import { appConfig } from '@/config/appConfig'
 
 export const NOTIFICATION_PATH = '/ws/notifications'
 

@@ -12,8 +12,8 @@ interface Call {
   fail: (err?: unknown) => void
 }
 const client = vi.hoisted(() => ({ calls: [] as Call[], post: null as unknown as (path: string, body: Record<string, unknown>) => Promise<unknown> }))
-vi.mock('@/util/request/interceptors', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/util/request/interceptors')>()),
+vi.mock('@/net/request/interceptors', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/net/request/interceptors')>()),
   httpClient: client,
 }))
 
@@ -34,14 +34,14 @@ const ui = vi.hoisted(() => {
 vi.mock('@/runtime/ui', () => ui)
 
 const upload = vi.hoisted(() => ({ onUploadFile: vi.fn() }))
-vi.mock('@/util/upload', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/util/upload')>()),
+vi.mock('@/net/upload', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/net/upload')>()),
   onUploadFile: upload.onUploadFile,
 }))
 
 const { default: Authorize } = await import('./authorize.vue')
 const { useUserStore } = await import('@/store/modules/user')
-const { registerMappedStores } = await import('@/util/storeMapping')
+const { registerMappedStores } = await import('@/store/storeMapping')
 const { setPlatformCodeProvider, PlatformCodeError } = await import('@/runtime/platformCode')
 const { setImagePickerProvider, resetImagePickerProvider } = await import('@/runtime/imagePicker')
 const { getStorageSync, setStorageSync } = await import('@/runtime/storage')

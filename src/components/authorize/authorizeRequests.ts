@@ -1,4 +1,4 @@
-import { httpClient } from '@/util/request/interceptors'
+import { httpClient } from '@/net/request/interceptors'
 import type { PasswordLoginBody } from './authorizeForm'
 import { isRecord } from '@/util/isRecord'
 

@@ -2,7 +2,7 @@
 // Post titles come from parsing member HTML, so they are checked against a faithful parser.
 import { describe, it, expect, vi } from 'vitest'
 
-vi.mock('@/util/request/interceptors', () => ({ appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' } }))
+vi.mock('@/config/appConfig', () => ({ appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' } }))
 
 const { formatSalesCount, formatPrice, showsMemberPrice, pictureUrl, postCover, postTitle, isRankingCard, rankBadge } = await import('./cardRules')
 

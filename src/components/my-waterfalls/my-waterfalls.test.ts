@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Post, Product, RankingCard } from '@/api/types'
 
-vi.mock('@/util/request/interceptors', () => ({ appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' } }))
+vi.mock('@/config/appConfig', () => ({ appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' } }))
 const navigateTo = vi.fn((_url: string) => Promise.resolve())
 vi.mock('@/runtime/pageStack', () => ({
   navigateTo: (url: string) => navigateTo(url),

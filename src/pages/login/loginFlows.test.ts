@@ -26,7 +26,7 @@ const http = vi.hoisted(() => {
     },
   }
 })
-vi.mock('@/util/request/interceptors', () => ({
+vi.mock('@/net/request/interceptors', () => ({
   httpClient: http.client,
   appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' },
 }))

@@ -1,6 +1,6 @@
 import { translate } from '@/locale'
 import { settings } from '@/config/settings'
-import { httpClient } from '@/util/request/interceptors'
+import { httpClient } from '@/net/request/interceptors'
 import { reLaunch } from '@/runtime/pageStack'
 import { setStorageSync } from '@/runtime/storage'
 import { getSystemInfoSync } from '@/runtime/system'

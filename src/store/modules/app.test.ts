@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import { appConfig } from '@/util/request/interceptors'
+import { appConfig } from '@/config/appConfig'
 import type { CheckoutGoods } from '@/api/types'
-import { errorEnvelope, fakeBackend, ok } from '../fakeBackend'
+import { errorEnvelope, fakeBackend, ok } from '@/testing/fakeBackend'
 import { useAppStore } from './app'
 
 let backend: ReturnType<typeof fakeBackend>

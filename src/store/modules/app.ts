@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
-import { appConfig } from '@/util/request/interceptors'
+import { appConfig } from '@/config/appConfig'
 import type { CheckoutGoods, City, ProductCategory, ShopConfig, ShopOrderState } from '@/api/types'
 import { isList, isRecord, loadStored } from '../persisted'
 import { plainRequest, resultOf } from '../plainRequest'

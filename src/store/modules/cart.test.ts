@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import { appConfig } from '@/util/request/interceptors'
+import { appConfig } from '@/config/appConfig'
 import type { CartLine, RestaurantCartLine } from '@/api/types'
-import { errorEnvelope, fakeBackend, ok, refused, settle } from '../fakeBackend'
+import { errorEnvelope, fakeBackend, ok, refused, settle } from '@/testing/fakeBackend'
 import { useCartStore } from './cart'
 
 let backend: ReturnType<typeof fakeBackend>

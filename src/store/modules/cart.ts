@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import { maskSecrets } from '@/util/request/mask'
+import { maskSecrets } from '@/util/mask'
 import type { CartLine, RestaurantCartLine } from '@/api/types'
 import { isList, isRecord, loadStored } from '../persisted'
 import { envelopeOf, plainRequest, resultOf, type PlainAnswer } from '../plainRequest'

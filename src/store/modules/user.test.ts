@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { OneTapLoginError, setOneTapLoginProvider, type OneTapLogin } from '@/runtime/platformLogin'
-import { appConfig } from '@/util/request/interceptors'
+import { appConfig } from '@/config/appConfig'
 import type { VipInfo } from '@/api/types'
-import { errorEnvelope, fakeBackend, ok, refused, settle } from '../fakeBackend'
+import { errorEnvelope, fakeBackend, ok, refused, settle } from '@/testing/fakeBackend'
 
 const socket = vi.hoisted(() => ({ disconnect: vi.fn() }))
 vi.mock('./websocket', () => ({ useWebsocketStore: () => socket }))

@@ -1,11 +1,12 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { oneTapLogin, type AuthResult } from '@/runtime/platformLogin'
-import { maskSecrets } from '@/util/request/mask'
+import { maskSecrets } from '@/util/mask'
 import type { Address, StoreInfo, Topic, UserInfo, VipInfo } from '@/api/types'
 import { isFlag, isRecord, isText, loadStored } from '../persisted'
 import { plainRequest, resultOf } from '../plainRequest'
 import { useWebsocketStore } from './websocket'
+import { registerSessionHooks } from '@/net/request/interceptors'
 
 // The session and the signed-in member for the whole run. The store's own requests carry
 // the in-memory token, so a login takes effect here before anything else reads storage.
@@ -272,3 +273,10 @@ export const useUserStore = defineStore('user', {
     },
   },
 })
+
+/** Lets the HTTP layer hand a refreshed token to the session without importing the store. */
+export function bindSessionToHttp(): void {
+  registerSessionHooks({
+    tokenRefreshed: (accessToken) => useUserStore().setAccessToken(accessToken),
+  })
+}

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { installFakeSockets, type FakeSocket, type FakeSockets } from '@/runtime/fakeSocket'
+import { installFakeSockets, type FakeSocket, type FakeSockets } from '@/testing/fakeSocket'
 import { $on, $off } from '@/runtime/eventBus'
 import { useWebsocketStore } from './websocket'
 

@@ -8,7 +8,7 @@ import {
   type ReplyCallback,
   type WebSocketManagerOptions,
   type WebSocketStatus,
-} from '@/util/websocket'
+} from '@/net/websocket'
 import { isRecord } from '@/util/isRecord'
 
 // The app's notification socket: the one manager, its state for pages, a log of chat pushes and

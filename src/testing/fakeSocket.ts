@@ -1,4 +1,4 @@
-import { setSocketProvider, type SocketCloseEvent, type SocketConnectOptions, type SocketOpenEvent, type SocketTask } from './socket'
+import { setSocketProvider, type SocketCloseEvent, type SocketConnectOptions, type SocketOpenEvent, type SocketTask } from '@/runtime/socket'
 
 // A stand-in for the platform socket, for unit tests: the test plays the server side.
 

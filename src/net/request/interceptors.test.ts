@@ -5,11 +5,12 @@ vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
 import { showToast } from '@/runtime/ui'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import { useUserStore } from '@/store/modules/user'
+import { bindSessionToHttp, useUserStore } from '@/store/modules/user'
 import { HttpClient } from '@/kit/http'
 import { closedPortOrigin, startLoopbackServer, type CannedReply, type LoopbackServer, type SeenRequest } from '@/testing/loopbackServer'
 import * as interceptors from './interceptors'
-import { appConfig, dropEmptyFields, refreshToken, setupHttp, transportFailure } from './interceptors'
+import { appConfig } from '@/config/appConfig'
+import { dropEmptyFields, refreshToken, setupHttp, transportFailure } from './interceptors'
 
 // Requests go to a real loopback server through the app's client, so what is checked is what
 // the backend would receive and what a page would get back.
@@ -35,6 +36,7 @@ let client: HttpClient
 beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
+  bindSessionToHttp()
   vi.mocked(showToast).mockClear()
   seen = loop.reset()
   replyTo = { [REFRESH_PATH]: { body: NO_PAIR } }

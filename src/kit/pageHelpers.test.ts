@@ -3,13 +3,13 @@ import { defineComponent, h, inject } from 'vue'
 import { createPinia, defineStore, setActivePinia } from 'pinia'
 import { mount } from '@vue/test-utils'
 
-vi.mock('@/util/request/interceptors', () => ({
+vi.mock('@/config/appConfig', () => ({
   appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' },
 }))
 
-const { pageHelpersPlugin, pageHelpers } = await import('./pageHelpersPlugin')
-const { onJump } = await import('./navigation')
-const { mapStoreState } = await import('./storeMapping')
+const { pageHelpersPlugin, pageHelpers } = await import('./pageHelpers')
+const { onJump } = await import('@/util/navigation')
+const { mapStoreState } = await import('@/store/storeMapping')
 
 describe('pageHelpersPlugin', () => {
   it('lets every page call the helpers by name, in its view and through inject', () => {

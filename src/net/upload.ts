@@ -1,8 +1,8 @@
 import { uploadFile, type UploadAnswer, type UploadSource } from '@/runtime/upload'
 import { showToast } from '@/runtime/ui'
 import { settings, appInfo } from '@/config/settings'
-import { appConfig } from '@/util/request/interceptors'
-import { maskSecrets } from '@/util/request/mask'
+import { appConfig } from '@/config/appConfig'
+import { maskSecrets } from '@/util/mask'
 import { useUserStore } from '@/store/modules/user'
 
 // Picture uploads: the upload endpoint, one file at a time, and the upload lists of the

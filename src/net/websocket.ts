@@ -1,5 +1,5 @@
 import { connectSocket, type SocketCloseEvent, type SocketOpenEvent, type SocketTask } from '@/runtime/socket'
-import { withoutQuery } from '@/util/request/mask'
+import { withoutQuery } from '@/util/mask'
 import { isRecord } from '@/util/isRecord'
 
 // One WebSocket kept alive for the app: connect time-out, queued sends, heartbeat, replies

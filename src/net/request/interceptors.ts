@@ -1,18 +1,14 @@
 import { ofetch } from 'ofetch'
 import type { HttpClient, HttpFailure, HttpRequestConfig, HttpResponse } from '@/kit/http'
 import { kitClient } from '@/kit'
-import { settings, appInfo } from '@/config/settings'
+import { appInfo } from '@/config/settings'
+import { appConfig } from '@/config/appConfig'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
-import { useUserStore } from '@/store/modules/user'
-import { maskSecrets } from './mask'
+import { maskSecrets } from '@/util/mask'
 import type { ResultEnvelope } from '@/api/types'
 import { isRecord } from '@/util/isRecord'
 
-export const appConfig = {
-  baseUrl: settings.baseUrl,
-  imageUrl: settings.imageUrl,
-}
 
 /** The app's one HTTP client; start-up hands the kit's client to `setupHttp`. */
 export let httpClient: HttpClient = kitClient
@@ -89,6 +85,17 @@ export function setupHttp(client: HttpClient): void {
   client.interceptors.response.use(responseInterceptor, transportFailure)
 }
 
+/** What the session owner wants to hear from the HTTP layer; registered by the user store. */
+export interface SessionHooks {
+  tokenRefreshed(accessToken: string): void
+}
+
+let sessionHooks: SessionHooks | undefined
+
+export function registerSessionHooks(hooks: SessionHooks): void {
+  sessionHooks = hooks
+}
+
 export interface TokenPair {
   access_token: string
   refresh_token: string
@@ -108,6 +115,6 @@ export async function refreshToken(): Promise<TokenPair> {
   if (!isRecord(data) || !data.access_token || !data.refresh_token) throw new Error('token refresh answered no token pair')
   setStorageSync('access_token', data.access_token)
   setStorageSync('refresh_token', data.refresh_token)
-  useUserStore().setAccessToken(String(data.access_token))
+  sessionHooks?.tokenRefreshed(String(data.access_token))
   return { access_token: String(data.access_token), refresh_token: String(data.refresh_token) }
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { installFakeSockets, type FakeSocket, type FakeSockets } from '@/runtime/fakeSocket'
+import { installFakeSockets, type FakeSocket, type FakeSockets } from '@/testing/fakeSocket'
 import { WebSocketManager, normalizeCloseCode, type ReconnectEvent, type WebSocketManagerOptions } from './websocket'
 
 const TOKEN = 'tok-SECRET-123'

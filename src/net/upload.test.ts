@@ -11,7 +11,7 @@ vi.mock('@/config/settings', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/config/settings')>()
   return { ...real, settings: { ...real.settings, uploadToken: 'brisky--lanterns--20260115' } }
 })
-vi.mock('@/util/request/interceptors', () => ({
+vi.mock('@/config/appConfig', () => ({
   appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' },
 }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
