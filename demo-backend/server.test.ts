@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { mkdtemp, mkdir, rm, utimes, writeFile } from 'node:fs/promises'
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
@@ -10,6 +9,7 @@ import { bareResult, error, failure, result } from './envelope'
 import { DEMO_LOGIN, DEMO_PASSWORD } from './seed/members'
 import { POST_COUNT } from './seed/posts'
 import { startDemoBackend, type DemoBackend } from './server'
+import { rawRequest as sendRaw } from './testClient'
 import { readPng } from './testPng'
 
 let backend: DemoBackend
@@ -36,37 +36,13 @@ async function login(): Promise<{ access_token: string; refresh_token: string }>
   return json.result.data.token
 }
 
-/** A raw GET, so "../" reaches the server as written (fetch would normalise it away). */
-function rawGet(p: string): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port: backend.port, path: p }, (res) => {
-      let text = ''
-      res.setEncoding('utf8')
-      res.on('data', (c: string) => (text += c))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }))
-    })
-    req.on('error', reject)
-    req.end()
-  })
-}
-
-interface RawAnswer {
-  status: number
-  headers: IncomingHttpHeaders
-  body: Buffer
-}
-
 /** A request with exactly the headers given (fetch adds its own Accept-Encoding and unzips). */
-function rawRequest(p: string, headers: Record<string, string> = {}, method = 'GET', body?: string): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port: backend.port, path: p, method, headers }, (res) => {
-      const chunks: Buffer[] = []
-      res.on('data', (c: Buffer) => chunks.push(c))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
-    })
-    req.on('error', reject)
-    req.end(body)
-  })
+const rawRequest = (p: string, headers: Record<string, string> = {}, method = 'GET', body?: string) => sendRaw(backend.url, p, headers, method, body)
+
+/** A raw GET, so "../" reaches the server as written (fetch would normalise it away). */
+async function rawGet(p: string): Promise<{ status: number; text: string }> {
+  const { status, body } = await rawRequest(p)
+  return { status, text: body.toString('utf8') }
 }
 
 const GZIP = { 'Accept-Encoding': 'gzip, deflate, br' }
@@ -96,7 +72,7 @@ beforeAll(async () => {
   await writeFile(path.join(root, 'app', 'assets', 'kit-81bd.woff2'), FONT)
   await writeFile(path.join(root, 'app', 'theme.css'), BIG_CSS)
   await writeFile(path.join(root, 'secret.txt'), 'top secret')
-  backend = await startDemoBackend({ port: 0, quiet: true, staticDir: path.join(root, 'app') })
+  backend = await startDemoBackend({ port: 0, quiet: true, controls: true, staticDir: path.join(root, 'app') })
 })
 
 afterAll(async () => {
