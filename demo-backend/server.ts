@@ -9,6 +9,7 @@ import { describeForm, isMultipart, readMultipart, type FormPart } from './multi
 import { RequestLog } from './requestLog'
 import { argsOf, notFound, Reply, Router, type RequestContext } from './router'
 import { createDemoData } from './seed'
+import { demoPasswordHash } from './seed/members'
 import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic } from './staticFiles'
@@ -157,9 +158,10 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   })
   const port = (server.address() as AddressInfo).port
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
+  const demoPassword = await demoPasswordHash()
 
   live = {
-    data: createDemoData(origin),
+    data: createDemoData(origin, demoPassword),
     sessions,
     settings: {
       uploadToken: opts.uploadToken ?? (process.env.DEMO_UPLOAD_TOKEN || 'demo-upload-token'),
@@ -187,7 +189,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     })
     .add('POST', '/__demo/reset', () => {
       // Everything back to a fresh start, so one browser test cannot leak into the next.
-      state.data = createDemoData(origin)
+      state.data = createDemoData(origin, demoPassword)
       sessions.clear()
       faults.clear()
       log.clear()
