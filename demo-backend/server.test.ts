@@ -5,7 +5,7 @@ import path from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { gunzipSync } from 'node:zlib'
 import WebSocket from 'ws'
-import { bareResult, error, failure, result } from './envelope'
+import { bareResult, error, failure, MAX_JSON_DEPTH, result } from './envelope'
 import { DEMO_LOGIN, DEMO_PASSWORD } from './seed/members'
 import { POST_COUNT } from './seed/posts'
 import { startDemoBackend, type DemoBackend } from './server'
@@ -113,13 +113,36 @@ describe('HTTP basics', () => {
     expect(res.headers.get('access-control-allow-headers')).toMatch(/lang/)
   })
 
+  const nested = (levels: number, open = '[', close = ']') => open.repeat(levels) + close.repeat(levels)
+
   it.each([
     ['malformed JSON', '{"username":', 400],
     ['a body over the limit', JSON.stringify({ pad: 'x'.repeat(1024 * 1024 + 10) }), 413],
+    ['lists nested 65 deep', nested(MAX_JSON_DEPTH + 1), 400],
+    ['records nested 65 deep', '{"a":'.repeat(MAX_JSON_DEPTH + 1) + '1' + '}'.repeat(MAX_JSON_DEPTH + 1), 400],
+    ['lists nested 200000 deep', nested(200_000), 400],
+    ['lists nested deep and never closed', '['.repeat(100_000), 400],
   ])('refuses %s with an error envelope', async (_name, body, status) => {
     const res = await fetch(backend.url + '/api/token', { method: 'POST', body })
     expect(res.status).toBe(status)
     expect(((await res.json()) as any).error.code).toBe(status)
+  })
+})
+
+describe('nesting', () => {
+  it.each([
+    ['lists nested 64 deep', `{"params":{"page":1,"tags":${'['.repeat(MAX_JSON_DEPTH - 2)}${']'.repeat(MAX_JSON_DEPTH - 2)}}}`],
+    ['brackets inside a text', JSON.stringify({ keyword: '[{'.repeat(5000) + '\\"[' }) ],
+  ])('takes %s', async (_name, body) => {
+    const res = await fetch(backend.url + '/api/travel/package/list', { method: 'POST', body })
+    expect(res.status).toBe(200)
+    expect(((await res.json()) as any).result.records).toEqual(expect.any(Array))
+  })
+
+  it('refuses a fault whose reply nests too deep, and keeps answering the path', async () => {
+    const body = `{"path":"/api/hotel/banners","kind":"reply","body":${'['.repeat(10_000)}${']'.repeat(10_000)}}`
+    expect((await fetch(backend.url + '/__demo/faults', { method: 'POST', body })).status).toBe(400)
+    expect(Array.isArray((await call('/api/hotel/banners')).json.result)).toBe(true)
   })
 })
 
@@ -582,6 +605,16 @@ describe('notification socket', () => {
     ws.send(JSON.stringify({ messageId: 7, data: '你好' }))
     expect(await reply).toMatchObject({ messageId: 7 })
     expect((await socketState()).connections).toBeGreaterThanOrEqual(1)
+  })
+
+  it('keeps a frame nested too deep as text, and goes on answering', async () => {
+    const ws = await openMember()
+    const deep = `{"messageId":8,"x":${'['.repeat(20_000)}${']'.repeat(20_000)}}`
+    ws.send(deep)
+    const reply = nextFrame(ws)
+    ws.send(JSON.stringify({ messageId: 9 }))
+    expect(await reply).toMatchObject({ type: 'ack', messageId: 9 })
+    expect((await socketState()).frames.some((f: any) => f.data === deep)).toBe(true)
   })
 
   it('pushes a frame to the chosen member', async () => {
