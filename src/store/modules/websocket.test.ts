@@ -105,6 +105,17 @@ describe('connect', () => {
     expect(loggedLine('log', 'WebSocket closed:')).toBe(true)
   })
 
+  it('takes a URL function and asks it again for every attempt', () => {
+    const store = useWebsocketStore()
+    let token = 'member-a'
+    store.connect(() => `wss://api.example.test/ws/notifications?access_token=${token}`)
+    fakes.latest().open()
+    token = 'member-a-refreshed'
+    fakes.latest().drop()
+    vi.advanceTimersByTime(5000)
+    expect(fakes.latest().url).toBe('wss://api.example.test/ws/notifications?access_token=member-a-refreshed')
+  })
+
   it('sends heartbeats through the manager once open', () => {
     const { socket } = openStore()
     vi.advanceTimersByTime(30000)

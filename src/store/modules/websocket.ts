@@ -6,6 +6,7 @@ import {
   WebSocketManager,
   type ReconnectEvent,
   type ReplyCallback,
+  type SocketUrl,
   type WebSocketManagerOptions,
   type WebSocketStatus,
 } from '@/net/websocket'
@@ -145,7 +146,8 @@ export const useWebsocketStore = defineStore('websocket', () => {
     console.log('WebSocket reconnecting:', event)
   }
 
-  function connect(url: string, options: WebSocketManagerOptions = {}): void {
+  /** `url` may be a function: it is asked at every attempt, so each one carries the current token. */
+  function connect(url: SocketUrl, options: WebSocketManagerOptions = {}): void {
     if (!url) return
     if (!manager) {
       appManager ??= new WebSocketManager({ ...STORE_OPTIONS, url, ...options })
