@@ -142,8 +142,9 @@ export class WebSocketManager {
       this.armConnectTimeout()
     } catch (err) {
       this.log('Create WebSocket error:', err)
-      this.handleError(err)
+      // Left before the error is told, so a listener sees the manager no longer connecting.
       this.isConnecting = false
+      this.handleError(err)
       this.reconnect()
     }
   }
@@ -347,8 +348,10 @@ export class WebSocketManager {
       this.log('Connection timeout')
       // Only the newest socket counts: the silent one is closed and its late reports ignored.
       this.abandonSocket()
-      this.handleError(new Error('Connection timeout'))
+      // The abandoned socket reports no close, so this error is the owner's only word that
+      // the attempt is over: the state must already say so, also when no reconnect follows.
       this.isConnecting = false
+      this.handleError(new Error('Connection timeout'))
       this.reconnect()
     }, this.options.timeout)
   }
