@@ -95,6 +95,9 @@ describe('answers', () => {
   const noOwnMessage = { code: 200, message: '', data: { message: '详细原因' } }
   const partnerError = { code: 200, message: 'denied', data: { message: '请入住合伙人后再操作' } }
 
+  const notText = { code: 200, message: { zh: '参数错误' }, data: { message: ['记录不存在'] } }
+  const detailNotText = { code: 200, message: '参数错误', data: { message: { zh: '记录不存在' } } }
+
   type Outcome = { completes: unknown } | { fails: unknown }
   // name, body the backend answers, what the caller sees, toast (or none), refreshes started
   const rows: Array<[string, unknown, Outcome, string | null, number]> = [
@@ -112,6 +115,8 @@ describe('answers', () => {
     ['success false, empty message, text data', { result: { success: false, code: 400, message: '', data: '余额不足' } }, { fails: undefined }, '余额不足', 0],
     ['success false, empty message, record data', { result: { success: false, code: 400, message: '', data: { a: 1 } } }, { fails: undefined }, '服务器错误！', 0],
     ['success false and nothing else', { result: { success: false } }, { fails: undefined }, '服务器错误！', 0],
+    ['success false, a message that is not text', { result: { success: false, code: 400, message: { zh: '库存不足' } } }, { fails: undefined }, '服务器错误！', 0],
+    ['success false, a message that is not text, text data', { result: { success: false, message: 42, data: '余额不足' } }, { fails: undefined }, '余额不足', 0],
     ['success false with code 401', { result: { success: false, code: 401, message: 'token invalid' } }, { fails: undefined }, null, 1],
     ['success false, session expired text', { result: { success: false, code: 500, message: 'Odoo Session Expired' } }, { fails: undefined }, null, 1],
     ['code 401 and session expired text', { result: { success: false, code: 401, message: 'Odoo Session Expired' } }, { fails: undefined }, null, 1],
@@ -120,6 +125,8 @@ describe('answers', () => {
     ['error with data.message', { error: serverError }, { fails: serverError }, '记录不存在', 0],
     ['error with its own message only', { error: ownMessageOnly }, { fails: ownMessageOnly }, '参数错误', 0],
     ['error without its own message', { error: noOwnMessage }, { fails: noOwnMessage }, '服务器错误！', 0],
+    ['error whose messages are not text', { error: notText }, { fails: notText }, '服务器错误！', 0],
+    ['error whose data.message is not text', { error: detailNotText }, { fails: detailNotText }, '参数错误', 0],
     ['error beside a successful result', { result: whole, error: serverError }, { fails: serverError }, '记录不存在', 0],
     ['a result failure asking to become partner', { result: { success: false, message: '请入住合伙人' } }, { fails: undefined }, null, 0],
     ['an error asking to become partner', { error: partnerError }, { fails: partnerError }, null, 0],
@@ -259,6 +266,7 @@ describe('the answer log', () => {
     ['a bare token', { result: { token: 'T-secret', user_id: 3 } }],
     ['tokens in a list', { result: [{ token: 'T-secret-a' }, { token: 'T-secret-b' }] }],
     ['a token nested far down', { result: deep(12) }],
+    ['a session id', { result: { success: true, data: { token: { access_token: 'AT-secret' }, session_id: 'S-secret' } } }],
   ])('never contains a token value: %s', async (_name, body) => {
     replyTo['/api/x'] = { body }
     const answer = await client.post('/api/x', {})

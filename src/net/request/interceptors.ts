@@ -8,12 +8,12 @@ import { showToast } from '@/runtime/ui'
 import { maskSecrets } from '@/util/mask'
 import type { ResultEnvelope } from '@/api/types'
 import { isRecord } from '@/util/isRecord'
+import { DEFAULT_MESSAGE, textOf } from '@/util/messageText'
 
 
 /** The app's one HTTP client; start-up hands the kit's client to `setupHttp`. */
 export let httpClient: HttpClient = kitClient
 
-const DEFAULT_MESSAGE = '服务器错误！'
 const SESSION_EXPIRED = 'Odoo Session Expired'
 const PARTNER_HINT = '请入住合伙人'
 
@@ -39,16 +39,13 @@ export function requestInterceptor(config: HttpRequestConfig): HttpRequestConfig
 
 
 function failureMessage(body: ResultEnvelope): string {
-  let text = DEFAULT_MESSAGE
   const result = body.result as Record<string, any> | undefined
-  if (isRecord(result) && result.success === false) {
-    if (result.message) text = String(result.message)
-    else if (typeof result.data === 'string' && result.data) text = result.data
-  } else if (isRecord(body.error) && body.error.message) {
+  if (isRecord(result) && result.success === false) return textOf(result.message) || textOf(result.data) || DEFAULT_MESSAGE
+  if (isRecord(body.error) && body.error.message) {
     const detail = isRecord(body.error.data) ? body.error.data.message : undefined
-    text = detail ? String(detail) : String(body.error.message)
+    return textOf(detail) || textOf(body.error.message) || DEFAULT_MESSAGE
   }
-  return text
+  return DEFAULT_MESSAGE
 }
 
 export function responseInterceptor(response: HttpResponse): unknown {

@@ -219,6 +219,7 @@ describe('Google sign-in', () => {
     ['no module in this build', undefined, '插件不存在'],
     ['a module error', moduleAnswering({ errmsg: 'cancelled' }), '登录失败: cancelled'],
     ['a reply without an id token', moduleAnswering({ data: {} }), flows.NO_TOKENS_MESSAGE],
+    ['a module error that is not text', moduleAnswering({ errmsg: { code: 12501 } as unknown as string }), '登录失败: 服务器错误！'],
   ])('%s: toasts, sends nothing and closes the indicator', async (_label, module, message) => {
     await flows.googleSignIn(module)
     expect(toastTitles()).toEqual([message])
@@ -268,6 +269,15 @@ describe('one-tap login', () => {
     expect(toastTitles()).toEqual(['当前网络不支持一键登录'])
     expect(http.sent).toEqual([])
     expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^一键登录不可用，错误：\{.*"errMsg":"当前网络不支持一键登录"/))
+  })
+
+  it.each<[string, unknown]>([
+    ['a failure without any text', {}],
+    ['a failure whose errMsg is a record', { errMsg: { code: 1 }, message: { zh: '失败' } }],
+  ])('%s toasts the default message, never "[object Object]"', async (_case, failure) => {
+    fakeOperator(async () => Promise.reject(failure))
+    await flows.oneTapSignIn(flows.prepareOneTap())
+    expect(toastTitles()).toEqual(['服务器错误！'])
   })
 
   it.each(['android', 'harmonyos'])('on %s a failed exchange closes the view and leaves no session', async (platform) => {

@@ -11,6 +11,7 @@ import { useUserStore } from '@/store/modules/user'
 import type { UserInfo } from '@/api/types'
 import { tokensOf, type LoginAnswer } from './tokens'
 import { isRecord } from '@/util/isRecord'
+import { DEFAULT_MESSAGE, textOf } from '@/util/messageText'
 
 // The four ways in and the one finishing step. Failed requests were already toasted by the
 // response interceptor, so each way only closes its loading indicator when one fails; every
@@ -137,7 +138,7 @@ export async function googleSignIn(module: GoogleSignInModule | undefined): Prom
     }
     const reply = await askGoogle(module)
     if (reply.errmsg) {
-      showToast({ title: '登录失败: ' + reply.errmsg, icon: 'none' })
+      showToast({ title: '登录失败: ' + (textOf(reply.errmsg) || DEFAULT_MESSAGE), icon: 'none' })
       return
     }
     const idToken = reply.data?.idToken
@@ -178,7 +179,7 @@ export function prepareOneTap(): OneTapLogin | null {
 
 function errMsgOf(err: unknown): string {
   const e = (err ?? {}) as { errMsg?: unknown; message?: unknown }
-  return String(e.errMsg ?? e.message ?? err)
+  return textOf(e.errMsg) || textOf(e.message) || textOf(err) || DEFAULT_MESSAGE
 }
 
 /**
