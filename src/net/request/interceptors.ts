@@ -85,6 +85,8 @@ export function setupHttp(client: HttpClient): void {
 /** What the session owner wants to hear from the HTTP layer; registered by the user store. */
 export interface SessionHooks {
   tokenRefreshed(accessToken: string): void
+  /** The backend refused the stored refresh token: the session cannot be renewed. */
+  sessionEnded(): void
 }
 
 let sessionHooks: SessionHooks | undefined
@@ -98,20 +100,52 @@ export interface TokenPair {
   refresh_token: string
 }
 
-/** Trades the stored refresh token for a new pair; no toast, nothing stored on failure. */
+// Exchanges on their way. Answers that expired together each start a refresh with the same
+// token; one of them wins and the backend refuses the others, which must not end the session.
+const exchanges = new Set<Promise<TokenPair | null>>()
+
+/**
+ * Trades the stored refresh token for a new pair; no toast, nothing stored on failure. When
+ * the backend refuses a refresh token that is still the stored one, the session is over and
+ * the session owner hears of it; a failure in transport keeps the session for the next try.
+ */
 export async function refreshToken(): Promise<TokenPair> {
   const token = getStorageSync<string>('refresh_token')
-  const body = await ofetch<ResultEnvelope>(appConfig.baseUrl + '/api/token/refresh', {
+  // Nothing to trade: a request now could only be refused.
+  if (typeof token !== 'string' || !token) throw new Error('no refresh token stored')
+  const exchange = exchangeRefreshToken(token)
+  exchanges.add(exchange)
+  let pair: TokenPair | null
+  try {
+    pair = await exchange
+  } finally {
+    exchanges.delete(exchange)
+  }
+  if (pair) return pair
+  // An exchange still on its way may be the one that already replaced this token.
+  await Promise.allSettled([...exchanges])
+  if (getStorageSync<string>('refresh_token') === token) sessionHooks?.sessionEnded()
+  throw new Error('token refresh answered no token pair')
+}
+
+/** The new pair, stored; null when the backend answered without one. Fails when no readable answer came. */
+async function exchangeRefreshToken(token: string): Promise<TokenPair | null> {
+  const body = await ofetch<unknown>(appConfig.baseUrl + '/api/token/refresh', {
     method: 'POST',
     body: { token },
     headers: { 'Content-type': 'application/json' },
     timeout: appInfo.networkTimeout,
     retry: 0,
   })
-  const data = isRecord(body?.result) ? (body.result as Record<string, any>).data : undefined
-  if (!isRecord(data) || !data.access_token || !data.refresh_token) throw new Error('token refresh answered no token pair')
-  setStorageSync('access_token', data.access_token)
-  setStorageSync('refresh_token', data.refresh_token)
-  sessionHooks?.tokenRefreshed(String(data.access_token))
-  return { access_token: String(data.access_token), refresh_token: String(data.refresh_token) }
+  if (!isRecord(body)) throw new Error('token refresh answered no envelope')
+  const data = isRecord(body.result) ? body.result.data : undefined
+  if (!isRecord(data) || !textOf(data.access_token) || !textOf(data.refresh_token)) return null
+  const pair: TokenPair = { access_token: data.access_token, refresh_token: data.refresh_token }
+  // Signed out, or another member signed in, while this was on its way: the pair is of a
+  // session the app no longer holds.
+  if (getStorageSync<string>('refresh_token') !== token) throw new Error('the session changed during the refresh')
+  setStorageSync('access_token', pair.access_token)
+  setStorageSync('refresh_token', pair.refresh_token)
+  sessionHooks?.tokenRefreshed(pair.access_token)
+  return pair
 }

@@ -278,5 +278,7 @@ export const useUserStore = defineStore('user', {
 export function bindSessionToHttp(): void {
   registerSessionHooks({
     tokenRefreshed: (accessToken) => useUserStore().setAccessToken(accessToken),
+    // Quietly, like a logout: the home tab sends the member to the login page at its next show.
+    sessionEnded: () => void useUserStore().logout(),
   })
 }
