@@ -1,6 +1,15 @@
 import { translate } from '@/locale'
 import { settings } from '@/config/settings'
-import { httpClient } from '@/net/request/interceptors'
+import {
+  apiEmailCodeSend,
+  apiEmailLogin,
+  apiGoogleExchange,
+  apiLoginUniverify,
+  apiPasswordChange,
+  apiPasswordStatus,
+  apiShopUserinfo,
+  apiToken,
+} from '@/api/login'
 import { reLaunch } from '@/runtime/pageStack'
 import { setStorageSync } from '@/runtime/storage'
 import { getSystemInfoSync } from '@/runtime/system'
@@ -59,7 +68,7 @@ function startSession(answer: LoginAnswer, body: unknown): boolean {
 
 /** Loads and stores the member record, then lands on the home tab with the message. */
 export async function finishLogin(message: string = translate('loginPage.loginSuccess')): Promise<void> {
-  const answer = await httpClient.get<unknown>('/api/shop/userinfo')
+  const answer: unknown = await apiShopUserinfo()
   const record = isRecord(answer) && isRecord(answer.data) ? (answer.data as Partial<UserInfo>) : {}
   useUserStore().setUserInfo(record)
   await reLaunch(HOME_URL)
@@ -71,7 +80,7 @@ export async function finishLogin(message: string = translate('loginPage.loginSu
 export async function sendEmailCode(email: string): Promise<boolean> {
   showLoading({ title: '正在获取验证码' })
   try {
-    await httpClient.post('/api/email/code/send', { params: { email, scene: 'login' } })
+    await apiEmailCodeSend({ email, scene: 'login' })
     hideLoading()
     showToast({ title: '验证码已发送', icon: 'none' })
     return true
@@ -86,7 +95,7 @@ export async function sendEmailCode(email: string): Promise<boolean> {
 export async function passwordLogin(form: AccountForm): Promise<void> {
   showLoading({ title: translate('loginPage.loggingIn') })
   try {
-    const answer = await httpClient.post('/api/token', { username: form.username, password: form.password })
+    const answer = await apiToken({ username: form.username, password: form.password })
     if (!startSession('password', answer)) return
     await finishLogin()
   } catch (err) {
@@ -99,16 +108,16 @@ export async function passwordLogin(form: AccountForm): Promise<void> {
 export async function registerByEmail(form: RegisterForm): Promise<void> {
   showLoading({ title: '注册中...' })
   try {
-    const answer = await httpClient.post('/api/email/login', { params: { ...form } })
+    const answer = await apiEmailLogin({ ...form })
     if (!startSession('email', answer)) return
-    const state = await httpClient.post<unknown>('/api/password/status', {})
+    const state: unknown = await apiPasswordStatus()
     if (!isRecord(state) || state.status !== 'not_set') {
       showToast({ title: '该邮箱已被注册！', icon: 'none' })
       hideLoading()
       await useUserStore().logout()
       return
     }
-    await httpClient.post('/api/password/change', { params: { new_pwd: form.password } })
+    await apiPasswordChange({ new_pwd: form.password })
     hideLoading()
     await finishLogin('注册成功~')
   } catch (err) {
@@ -146,7 +155,7 @@ export async function googleSignIn(module: GoogleSignInModule | undefined): Prom
       showToast({ title: NO_TOKENS_MESSAGE, icon: 'none' })
       return
     }
-    const answer = await httpClient.post('/login/google/exchange', { params: { id_token: idToken } })
+    const answer = await apiGoogleExchange({ id_token: idToken })
     if (!startSession('google', answer)) return
     await finishLogin()
   } catch (err) {
@@ -200,7 +209,7 @@ export async function oneTapSignIn(manager: OneTapLogin | null): Promise<void> {
   }
   let answer: unknown
   try {
-    answer = await httpClient.post('/api/login/univerify', auth)
+    answer = await apiLoginUniverify(auth)
   } catch (err) {
     quietly('one-tap exchange failed', err)
     service.close()
