@@ -2,8 +2,9 @@
 // and body form and hands its per-call options to `httpClient`; answers and failures are the
 // client's (unwrapped envelope, failures already toasted). Flat bodies are copied: the client
 // drops empty fields in place, and the caller's form must keep what the member typed.
-import { httpClient } from '@/net/request/interceptors'
+import { httpClient, withAccessToken } from '@/net/request/interceptors'
 import type { HttpOptions } from '@/kit/http'
+import { isRecord } from '@/util/isRecord'
 import type { ResultRecord, UserInfo } from './types'
 
 type Body = Record<string, unknown>
@@ -84,4 +85,13 @@ export function apiWechatLogin(args: WechatLoginArgs, options?: HttpOptions): Pr
 /** GET "/api/shop/userinfo": `data` is the member record. */
 export function apiShopUserinfo(args?: Body, options?: HttpOptions): Promise<ResultRecord<Partial<UserInfo>>> {
   return httpClient.get('/api/shop/userinfo', { ...options, params: args })
+}
+
+/**
+ * The member record, asked for with the token of a sign-in that is not stored yet; null when
+ * the answer holds none. Such a sign-in becomes the session only with its member.
+ */
+export async function memberRecordFor(accessToken: string): Promise<Partial<UserInfo> | null> {
+  const answer: unknown = await apiShopUserinfo(undefined, withAccessToken(accessToken))
+  return isRecord(answer) && isRecord(answer.data) ? (answer.data as Partial<UserInfo>) : null
 }

@@ -238,6 +238,13 @@ describe('requests', () => {
     expect(seen[0].headers.lang).toBe(lang)
   })
 
+  it('a token given with the call replaces the stored one', async () => {
+    setStorageSync('access_token', 'AT-stored')
+    await client.get('/api/x', interceptors.withAccessToken('AT-new-session'))
+    await client.post('/api/x', {}, interceptors.withAccessToken('', { timeout: 5000 }))
+    expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer AT-new-session', undefined])
+  })
+
   it('reads token and locale afresh for every request', async () => {
     await client.get('/api/x')
     setStorageSync('access_token', 'AT-after-login')
@@ -427,6 +434,14 @@ describe('refreshToken', () => {
     expect(getStorageSync('access_token')).toBe('')
     expect(getStorageSync('refresh_token')).toBe('')
     expect(useUserStore().isLogin).toBe(false)
+  })
+
+  it('an expired answer to a request with a token of its own starts no refresh', async () => {
+    replyTo['/api/x'] = { body: { result: { success: false, code: 401 } } }
+    await client.get('/api/x', interceptors.withAccessToken('AT-not-yet-stored')).catch(() => undefined)
+    await settled()
+    expect(requestsTo(REFRESH_PATH)).toHaveLength(0)
+    expect(getStorageSync('refresh_token')).toBe('RT-old')
   })
 
   it('a refresh that fails in the background leaves the session as it was', async () => {

@@ -1,5 +1,5 @@
 import { ofetch } from 'ofetch'
-import type { HttpClient, HttpFailure, HttpRequestConfig, HttpResponse } from '@/kit/http'
+import type { HttpClient, HttpFailure, HttpOptions, HttpRequestConfig, HttpResponse } from '@/kit/http'
 import { kitClient } from '@/kit'
 import { appInfo } from '@/config/settings'
 import { appConfig } from '@/config/appConfig'
@@ -26,10 +26,24 @@ export function dropEmptyFields<T extends Record<string, unknown>>(body?: T | nu
   return body
 }
 
+/**
+ * Options for a request that carries the given token instead of the stored one: a sign-in
+ * checks its new session before anything of it is stored.
+ */
+export function withAccessToken(accessToken: string, options: HttpOptions = {}): HttpOptions {
+  return { ...options, custom: { ...options.custom, accessToken } }
+}
+
+/** The token the caller gave the request, if it gave one. */
+function ownToken(config: HttpRequestConfig): string | undefined {
+  const token = config.custom?.accessToken
+  return typeof token === 'string' ? token : undefined
+}
+
 export function requestInterceptor(config: HttpRequestConfig): HttpRequestConfig {
   if (config.method !== 'GET') config.data = dropEmptyFields(config.data as Record<string, unknown> | null)
   const header: Record<string, string> = { 'Content-type': 'application/json' }
-  const token = getStorageSync<string>('access_token')
+  const token = ownToken(config) ?? getStorageSync<string>('access_token')
   if (typeof token === 'string' && token) header.Authorization = 'Bearer ' + token
   const locale = getStorageSync<string>('locale')
   if (typeof locale === 'string' && locale) header.lang = locale.split('-')[0]
@@ -60,7 +74,9 @@ export function responseInterceptor(response: HttpResponse): unknown {
     const text = failureMessage(body)
     const unauthorized = isRecord(result) && result.code === 401
     const expired = (isRecord(body.error) && body.error.code === 100) || text.includes(SESSION_EXPIRED) || unauthorized
-    if (expired) void refreshToken().catch(() => undefined)
+    // A request with a token of its own (a sign-in not committed yet) is not the stored
+    // session's: its refusal says nothing about that session.
+    if (expired && ownToken(response.config) === undefined) void refreshToken().catch(() => undefined)
     if (!text.includes(SESSION_EXPIRED) && !unauthorized && !text.includes(PARTNER_HINT)) showToast({ title: text, icon: 'none' })
     return Promise.reject(body.error)
   }
