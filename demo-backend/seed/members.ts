@@ -5,6 +5,10 @@ import { relativeImage } from './images'
 export const DEMO_LOGIN = 'demo@velmora.test'
 export const DEMO_PASSWORD = 'velmora123'
 export const DEMO_MEMBER_ID = 1
+/** A second account, for signing one member in over another. */
+export const SECOND_LOGIN = 'luyuan@velmora.test'
+export const SECOND_PASSWORD = 'velmora456'
+export const SECOND_MEMBER_ID = 2
 
 export interface UserInfo {
   id: number
@@ -66,6 +70,7 @@ export function blankUserInfo(id: number, name: string, nickname = '', avatarUrl
 
 // Hashed once per process: a reset rebuilds the data but need not pay for scrypt again.
 let demoHash: PasswordHash | undefined
+let secondHash: PasswordHash | undefined
 
 function dateText(ms: number): string {
   const d = new Date(ms)
@@ -77,6 +82,7 @@ const YEAR_MS = 365 * 24 * 3600 * 1000
 
 export function seedMembers(now = Date.now()): Member[] {
   demoHash ??= hashPassword(DEMO_PASSWORD)
+  secondHash ??= hashPassword(SECOND_PASSWORD)
   return [
     {
       login: DEMO_LOGIN,
@@ -103,6 +109,16 @@ export function seedMembers(now = Date.now()): Member[] {
         { id: 1, productId: 1001, quantity: 2 },
         { id: 2, productId: 1004, quantity: 1 },
       ],
+    },
+    {
+      login: SECOND_LOGIN,
+      phone: '13900139000',
+      identities: [],
+      password: secondHash,
+      userInfo: { ...blankUserInfo(SECOND_MEMBER_ID, '陆远', '阿远', relativeImage('avatar', 2)), score: 480 },
+      card: null,
+      sharerId: null,
+      cart: [],
     },
   ]
 }
