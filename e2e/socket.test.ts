@@ -16,7 +16,7 @@ test.describe('notification socket against the demo backend', () => {
     await page.locator('#connect').click()
     await expect(page.locator('#status')).toHaveText('connected')
     // From here on the page's clock moves only when a test moves it: the delays are exact.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000)
   })
 
   test('connects with the token and sends heartbeats on open, every 30 s and after each frame', async ({ page, demo }) => {
