@@ -35,7 +35,6 @@ const fake = vi.hoisted(() => {
 vi.mock('@/net/request/interceptors', () => ({ httpClient: fake.client }))
 
 import { isRecord } from '@/util/isRecord'
-
 import * as api from './index'
 
 // Every catalogue file: one per domain, beside the barrel, the wire types and the body forms.
@@ -145,13 +144,13 @@ function lastCall(): Call {
 beforeEach(() => fake.reset())
 
 /** Which of the four forms a call took, judged from what reached the client; undefined for none. */
-function formOf(call: Call, args: string, options: object): Form | undefined {
-  const sent = call.options as { params?: unknown } | undefined
+function formOf(call: Call, args: string, options: { custom: object }): Form | undefined {
+  const sent = call.options as { params?: unknown; custom?: unknown } | undefined
   if (call.method === 'POST' && isRecord(call.body) && call.body.params === args && Object.keys(call.body).length === 1) {
     return call.options === options ? 'params' : undefined
   }
   if (call.method === 'POST') return call.body === args && call.options === options ? 'flat' : undefined
-  if (sent?.params === args) return call.body === undefined ? 'query' : undefined
+  if (sent?.params === args) return call.body === undefined && sent.custom === options.custom ? 'query' : undefined
   const id = '/' + encodeURIComponent(args)
   return call.url.endsWith(id) && call.body === undefined && call.options === options ? 'path' : undefined
 }
@@ -181,7 +180,7 @@ describe('API catalogue rules', () => {
     expect(exportedFunctions.map(([name]) => name).sort()).toEqual(fromDomains.map(([name]) => name).sort())
   })
 
-  it.each(exportedFunctions)('%s sends one request in one fixed form, on its own path', async (name) => {
+  it.each(exportedFunctions)('%s sends one request in one fixed form, handing on the per-call options', async (name) => {
     const options = { custom: { from: 'rule' } }
     const forms: Array<Form | undefined> = []
     const urls: string[] = []
