@@ -27,6 +27,15 @@ describe('withLoading', () => {
     expect(ui.events).toEqual(['show:保存中:true', 'hide'])
   })
 
+  it.each<[string, Parameters<typeof withLoading>[1], string]>([
+    ['no title', undefined, 'show::true'],
+    ['a title', '注册中...', 'show:注册中...:true'],
+    ['taps let through', { title: 'Login Loading...', mask: false }, 'show:Login Loading...:false'],
+  ])('shows the indicator with %s', async (_label, options, shown) => {
+    await withLoading(() => undefined, options)
+    expect(ui.events).toEqual([shown, 'hide'])
+  })
+
   it('keeps the indicator up while the task runs', async () => {
     let finish!: () => void
     const run = withLoading(() => new Promise<void>((ok) => (finish = ok)))
