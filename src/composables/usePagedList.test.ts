@@ -159,6 +159,16 @@ describe('failures', () => {
     expect(loader.last().params.page).toBe(2)
   })
 
+  it('a loader that throws before it sends leaves nothing spinning', async () => {
+    const list = usePagedList<Row>({
+      load: () => {
+        throw new Error('no client')
+      },
+    })
+    await list.reload()
+    expect(list.loadStatus.value).toBe('loadmore')
+  })
+
   it('a failed reload of the same query keeps the list and its footer', async () => {
     const { loader, list } = setUp()
     void list.reload()

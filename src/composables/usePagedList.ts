@@ -129,7 +129,13 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     loadStatus.value = 'loading'
     const params = { ...query, page: pageNo, [sizeField]: pageSize } as PageParams<Q, S>
     const promise = (async () => {
-      const answer = await options.load(params).catch(() => FAILED)
+      let answer: unknown
+      try {
+        answer = await options.load(params)
+      } catch {
+        // The client has told the member; the footer offers the page again.
+        answer = FAILED
+      }
       if (mine !== ticket) return
       out = null
       if (!isRecord(answer)) return failed(key)
