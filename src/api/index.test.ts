@@ -82,6 +82,16 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiTravelPackageList', '/api/travel/package/list', 'params', { is_hot: true, page: 1, size: 10 }],
   ['apiTravelPackageDetails', '/api/travel/package/details', 'params', { package_id: 6 }],
   ['apiTravelGroupDetails', '/api/travel/group/details', 'params', { group_id: 2 }],
+  ['apiTravelGroupSearch', '/api/travel/group/search', 'params', { page: 1, size: 10, keyword: '', state: 'published' }],
+  ['apiTravelPackageCategories', '/api/travel/package/categories', 'params', { type: 'hawc' }],
+  [
+    'apiTravelCustomerApplyCreate',
+    '/api/wellness/travel/customer/apply/create',
+    'params',
+    { city_ids: [], persons: 1, days: 1, amount: '', start_date: '', description: '' },
+  ],
+  ['apiTravelCustomerApplyList', '/api/wellness/travel/customer/apply/list', 'params', { page: 1, size: 10, state: '' }],
+  ['apiShopProductCategoryList', '/api/shop/product/category/list', 'flat', {}],
   [
     'apiTravelUserSearch',
     '/api/trave/user/search',
@@ -256,7 +266,7 @@ describe('body forms at their edges', () => {
     expect(lastCall().body).toStrictEqual({ is_hot: true })
   })
 
-  it.each(['apiHobbyTagsList', 'apiTravelMembersList', 'apiGraphicCategories'])(
+  it.each(['apiHobbyTagsList', 'apiTravelMembersList', 'apiGraphicCategories', 'apiShopProductCategoryList'])(
     '%s without arguments sends a body with no params key',
     async (name) => {
       await fn(name)()

@@ -1,7 +1,7 @@
 // The API catalogue of the shop: the default company, goods, goods reviews, commission withdrawal.
 import type { HttpOptions } from '@/kit/http'
 import { postParams, postFlat, getQuery, type Body } from './forms'
-import type { GoodsComment, Product, RecordsPage, ResultRecord, StoreInfo } from './types'
+import type { GoodsComment, Product, ProductCategory, RecordsPage, ResultRecord, StoreInfo } from './types'
 
 export interface ProductSearchQuery {
   page: number
@@ -23,6 +23,11 @@ export function apiShopCompanyDefault(args?: Body, options?: HttpOptions): Promi
 
 export function apiShopProductGet(args: { id: number }, options?: HttpOptions): Promise<ResultRecord<Product>> {
   return postFlat('/api/v2/shop/product/get', args, options)
+}
+
+/** The shop's product categories under `data`; the play tab sends no arguments. */
+export function apiShopProductCategoryList(args?: Body, options?: HttpOptions): Promise<ResultRecord<ProductCategory[]>> {
+  return postFlat('/api/shop/product/category/list', args, options)
 }
 
 export function apiShopProductSearch(

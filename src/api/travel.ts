@@ -1,7 +1,8 @@
-// The API catalogue of travel packages, travel groups and saved travellers.
+// The API catalogue of travel packages, travel groups, saved travellers and custom itinerary
+// requests.
 import type { HttpOptions } from '@/kit/http'
 import { postParams, type Body } from './forms'
-import type { RecordsPage, TravelGroup, TravelPackage, Traveller } from './types'
+import type { CustomItineraryRequest, IdName, RecordsPage, ResultsPage, TravelGroup, TravelPackage, Traveller } from './types'
 
 export interface TravelPackageQuery {
   page: number
@@ -41,4 +42,47 @@ export function apiTravelMembersCreate(
 
 export function apiTravelMembersList(args?: Body, options?: HttpOptions): Promise<Traveller[]> {
   return postParams('/api/travel/members/list', args, options)
+}
+
+export interface TravelGroupSearchQuery {
+  page: number
+  size: number
+  keyword: string
+  /** "published" for the groups members can join. */
+  state: string
+}
+
+/** Answers a `ResultsPage`: `results` and `total_pages`. */
+export function apiTravelGroupSearch(args: TravelGroupSearchQuery, options?: HttpOptions): Promise<ResultsPage<TravelGroup>> {
+  return postParams('/api/travel/group/search', args, options)
+}
+
+/** The categories of one kind of package ("destination" or "hawc"), a plain list. */
+export function apiTravelPackageCategories(args: { type: string }, options?: HttpOptions): Promise<IdName[]> {
+  return postParams('/api/travel/package/categories', args, options)
+}
+
+/** A custom itinerary request as the form sends it. */
+export interface CustomItineraryForm {
+  /** The one chosen city's id, or none. */
+  city_ids: number[]
+  persons: number
+  days: number
+  /** The budget as typed. */
+  amount: string
+  /** "YYYY-MM-DD", or empty. */
+  start_date: string
+  description: string
+}
+
+export function apiTravelCustomerApplyCreate(args: CustomItineraryForm, options?: HttpOptions): Promise<unknown> {
+  return postParams('/api/wellness/travel/customer/apply/create', args, options)
+}
+
+/** The member's own requests; `state` empty text means every state. */
+export function apiTravelCustomerApplyList(
+  args: { page: number; size: number; state: string },
+  options?: HttpOptions,
+): Promise<RecordsPage<CustomItineraryRequest>> {
+  return postParams('/api/wellness/travel/customer/apply/list', args, options)
 }

@@ -130,6 +130,48 @@ describe('paging', () => {
   })
 })
 
+describe('a plain list without a page count', () => {
+  it('asks for the next page after a full one, and for nothing after a shorter one', async () => {
+    const { loader, list } = setUp({ plainList: true, pageSize: 2 })
+    void list.reload()
+    await loader.last().answer(rows(1, 2))
+    expect(list.loadStatus.value).toBe('loadmore')
+    void list.reachBottom()
+    await loader.last().answer(rows(3))
+    expect([ids(list), list.loadStatus.value]).toEqual([[1, 2, 3], 'nomore'])
+    expect(list.reachBottom()).toBeUndefined()
+    expect(loader.pages()).toEqual([1, 2])
+  })
+
+  it('a full last page is followed by one empty answer, and then nothing', async () => {
+    const { loader, list } = setUp({ plainList: true, pageSize: 2 })
+    void list.reload()
+    await loader.last().answer(rows(1, 2))
+    void list.reachBottom()
+    await loader.last().answer([])
+    expect([ids(list), list.loadStatus.value, list.empty.value]).toEqual([[1, 2], 'nomore', false])
+    expect(list.reachBottom()).toBeUndefined()
+  })
+
+  it('an empty first answer says the list is empty', async () => {
+    const { loader, list } = setUp({ plainList: true })
+    void list.reload()
+    await loader.last().answer([])
+    expect([list.empty.value, list.loadStatus.value]).toEqual([true, 'nomore'])
+  })
+
+  it('an answer that is no list counts as failed and is asked again', async () => {
+    const { loader, list } = setUp({ plainList: true, pageSize: 1 })
+    void list.reload()
+    await loader.last().answer(rows(1))
+    void list.reachBottom()
+    await loader.last().answer({ records: rows(2), total_page: 3 })
+    expect([ids(list), list.loadStatus.value]).toEqual([[1], 'loadmore'])
+    void list.reachBottom()
+    expect(loader.last().params.page).toBe(2)
+  })
+})
+
 describe('failures', () => {
   it('does not skip a page that failed: the next reach-bottom asks for it again', async () => {
     const { loader, list } = setUp()

@@ -28,6 +28,11 @@ export interface PagedListOptions<Q extends object, S extends string> {
   /** Where the answer holds the records: "records" unless given. */
   recordsField?: string
   /**
+   * The answer is the records themselves, a plain list without a page count (the scenic spots):
+   * a full page says another may follow, a shorter one that it was the last.
+   */
+  plainList?: boolean
+  /**
    * After each page, while the end of the list is still in view (the list is shorter than the
    * screen, so no scroll can reach the bottom), the next page follows. On unless false.
    */
@@ -95,12 +100,12 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     return pages >= count ? 'nomore' : 'loadmore'
   }
 
-  function take(answer: Record<string, unknown>, pageNo: number, key: string): number {
-    const records = recordsOnly<T>(answer[recordsField])
+  function take(answer: Record<string, unknown> | unknown[], pageNo: number, key: string): number {
+    const records = recordsOnly<T>(Array.isArray(answer) ? answer : answer[recordsField])
     items.value = pageNo === 1 ? records : items.value.concat(records)
     itemsKey = key
     loaded.value = pageNo
-    pageCount.value = pageCountOf(answer[pageCountField])
+    pageCount.value = Array.isArray(answer) ? (records.length >= pageSize ? pageNo + 1 : pageNo) : pageCountOf(answer[pageCountField])
     empty.value = items.value.length === 0
     loadStatus.value = statusAfter(pageNo, pageCount.value)
     return records.length
@@ -138,7 +143,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
       }
       if (mine !== ticket) return
       out = null
-      if (!isRecord(answer)) return failed(key)
+      if (options.plainList ? !Array.isArray(answer) : !isRecord(answer)) return failed(key)
       // A page that brought nothing cannot change what is in view; asking on would not end.
       if (take(answer, pageNo, key) > 0) await fillScreen(mine)
     })()

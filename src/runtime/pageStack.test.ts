@@ -216,6 +216,19 @@ describe('a page whose code does not arrive', () => {
     expect(events).toEqual(['hide:home', 'load:a:{"name":"a"}', 'show:a', 'ready:a'])
   })
 
+  it('opens one page for two taps on the same card while its page is on its way, and again after', async () => {
+    await go(reLaunch('/pages/index/index?name=home'))
+    const first = navigateTo('/pages/goods/detail?name=a')
+    const second = navigateTo('/pages/goods/detail?name=a')
+    void navigateTo('/pages/goods/detail?name=b')
+    expect(second).toBe(first)
+    await go(first)
+    expect(getCurrentPages().map((p) => p.options.name)).toEqual(['home', 'a', 'b'])
+    await go(navigateBack(2))
+    await go(navigateTo('/pages/goods/detail?name=a'))
+    expect(getCurrentPages().map((p) => p.options.name)).toEqual(['home', 'a'])
+  })
+
   it('lets the navigations queued behind a failed one run, with nothing left unhandled', async () => {
     await go(reLaunch('/pages/index/index?name=home'))
     probe.failing.add('pages/goods/detail')

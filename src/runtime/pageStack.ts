@@ -120,8 +120,14 @@ function unload(entry: PageEntry): void {
   if (entry.isTab) tabs.delete(entry.route)
 }
 
+// Pages on their way up by URL. A second tap on a card lands while the first tap's page is
+// still loading (a sub-package chunk takes a while): it is the same tap, not a second page.
+const opening = new Map<string, Promise<void>>()
+
 export function navigateTo(url: string): Promise<void> {
-  return serial(async () => {
+  const pending = opening.get(url)
+  if (pending) return pending
+  const run = serial(async () => {
     const { route } = parseUrl(url)
     if (isTabRoute(route)) throw new Error(`navigateTo: ${route} is a tab page; switch to it instead`)
     const entry = await createEntry(url)
@@ -131,6 +137,12 @@ export function navigateTo(url: string): Promise<void> {
     mirror('push')
     showTop(previous)
   })
+  opening.set(url, run)
+  const done = () => {
+    if (opening.get(url) === run) opening.delete(url)
+  }
+  run.then(done, done)
+  return run
 }
 
 export function redirectTo(url: string): Promise<void> {
@@ -281,6 +293,7 @@ export function settled(): Promise<void> {
 
 /** Test support: forget every page. */
 export function resetStackForTests(): void {
+  opening.clear()
   stack.splice(0, stack.length)
   tabs.clear()
   closed.value = false

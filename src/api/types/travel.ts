@@ -74,3 +74,15 @@ export interface Traveller {
   /** Years, as the backend gives it. */
   age?: number
 }
+
+/** One of the member's custom itinerary requests. */
+export interface CustomItineraryRequest {
+  id: number
+  /** "confirmed", "underway", "paid", "completed", "cancel", or another state of the backend's. */
+  state: string
+  plan_persons?: number
+  days?: number
+  plan_amount?: number | string
+  start_date?: string
+  description?: string
+}

@@ -1,0 +1,50 @@
+import type { CustomItineraryForm } from '@/api/travel'
+import type { LocaleCode } from '@/locale'
+
+// The custom itinerary page's rules: the form's start, the request number and the state chip.
+
+/** The form as it starts, and as it returns after a request went out. */
+export function emptyRequestForm(): CustomItineraryForm {
+  return { city_ids: [], persons: 1, days: 1, amount: '', start_date: '', description: '' }
+}
+
+/** "P0000" and the id, plainly joined: 12 gives P000012. */
+export function requestNumber(id: unknown): string {
+  return 'P0000' + (id ?? '')
+}
+
+export interface ChipStyle {
+  color: string
+  background: string
+}
+
+const CHIP_COLOURS: Record<string, ChipStyle> = {
+  confirmed: { color: '#f90', background: '#fdf6ec' },
+  underway: { color: '#f90', background: '#fdf6ec' },
+  paid: { color: '#2979ff', background: '#ecf5ff' },
+  completed: { color: '#19be6b', background: '#dbf1e1' },
+  cancel: { color: '#fef0f0', background: '#fa3534' },
+}
+const NEUTRAL_CHIP: ChipStyle = { color: '#999', background: '#f0f0f0' }
+
+// The message table has no words for the request states, so this page keeps its own.
+const STATE_TEXTS: Record<LocaleCode, Record<string, string>> = {
+  'zh-CN': { confirmed: '已确认', underway: '进行中', paid: '已支付', completed: '已完成', cancel: '已取消' },
+  'en-US': { confirmed: 'Confirmed', underway: 'In progress', paid: 'Paid', completed: 'Completed', cancel: 'Cancelled' },
+  'ru-RU': { confirmed: 'Подтверждена', underway: 'В работе', paid: 'Оплачена', completed: 'Выполнена', cancel: 'Отменена' },
+}
+
+const stateKey = (state: unknown): string => (typeof state === 'string' ? state : '')
+
+/** The chip's colours: the state's own, or the neutral chip for any other state. */
+export function chipStyle(state: unknown): ChipStyle {
+  const key = stateKey(state)
+  return Object.hasOwn(CHIP_COLOURS, key) ? CHIP_COLOURS[key] : NEUTRAL_CHIP
+}
+
+/** The chip's text in the locale; a state the page does not know shows as it comes. */
+export function chipText(state: unknown, locale: LocaleCode): string {
+  const key = stateKey(state)
+  const texts = STATE_TEXTS[locale] ?? STATE_TEXTS['zh-CN']
+  return Object.hasOwn(texts, key) ? texts[key] : key
+}
