@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DEMO_LOGIN, DEMO_MEMBER_ID, DEMO_PASSWORD } from '../seed/members'
+import { DEMO_LOGIN, DEMO_MEMBER_ID, DEMO_PASSWORD, SECOND_LOGIN, SECOND_MEMBER_ID, SECOND_PASSWORD } from '../seed/members'
 import { startDemoBackend } from '../server'
 import { useDemoBackend } from '../testClient'
 
@@ -21,6 +21,16 @@ function expectRefused(json: any): void {
 
 beforeEach(async () => {
   await call('/__demo/reset')
+})
+
+describe('seed members', () => {
+  it('has a second member with a password of its own, another id and no card', async () => {
+    const token = await demo.login(SECOND_LOGIN, SECOND_PASSWORD)
+    expect((await memberOf(token)).data).toMatchObject({ id: SECOND_MEMBER_ID, name: '陆远' })
+    expect(SECOND_MEMBER_ID).not.toBe(DEMO_MEMBER_ID)
+    expect((await call('/api/member/card/current', { token })).json.result.current).toBeNull()
+    expectRefused((await call('/api/token', { body: { username: SECOND_LOGIN, password: DEMO_PASSWORD } })).json)
+  })
 })
 
 describe('e-mail code and registration', () => {
@@ -113,6 +123,17 @@ describe('e-mail code and registration', () => {
 
   it.each(['/api/password/status', '/api/password/change'])('%s needs a session', async (p) => {
     expect((await call(p, { body: { params: { new_pwd: 'x' } } })).json.result).toMatchObject({ success: false, code: 401 })
+  })
+
+  it('sets only one first password when two are sent at once', async () => {
+    await sendCode('twice@velmora.test')
+    const token = (await emailLogin('twice@velmora.test', await pendingCode('twice@velmora.test'))).json.result.token.access_token
+    const answers = await Promise.all(['first111', 'second22'].map((new_pwd) => call('/api/password/change', { token, body: { params: { new_pwd } } })))
+    const set = answers.map((a) => a.json.result.success)
+    expect(set.filter(Boolean)).toHaveLength(1)
+    const [kept, lost] = set[0] ? ['first111', 'second22'] : ['second22', 'first111']
+    expect((await call('/api/token', { body: { username: 'twice@velmora.test', password: kept } })).json.result.success).toBe(true)
+    expectRefused((await call('/api/token', { body: { username: 'twice@velmora.test', password: lost } })).json)
   })
 
   it.each([[{}], [{ params: { new_pwd: '' } }], [{ params: { new_pwd: 42 } }]])('refuses the password body %j', async (body) => {

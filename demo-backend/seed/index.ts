@@ -1,5 +1,5 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
-import { seedMembers, type Member } from './members'
+import { seedMembers, type Member, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { seedProducts } from './products'
 
@@ -18,9 +18,9 @@ export interface StoredUpload {
   data: Buffer
 }
 
-export function createDemoData(origin: string) {
+export function createDemoData(origin: string, passwords: SeedPasswords) {
   return {
-    members: seedMembers() as Member[],
+    members: seedMembers(passwords) as Member[],
     banners: seedBanners(origin),
     cities: seedCities(origin),
     packages: seedPackages(origin),
