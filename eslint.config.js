@@ -61,6 +61,8 @@ export default tseslint.config(
       'import-x/no-cycle': 'error',
       'import-x/no-self-import': 'error',
       'vue/multi-word-component-names': 'off',
+      // The HTTP layer's protocol fails a request with the envelope's error record, not an Error.
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
     },
   },
   ...layers.map(({ files, ignores, patterns }) => ({ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } })),
@@ -76,6 +78,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/unbound-method': 'off',
+      'vue/one-component-per-file': 'off',
+      'vue/component-definition-name-casing': 'off',
     },
   },
   { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
