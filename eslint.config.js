@@ -16,7 +16,10 @@ const layers = [
     files: ['src/util/**/*.ts'],
     ignores: ['src/util/**/*.test.ts'],
     patterns: [
-      { group: ['@/store/*', '@/net/*', '@/kit/*', '@/composables/*', '@/components/*', '@/pages/*', '@/runtime/ui', 'vant', 'vant/*'], message: 'util/ holds pure functions: no store, network, toast or component' },
+      {
+        group: ['@/store/*', '@/net/*', '@/kit/*', '@/composables/*', '@/components/*', '@/pages/*', '@/runtime/ui', 'vant', 'vant/*'],
+        message: 'util/ holds pure functions: no store, network, toast or component',
+      },
       testDoubles,
     ],
   },
@@ -61,8 +64,17 @@ export default tseslint.config(
       'import-x/no-cycle': 'error',
       'import-x/no-self-import': 'error',
       'vue/multi-word-component-names': 'off',
+      // Components keep the names the pages know them by ("authorize", "vendraEmpty").
+      'vue/component-definition-name-casing': 'off',
+      // A handle assigned once after the closures that read it stays a let.
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
+      // Its type checker sees .vue modules and store state less precisely than vue-tsc does, so it
+      // calls assertions unneeded that the build needs.
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
       // The HTTP layer's protocol fails a request with the envelope's error record, not an Error.
       '@typescript-eslint/prefer-promise-reject-errors': 'off',
+      // Open unions such as 'hotel' | 'link' | string name the values the code knows of.
+      '@typescript-eslint/no-redundant-type-constituents': 'off',
     },
   },
   ...layers.map(({ files, ignores, patterns }) => ({ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } })),
@@ -78,6 +90,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+      '@typescript-eslint/no-base-to-string': 'off',
       'vue/one-component-per-file': 'off',
       'vue/component-definition-name-casing': 'off',
     },
