@@ -74,12 +74,7 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiTravelGroupDetails', '/api/travel/group/details', 'params', { group_id: 2 }],
   ['apiTravelGroupSearch', '/api/travel/group/search', 'params', { page: 1, size: 10, keyword: '', state: 'published' }],
   ['apiTravelPackageCategories', '/api/travel/package/categories', 'params', { type: 'hawc' }],
-  [
-    'apiTravelCustomerApplyCreate',
-    '/api/wellness/travel/customer/apply/create',
-    'params',
-    { city_ids: [], persons: 1, days: 1, amount: '', start_date: '', description: '' },
-  ],
+  ['apiTravelCustomerApplyCreate', '/api/wellness/travel/customer/apply/create', 'params', { city_ids: [], persons: 1, days: 1, amount: '', start_date: '', description: '' }],
   ['apiTravelCustomerApplyList', '/api/wellness/travel/customer/apply/list', 'params', { page: 1, size: 10, state: '' }],
   ['apiShopProductCategoryList', '/api/shop/product/category/list', 'flat', {}],
   ['apiTravelUserSearch', '/api/trave/user/search', 'params', { page: 1, size: 8, city_id: '', name: '', gender: '', hobby_tags: [] }],
@@ -236,12 +231,15 @@ describe('body forms at their edges', () => {
     expect(lastCall().body).toStrictEqual({ is_hot: true })
   })
 
-  it.each(['apiHobbyTagsList', 'apiTravelMembersList', 'apiGraphicCategories', 'apiShopProductCategoryList'])('%s without arguments sends a body with no params key', async (name) => {
-    await fn(name)()
-    const { body } = lastCall()
-    expect(body).toStrictEqual({})
-    expect(body).not.toHaveProperty('params')
-  })
+  it.each(['apiHobbyTagsList', 'apiTravelMembersList', 'apiGraphicCategories', 'apiShopProductCategoryList'])(
+    '%s without arguments sends a body with no params key',
+    async (name) => {
+      await fn(name)()
+      const { body } = lastCall()
+      expect(body).toStrictEqual({})
+      expect(body).not.toHaveProperty('params')
+    },
+  )
 
   it('apiChatMessageGet puts the id in the path, with no query and no body', async () => {
     await api.apiChatMessageGet(314)

@@ -74,9 +74,6 @@ export function apiTravelCustomerApplyCreate(args: CustomItineraryForm, options?
 }
 
 /** The member's own requests; `state` empty text means every state. */
-export function apiTravelCustomerApplyList(
-  args: { page: number; size: number; state: string },
-  options?: HttpOptions,
-): Promise<RecordsPage<CustomItineraryRequest>> {
+export function apiTravelCustomerApplyList(args: { page: number; size: number; state: string }, options?: HttpOptions): Promise<RecordsPage<CustomItineraryRequest>> {
   return postParams('/api/wellness/travel/customer/apply/list', args, options)
 }

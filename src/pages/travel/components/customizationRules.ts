@@ -9,8 +9,8 @@ export function emptyRequestForm(): CustomItineraryForm {
 }
 
 /** "P0000" and the id, plainly joined: 12 gives P000012. */
-export function requestNumber(id: unknown): string {
-  return 'P0000' + (id ?? '')
+export function requestNumber(id: number | string | null | undefined): string {
+  return 'P0000' + String(id ?? '')
 }
 
 export interface ChipStyle {
