@@ -14,9 +14,11 @@ import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
 import { registerCart } from './resources/cart'
+import { registerCustomization } from './resources/customization'
 import { registerHome } from './resources/home'
 import { registerLogin, registerLoginControls } from './resources/login'
 import { SocketHub } from './resources/socket'
+import { registerScenic } from './resources/scenic'
 import { registerToken } from './resources/token'
 import { registerUpload, sendUpload, UPLOADS_PREFIX } from './resources/upload'
 import { registerUser } from './resources/user'
@@ -179,6 +181,8 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUser(api, state)
   registerHome(api, state)
   registerCart(api, state)
+  registerScenic(api, state)
+  registerCustomization(api, state)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)

@@ -1,5 +1,6 @@
 import { bareResult, result } from '../envelope'
 import { pageArg, paginate, withSession, type Router } from '../router'
+import { PACKAGE_KIND_CATEGORIES, type PackageType } from '../seed/packageKinds'
 import type { DemoState } from '../state'
 
 const MAX_PAGE_SIZE = 100
@@ -16,13 +17,28 @@ export function registerHome(router: Router, state: DemoState): void {
 
   router.add('POST', '/api/city/list', ({ args }) => bareResult(args.is_hot === true ? state.data.cities.filter((c) => c.is_hot) : state.data.cities))
 
+  // An empty filter (empty text, 0 for the category "全部") filters nothing.
   router.add('POST', '/api/travel/package/list', ({ args }) => {
     const keyword = text(args.keyword)
     const cityId = id(args.city_id)
-    const found = state.data.packages.filter((p) => (args.is_hot !== true || p.is_hot) && (!cityId || p.city_id === cityId) && (!keyword || p.name.includes(keyword)))
+    const type = text(args.package_type)
+    const categoryId = id(args.categoty_id)
+    const found = state.data.packages.filter(
+      (p) =>
+        (args.is_hot !== true || p.is_hot) &&
+        (!cityId || p.city_id === cityId) &&
+        (!keyword || p.name.includes(keyword)) &&
+        (!type || p.package_type === type) &&
+        (!categoryId || p.categoty_id === categoryId),
+    )
     const size = pageArg(args.size, 10, MAX_PAGE_SIZE)
     const { records, totalPages } = paginate(found, pageArg(args.page, 1), size)
     return bareResult({ records, total_page: totalPages, total_count: found.length })
+  })
+
+  router.add('POST', '/api/travel/package/categories', ({ args }) => {
+    const type = text(args.type)
+    return bareResult(Object.hasOwn(PACKAGE_KIND_CATEGORIES, type) ? structuredClone(PACKAGE_KIND_CATEGORIES[type as PackageType]) : [])
   })
 
   router.add('GET', '/api/shop/company/default', () => result({ ...state.data.company }))

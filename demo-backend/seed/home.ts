@@ -1,4 +1,5 @@
 import { absoluteImage, relativeImage } from './images'
+import { kindOf, type PackageType } from './packageKinds'
 
 export interface Banner {
   id: number
@@ -30,6 +31,9 @@ export interface TravelPackage {
   category?: Named
   city_id: number
   is_hot: boolean
+  package_type: PackageType
+  /** The kind's category, in the backend's own spelling. */
+  categoty_id: number
 }
 
 export interface Company {
@@ -64,6 +68,8 @@ export function seedBanners(origin: string): Banner[] {
 }
 
 const CITY_NAMES = ['杭州', '三亚', '大理', '成都', '桂林', '厦门', '北京', '上海', '昆明', '西安', '青岛', '丽江', '苏州', '黄山', '重庆', '哈尔滨']
+/** A city no package goes to. */
+export const CITY_WITHOUT_PACKAGES = { id: CITY_NAMES.length + 1, name: '拉萨' }
 const HOT_CITIES = 6
 
 export function seedCities(origin: string): City[] {
@@ -72,7 +78,7 @@ export function seedCities(origin: string): City[] {
     // One hot city without a picture shows the placeholder; one carries a full URL.
     const image_url = id === 4 ? '' : id === 2 ? absoluteImage(origin, 'city', id) : relativeImage('city', id)
     return { id, name, image_url, is_hot: i < HOT_CITIES }
-  })
+  }).concat({ ...CITY_WITHOUT_PACKAGES, image_url: relativeImage('city', CITY_WITHOUT_PACKAGES.id), is_hot: false })
 }
 
 export const PACKAGE_CATEGORIES: Named[] = [
@@ -121,6 +127,7 @@ export function seedPackages(origin: string): TravelPackage[] {
       category: id % 7 === 0 ? undefined : PACKAGE_CATEGORIES[id % PACKAGE_CATEGORIES.length],
       city_id: (i % CITY_NAMES.length) + 1,
       is_hot: i < 8,
+      ...kindOf(id),
     }
   })
 }

@@ -2,6 +2,8 @@ import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, PO
 import { seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { seedProducts } from './products'
+import { seedItineraryRequests } from './customization'
+import { seedScenicSpots } from './scenic'
 
 export type { Member } from './members'
 
@@ -34,7 +36,10 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3 },
+    scenicSpots: seedScenicSpots(origin),
+    /** Custom itinerary requests of every member, newest first. */
+    itineraryRequests: seedItineraryRequests(),
+    nextIds: { member: 1001, cartLine: 3, itineraryRequest: 100 },
   }
 }
 
