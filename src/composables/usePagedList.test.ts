@@ -130,6 +130,30 @@ describe('paging', () => {
   })
 })
 
+describe('clearing on reload', () => {
+  it('drops the records shown at once, and the new page 1 fills the list', async () => {
+    const { loader, list, category } = setUp()
+    void list.reload()
+    await loader.last().answer(answer([1, 2], 3))
+    category.value = 4
+    void list.reload({ clear: true })
+    expect([ids(list), list.empty.value, list.loadStatus.value]).toEqual([[], false, 'loading'])
+    await loader.last().answer(answer([7], 1))
+    expect([ids(list), list.loadStatus.value]).toEqual([[7], 'nomore'])
+  })
+
+  it('after a failed page 1 the next reach-bottom asks page 1 again', async () => {
+    const { loader, list } = setUp()
+    void list.reload()
+    await loader.last().answer(answer([1, 2], 3))
+    void list.reload({ clear: true })
+    await loader.last().fail()
+    expect([ids(list), list.loadStatus.value]).toEqual([[], 'loadmore'])
+    void list.reachBottom()
+    expect(loader.last().params.page).toBe(1)
+  })
+})
+
 describe('a plain list without a page count', () => {
   it('asks for the next page after a full one, and for nothing after a shorter one', async () => {
     const { loader, list } = setUp({ plainList: true, pageSize: 2 })

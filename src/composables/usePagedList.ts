@@ -49,8 +49,11 @@ export interface PagedList<T> {
   readonly pageCount: Readonly<Ref<number>>
   /** The pages the shown records came from. */
   readonly page: Readonly<Ref<number>>
-  /** Page 1 of the current query; a page 1 of the same query already out is not asked twice. */
-  reload(): Promise<void>
+  /**
+   * Page 1 of the current query; a page 1 of the same query already out is not asked twice.
+   * With `clear` the records shown go at once, not when the new page arrives.
+   */
+  reload(options?: { clear?: boolean }): Promise<void>
   /** The next page, unless one is out or there is none; undefined when nothing was asked. */
   reachBottom(): Promise<void> | undefined
 }
@@ -141,18 +144,23 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
       }
       if (mine !== ticket) return
       out = null
-      if (options.plainList ? !Array.isArray(answer) : !isRecord(answer)) return failed(key)
+      const got = options.plainList ? (Array.isArray(answer) ? answer : null) : isRecord(answer) ? answer : null
+      if (!got) return failed(key)
       // A page that brought nothing cannot change what is in view; asking on would not end.
-      if (take(answer, pageNo, key) > 0) await fillScreen(mine)
+      if (take(got, pageNo, key) > 0) await fillScreen(mine)
     })()
     out = { page: pageNo, key, promise }
     return promise
   }
 
-  function reload(): Promise<void> {
+  function reload({ clear = false } = {}): Promise<void> {
     if (gone) return Promise.resolve()
     const query = readQuery()
     const key = JSON.stringify(query)
+    if (clear) {
+      items.value = []
+      itemsKey = null
+    }
     if (out && out.page === 1 && out.key === key) return out.promise
     return request(1, query, key)
   }

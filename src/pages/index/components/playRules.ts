@@ -38,6 +38,13 @@ export function cardHobbies(group: Partial<TravelGroup>): Array<{ id: number; na
   return Array.isArray(hobbies) ? hobbies.filter((h) => h && typeof h.name === 'string').slice(0, 2) : []
 }
 
+/** A tag of the tag strip: a package category, or a product category with its path. */
+export interface ScrollTag {
+  id: number
+  name: string
+  parent_path?: string
+}
+
 /** Where the tag strip scrolls to after a tap on the tag at `position`. */
 export function tagOffset(position: number): number {
   return position <= 2 ? 0 : 38 * position
