@@ -115,6 +115,17 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiHotelBookingPayment', '/api/hotel/booking/payment', 'params', { booking_id: 11, channel: 'wxpay', code: null }],
   ['apiHotelCommentList', '/api/hotel/comment/hotel', 'params', { hotel_id: 1, page: 1, size: 6 }],
   ['apiHotelCommentCompute', '/api/hotel/comment/compute', 'params', { hotel_id: 1 }],
+  [
+    'apiOrderCreate',
+    '/api/v3/order/create',
+    'params',
+    { remark: '', delivery_method: 'express', user_time: '', lines: [{ product_id: 1001, quantity: 2 }], use_points: 0, loyalty_code: null, address_id: 3 },
+  ],
+  ['apiActivityOrderCreate', '/api/product/seckill/order', 'flat', { line_id: 4, address_id: 3, send_method: 'express', user_time: '', note: '' }],
+  ['apiOrderGroupJoin', '/api/order/group/join', 'params', { order_id: 8, address_id: 3, remark: '' }],
+  ['apiOrderGroupCreate', '/api/order/group/create', 'params', { address_id: 3, product_id: 1001, remark: '' }],
+  ['apiOrderGroupPayment', '/api/order/group/payment', 'params', { order_id: 8, method: 'wxpay_app', code: 'c-1' }],
+  ['apiShopOrderPaySuccess', '/api/shop/order/pay_success', 'flat', { id: 5 }],
 ]
 
 function fn(name: string): AnyApi {
@@ -129,12 +140,12 @@ function lastCall(): Call {
 beforeEach(() => fake.reset())
 
 describe('API catalogue', () => {
-  it('exports exactly the 49 functions of the table', () => {
+  it('exports exactly the 55 functions of the table', () => {
     const exported = Object.entries(api)
       .filter(([name, value]) => name.startsWith('api') && typeof value === 'function')
       .map(([name]) => name)
       .sort()
-    expect(exported).toHaveLength(49)
+    expect(exported).toHaveLength(55)
     expect(exported).toEqual(catalogue.map(([name]) => name).sort())
   })
 
