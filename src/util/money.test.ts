@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { addAmounts, compareAmounts, formatAmount, multiplyAmount, parseAmount, roundAmount, subtractAmount, type Amount } from './money'
+import { addAmounts, compareAmounts, divideAmount, formatAmount, multiplyAmount, parseAmount, roundAmount, subtractAmount, type Amount } from './money'
 
 // Each of these is a case where plain floating point gets it wrong or a page hands over an odd value.
 
@@ -47,6 +47,12 @@ describe('arithmetic', () => {
     ['a quantity as text', () => multiplyAmount('4.35', '100'), 435],
     ['an unreadable quantity', () => multiplyAmount(19.9, 'x'), 0],
     ['a huge amount stays whole', () => addAmounts(1e15, 0.25), 1000000000000000.25],
+    ['points by their ratio: 300 ÷ 100', () => divideAmount(300, 100), 3],
+    ['a percentage: 59.7 × 15 ÷ 100', () => divideAmount(multiplyAmount(59.7, 15), 100), 8.955],
+    ['0.3 ÷ 0.1', () => divideAmount(0.3, 0.1), 3],
+    ['a third rounds once shown', () => roundAmount(divideAmount(10, 3)), 3.33],
+    ['by nothing gives 0', () => divideAmount(12, 0), 0],
+    ['by an unreadable divisor gives 0', () => divideAmount(12, 'x'), 0],
   ])('%s', (_case, run, result) => {
     expect(run()).toBe(result)
   })

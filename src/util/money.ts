@@ -59,6 +59,17 @@ export function multiplyAmount(value: Amount, factor: Amount): number {
   return toNumber(decimal(value).times(decimal(factor)))
 }
 
+/**
+ * `value` divided by `divisor` (points by their conversion ratio, a percentage by 100), to 20
+ * decimal places; round the result where it is shown. A divisor of 0 (or one that reads as 0)
+ * gives 0: callers that mean something else for it decide before dividing.
+ */
+export function divideAmount(value: Amount, divisor: Amount): number {
+  const by = decimal(divisor)
+  if (by.eq(ZERO)) return 0
+  return toNumber(decimal(value).div(by))
+}
+
 /** -1, 0 or 1 as `a` is below, equal to or above `b`, by decimal value. */
 export function compareAmounts(a: Amount, b: Amount): -1 | 0 | 1 {
   return decimal(a).cmp(decimal(b))
