@@ -14,6 +14,9 @@ import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic } from './staticFiles'
 import { registerCart } from './resources/cart'
+import { registerGroupon } from './resources/groupon'
+import { registerOrder } from './resources/order'
+import { registerPayment, registerPaymentControls } from './resources/payment'
 import { registerHome } from './resources/home'
 import { registerLogin, registerLoginControls } from './resources/login'
 import { SocketHub } from './resources/socket'
@@ -177,9 +180,13 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUser(api, state)
   registerHome(api, state)
   registerCart(api, state)
+  registerOrder(api, state)
+  registerPayment(api, state)
+  registerGroupon(api, state, (variantId) => state.data.products.find((p) => p.id === variantId)?.lst_price)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)
+  registerPaymentControls(controls, state)
   hub.register(controls)
   controls
     .add('GET', '/__demo/log', () => log.list())

@@ -3,6 +3,7 @@ import type { PasswordHash } from '../passwords'
 import { seedMembers, type Member } from './members'
 import { seedPosts } from './posts'
 import { seedProducts } from './products'
+import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
 
 export type { Member } from './members'
 
@@ -31,11 +32,17 @@ export function createDemoData(origin: string, demoPassword: PasswordHash) {
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
     products: seedProducts(origin),
+    addresses: seedAddresses(),
+    /** Shop orders; none until order confirmation creates some. */
+    orders: [] as ShopOrderRecord[],
+    grouponOrders: [] as GrouponOrderRecord[],
+    /** Payment-sheet trades by their trade number. */
+    trades: new Map<string, TradeRecord>(),
     /** Pending e-mail codes by lower-case address. */
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3 },
+    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1 },
   }
 }
 
