@@ -5,12 +5,12 @@ import { installFakePaymentSheet, type FakePaymentSheet } from '@/testing/fakePa
 const query = vi.hoisted(() => ({ answer: vi.fn<(args: unknown) => Promise<unknown>>() }))
 vi.mock('@/api', () => ({ apiWxpayQuery: (args: unknown) => query.answer(args) }))
 
-import { createPaymentRunner, tradeLeftNoPay, tradePaid, type PaymentEnd, type PaymentOrder, type PaymentStart } from './usePayment'
+import { createPaymentRunner, tradeLeftNoPay, tradePaid, type PaymentEnd, type PaymentOrder, type PaymentStart, type PollRule } from './usePayment'
 
 const paid = { success: true, code: 200, message: 'ok', data: { state: 'paid' } }
 const unpaid = { success: true, code: 200, message: 'ok', data: { state: 'no_pay' } }
 const sheetStart: PaymentStart = { kind: 'sheet', provider: 'wxpay', orderInfo: '{"prepayid":"p-1"}', outTradeNo: 'T1' }
-const shopRule = { intervalMs: 1500, settled: tradePaid }
+const shopRule: PollRule = { intervalMs: 1500, settled: tradePaid }
 
 let sheet: FakePaymentSheet
 beforeEach(() => {
