@@ -1,8 +1,9 @@
 import { ref, type Ref } from 'vue'
 import { apiWxpayQuery } from '@/api'
-import { onUnload } from '@/runtime/pageContext'
 import { paymentSheet, PaymentSheetError, type PaymentSheetFailure, type PaymentSheetProvider } from '@/runtime/paymentSheet'
 import { isRecord } from '@/util/isRecord'
+import { onPageLeave } from './onPageLeave'
+import { usePageInterval } from './usePageTimer'
 
 // The payment protocol every cashier of the app follows, in one place:
 //
@@ -74,6 +75,7 @@ export interface ConfirmOrder {
 /** Repeats `tick` every `ms` until the returned stop is called. */
 export type Every = (ms: number, tick: () => void) => () => void
 
+// Outside a page (tests, a store) a plain interval does.
 const plainEvery: Every = (ms, tick) => {
   const timer = setInterval(tick, ms)
   return () => clearInterval(timer)
@@ -214,9 +216,14 @@ export function createPaymentRunner(every: Every = plainEvery): PaymentRunner {
   }
 }
 
-/** The page's payment runner: stopped when the page unloads. */
-export function usePayment(every?: Every): PaymentRunner {
-  const runner = createPaymentRunner(every)
-  onUnload(() => runner.stop())
+/** The page's payment runner: its poll is a page timer, and it stops when the page unloads. */
+export function usePayment(): PaymentRunner {
+  // One payment runs at a time, so one page interval carries every poll.
+  const interval = usePageInterval()
+  const runner = createPaymentRunner((ms, tick) => {
+    interval.start(tick, ms)
+    return () => interval.stop()
+  })
+  onPageLeave(() => runner.stop())
   return runner
 }
