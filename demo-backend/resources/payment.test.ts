@@ -180,4 +180,11 @@ describe('group buys', () => {
     expect((await query(answer.out_trade_no, true)).data.state).toBe('paid')
     expect((await api('/api/order/group/details', { params: { order_id: second.order_id } })).result.state).toBe('paid')
   })
+
+  it('pays a group-buy order at the cashier\'s own request too', async () => {
+    const place = await create()
+    expect((await requestPayment(place.order_id, 'wallet')).result.success).toBe(true)
+    expect((await api('/api/order/group/details', { params: { order_id: place.order_id } })).result.state).toBe('paid')
+    expectRefused(await requestPayment(place.order_id, 'wallet'), /已支付/)
+  })
 })

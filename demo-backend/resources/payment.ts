@@ -114,9 +114,12 @@ export function registerPayment(router: Router, state: DemoState): void {
     'POST',
     '/api/v3/order/request_payment',
     withMember(state, ({ args }, member) => {
+      // The cashier pays group-buy orders by this request too; their ids never meet shop orders'.
       const order = ownOrder(state, member, args.order_id)
-      if (!order) return failure('订单不存在', 400)
-      const paid = pay(state, member, { kind: 'shop', order }, args.method)
+      const group = order ? undefined : ownGrouponOrder(state, member, args.order_id)
+      const payable: Payable | undefined = order ? { kind: 'shop', order } : group ? { kind: 'groupon', order: group } : undefined
+      if (!payable) return failure('订单不存在', 400)
+      const paid = pay(state, member, payable, args.method)
       if (paid.refused) return paid.refused
       if (paid.settled) return result({ state: 'paid' }, { message: '支付成功', beside: { payload: '', out_trade_no: '' } })
       return result(null, { beside: { payload: JSON.stringify(sheetParameters(paid.trade)), out_trade_no: paid.trade.out_trade_no } })
