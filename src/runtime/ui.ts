@@ -47,6 +47,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Text colour of the confirm button. */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -60,6 +62,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonColor: options.confirmColor,
     className: 'app-modal',
   }
   try {
