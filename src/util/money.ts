@@ -59,15 +59,17 @@ export function multiplyAmount(value: Amount, factor: Amount): number {
   return toNumber(decimal(value).times(decimal(factor)))
 }
 
-/**
- * `value` divided by `divisor` (points by their conversion ratio, a percentage by 100), to 20
- * decimal places; round the result where it is shown. A divisor of 0 (or one that reads as 0)
- * gives 0: callers that mean something else for it decide before dividing.
- */
+/** `value` divided by `divisor` (points by their worth in yuan, say); 0 for a divisor of 0. */
 export function divideAmount(value: Amount, divisor: Amount): number {
   const by = decimal(divisor)
-  if (by.eq(ZERO)) return 0
-  return toNumber(decimal(value).div(by))
+  if (by.eq(0)) return 0
+  // Twenty places are far below a fen; the result is rounded where it is shown.
+  return toNumber(decimal(value).div(by).round(20, Big.roundHalfUp))
+}
+
+/** A price less the fraction `discount` of it (0.2 takes a fifth off), exactly. */
+export function discountedAmount(price: Amount, discount: Amount): number {
+  return subtractAmount(price, multiplyAmount(price, discount))
 }
 
 /** -1, 0 or 1 as `a` is below, equal to or above `b`, by decimal value. */

@@ -1,5 +1,5 @@
 import type { CheckoutGoods, Coupon } from '@/api/types'
-import { addAmounts, compareAmounts, divideAmount, formatAmount, multiplyAmount, parseAmount, roundAmount, subtractAmount, type Amount } from '@/util/money'
+import { addAmounts, compareAmounts, discountedAmount, divideAmount, formatAmount, multiplyAmount, parseAmount, roundAmount, subtractAmount, type Amount } from '@/util/money'
 
 // The sums of order confirmation, worked out in decimal. One rule decides which deduction is
 // taken, and both the screen and the order form read it, so the member pays what is shown.
@@ -15,8 +15,7 @@ const isGroupLine = (line: CheckoutGoods) => line.activity_type === GROUPON
 
 /** One member's group-buy price of a line: the list price less its group discount. */
 function groupPrice(line: CheckoutGoods): number {
-  const price = line.activity_goods?.lst_price
-  return subtractAmount(price, multiplyAmount(price, line.extra?.group_price_discount))
+  return discountedAmount(line.activity_goods?.lst_price, line.extra?.group_price_discount)
 }
 
 export interface ActivitySums {
