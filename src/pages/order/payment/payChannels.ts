@@ -1,6 +1,6 @@
 import type { GrouponOrder, PayChannel, PayMethod, PayState, ShopOrder } from '@/api/types'
 import type { PaymentEnd } from '@/composables/usePayment'
-import { hideLoading, showToast } from '@/runtime/ui'
+import { showToast } from '@/runtime/ui'
 import { parseAmount } from '@/util/money'
 
 // What the shop cashier and its result page share: the payment method of each channel, which
@@ -64,19 +64,17 @@ export function isOrderPaid(order: CashierOrder | null, isGroupon: boolean): boo
 }
 
 /**
- * The ends of a payment that leave the member where they are: the indicator closes and the
- * member is told why (a failed request has been told already). True when `end` was one of them.
+ * The ends of a payment that leave the member where they are, told why (a failed request has
+ * been told already). True when `end` was one of them.
  */
 export function keepsMemberHere(end: PaymentEnd): boolean {
   if (end.outcome === 'fail' && end.reason === 'unavailable') {
-    hideLoading()
     showToast({ title: '当前环境无法使用该支付方式', icon: 'none' })
     return true
   }
   if (end.outcome !== 'none') return false
   // A stopped payment belongs to a page that has gone; a refused one never showed anything.
   if (end.reason === 'stopped' || end.reason === 'busy') return true
-  hideLoading()
   if (end.reason === 'invalid') showToast({ title: '支付参数有误，请稍后重试', icon: 'none' })
   return true
 }
