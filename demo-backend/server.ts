@@ -14,6 +14,7 @@ import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
 import { registerCart } from './resources/cart'
+import { checkoutCatalogue } from './resources/checkoutCatalogue'
 import { registerGroupon } from './resources/groupon'
 import { registerOrder } from './resources/order'
 import { registerPayment, registerPaymentControls } from './resources/payment'
@@ -182,9 +183,10 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUser(api, state)
   registerHome(api, state)
   registerCart(api, state)
-  registerOrder(api, state)
+  const catalogue = checkoutCatalogue(state)
+  registerOrder(api, state, catalogue)
   registerPayment(api, state)
-  registerGroupon(api, state, (variantId) => state.data.products.find((p) => p.id === variantId)?.lst_price)
+  registerGroupon(api, state, catalogue)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)

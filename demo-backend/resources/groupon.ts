@@ -3,6 +3,7 @@ import type { Router } from '../router'
 import type { Member } from '../seed/members'
 import { dateTimeText, type GrouponOrderRecord } from '../seed/orders'
 import type { DemoState } from '../state'
+import type { CheckoutCatalogue } from './checkoutCatalogue'
 import { addressOf, cents, positiveId, withMember, yuan } from './order'
 import { ownGrouponOrder } from './payment'
 
@@ -15,10 +16,10 @@ function grouponView({ memberId: _m, groupId: _g, address_id: _a, remark: _r, ..
   return structuredClone(order)
 }
 
-export function registerGroupon(router: Router, state: DemoState, groupPrice: (variantId: number) => number | undefined): void {
+export function registerGroupon(router: Router, state: DemoState, catalogue: CheckoutCatalogue): void {
   function newOrder(member: Member, variantId: number, groupId: number | null, addressId: number, remark: string): GrouponOrderRecord | string {
     const variant = state.data.products.find((p) => p.id === variantId)
-    const price = groupPrice(variantId)
+    const price = catalogue.groupPrice(variantId)
     if (!variant || price === undefined) return '拼单商品不存在'
     const id = state.data.nextIds.grouponOrder++
     const order: GrouponOrderRecord = {
@@ -51,7 +52,7 @@ export function registerGroupon(router: Router, state: DemoState, groupPrice: (v
     }),
   )
 
-  // An open group is a seeded public group or a group another order started.
+  // A group is open to join when another member's order started it.
   router.add(
     'POST',
     '/api/order/group/join',
@@ -59,8 +60,7 @@ export function registerGroupon(router: Router, state: DemoState, groupPrice: (v
       const address = addressOf(state, member, args.address_id)
       if (!address) return failure('请选择收货地址', 400)
       const groupId = positiveId(args.order_id)
-      const started = state.data.grouponOrders.find((o) => o.id === groupId && o.groupId === o.id)
-      const variantId = started?.product.id
+      const variantId = groupId === null ? undefined : catalogue.openGroupVariant(groupId)
       if (groupId === null || variantId === undefined) return failure('拼单不存在或已结束', 400)
       if (state.data.grouponOrders.some((o) => o.groupId === groupId && o.memberId === member.userInfo.id)) return failure('您已在该拼单中', 400)
       const order = newOrder(member, variantId, groupId, address.id, text(args.remark))

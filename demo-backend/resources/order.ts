@@ -5,6 +5,7 @@ import type { Member } from '../seed/members'
 import { dateTimeText, type AddressRecord, type OrderLineRecord, type ShopOrderRecord } from '../seed/orders'
 import type { ShopVariant } from '../seed/products'
 import type { DemoState } from '../state'
+import type { CheckoutCatalogue } from './checkoutCatalogue'
 
 // Order confirmation's requests: the default address, creating shop orders, and the order
 // detail the cashier and the result page read. Amounts are worked in cents so sums stay exact.
@@ -101,7 +102,7 @@ export function ownOrder(state: DemoState, member: Member, orderId: unknown): Sh
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
-export function registerOrder(router: Router, state: DemoState): void {
+export function registerOrder(router: Router, state: DemoState, catalogue: CheckoutCatalogue): void {
   router.add(
     'GET',
     '/api/user/address/get/default',
@@ -136,6 +137,24 @@ export function registerOrder(router: Router, state: DemoState): void {
       // The shop settings name no conversion ratio, so a point is worth a yuan.
       if (points > member.userInfo.score) return failure('积分不足', 400)
       const order = createShopOrder(state, member, { address, lines, pointsYuan: points, remark: text(args.remark), userTime: text(args.user_time), kind: 'goods' })
+      return bareResult(orderView(order))
+    }),
+  )
+
+  // An activity order: one piece of the line's variant at the activity price; a flat body.
+  router.add(
+    'POST',
+    '/api/product/seckill/order',
+    withMember(state, ({ args }, member) => {
+      const lineId = positiveId(args.line_id)
+      const line = lineId === null ? undefined : catalogue.activityLine(lineId)
+      const variant = line && state.data.products.find((p) => p.id === line.variantId)
+      if (!line || !variant) return failure('活动不存在或已结束', 400)
+      const address = addressOf(state, member, args.address_id)
+      if (!address) return failure('请选择收货地址', 400)
+      if (args.send_method !== undefined && args.send_method !== 'express') return failure('不支持的配送方式', 400)
+      const lines = [orderLine(1, variant, 1, line.price)]
+      const order = createShopOrder(state, member, { address, lines, pointsYuan: 0, remark: text(args.note), userTime: text(args.user_time), kind: 'activity' })
       return bareResult(orderView(order))
     }),
   )

@@ -69,6 +69,17 @@ describe('default address and order creation', () => {
     expectRefused(await api('/api/v3/order/create', orderForm(over)), message)
   })
 
+  it('creates an activity order at the line\'s price from a flat body', async () => {
+    const json = await api('/api/product/seckill/order', { line_id: 31, address_id: 1, send_method: 'express' })
+    expect(json.result).toMatchObject({
+      shop_state: 'no_pay',
+      shop_payable_amount: 49.9,
+      lines: [expect.objectContaining({ product: expect.objectContaining({ id: 1003 }), product_uom_qty: 1, price_unit: 49.9 })],
+    })
+    expectRefused(await api('/api/product/seckill/order', { line_id: 999, address_id: 1 }), /活动/)
+    expectRefused(await api('/api/product/seckill/order', { line_id: 31 }), /地址/)
+  })
+
   it('shows an order to its member only', async () => {
     const order = await createOrder()
     const stranger = await (async () => {
@@ -157,7 +168,8 @@ describe('group buys', () => {
     const place = await create()
     expect(place).toEqual({ order_id: expect.any(Number), current_member_id: expect.any(Number) })
     const details = (await api('/api/order/group/details', { params: { order_id: place.order_id } })).result
-    expect(details).toMatchObject({ state: 'no_pay', shop_code: expect.any(String), product: { id: 1003, unit_price: expect.any(Number) } })
+    // 68.5 less the group's 15 %.
+    expect(details).toMatchObject({ state: 'no_pay', shop_code: expect.any(String), shop_payable_amount: 58.23, product: { id: 1003, unit_price: 58.23 } })
     expect(details.create_date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expectRefused(await api('/api/order/group/join', { params: { order_id: place.order_id, address_id: 1, remark: '' } }), /已在/)
     expectRefused(await api('/api/order/group/join', { params: { order_id: 424242, address_id: 1, remark: '' } }))
