@@ -199,3 +199,52 @@ test.describe('a payment request that goes wrong', () => {
     expect(trades.map((t) => [t.state, t.sheet])).toEqual([['no_pay', 'cancelled']])
   })
 })
+
+test.describe('activity and group-buy orders from confirmation', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/')
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  })
+
+  test('an activity order shows its activity sums and pays its activity price', async ({ page, demo }) => {
+    await handOverGoods(page, [{ id: 1003, name: '宁夏黑枸杞', quantity: 1, list_price: 68.5, activity_type: 'seckill', activity_goods: { id: 31, price: 49.9, origin_price: 68.5 }, uom: { name: '罐' } }])
+    await relaunchOn(page, '/pages/order/confirm')
+    const confirm = topFrame(page)
+    await expect(confirm.getByText('默认')).toBeVisible()
+    await expect(confirm.locator('.goods-row__tag')).toHaveText('秒杀')
+    await expect(confirm.locator('.confirm__summary')).toContainText('商品总额￥68.50')
+    await expect(confirm.locator('.confirm__summary')).toContainText('实付款￥49.90')
+    await expect(confirm.getByText('优惠券')).toHaveCount(0)
+    await expect(confirm.locator('.confirm__saving')).toHaveText('共优惠 ￥18.60')
+    await confirm.getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
+    await expect(topFrame(page).getByRole('button', { name: '确认支付￥49.90' })).toBeVisible()
+    expect((await requestsTo(demo, '/api/product/seckill/order')).map((r) => r.body)).toEqual([{ line_id: 31, address_id: 1, send_method: 'express' }])
+  })
+
+  test('a group buy starts a group and pays one member\'s share at the cashier', async ({ page, demo }) => {
+    await handOverGoods(page, [{ id: 1003, name: '宁夏黑枸杞', quantity: 1, list_price: 68.5, activity_type: 'groupon', activity_goods: { id: 1003, lst_price: 68.5 }, extra: { group_price_discount: 0.15 } }])
+    await relaunchOn(page, '/pages/order/confirm?grouponBuyType=groupon')
+    const confirm = topFrame(page)
+    await expect(confirm.getByText('默认')).toBeVisible()
+    await expect(confirm.getByText('拼单价')).toBeVisible()
+    await expect(confirm.locator('.confirm__footer')).toContainText('待支付：￥58.23')
+    await confirm.getByRole('button', { name: '拼单支付' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
+    expect(new URL(page.url()).hash).toMatch(/orderType=groupon/)
+    await expect(topFrame(page).getByRole('button', { name: '确认支付￥58.23' })).toBeVisible()
+    expect((await requestsTo(demo, '/api/order/group/create')).map((r) => r.body)).toEqual([{ params: { address_id: 1, product_id: 1003, remark: '' } }])
+    expect(await requestsTo(demo, '/api/shop/car/unlink')).toEqual([])
+  })
+
+  test('without a delivery address nothing is sent', async ({ page, demo }) => {
+    await demo.control('POST', '/__demo/faults', { path: '/api/user/address/get/default', kind: 'reply', times: 1, body: { result: { success: true, code: 200, message: 'ok', data: null } } })
+    await handOverGoods(page, CART_LINES)
+    await relaunchOn(page, '/pages/order/confirm')
+    const confirm = topFrame(page)
+    await expect(confirm.getByText('请选择收货地址')).toBeVisible()
+    await confirm.getByRole('button', { name: '立即支付' }).click()
+    await expect(page.getByText('请选择配送地址')).toBeVisible()
+    expect(await requestsTo(demo, '/api/v3/order/create')).toEqual([])
+  })
+})

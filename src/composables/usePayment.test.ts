@@ -5,7 +5,8 @@ import { installFakePaymentSheet, type FakePaymentSheet } from '@/testing/fakePa
 const query = vi.hoisted(() => ({ answer: vi.fn<(args: unknown) => Promise<unknown>>() }))
 vi.mock('@/api', () => ({ apiWxpayQuery: (args: unknown) => query.answer(args) }))
 
-import { createPaymentRunner, tradeLeftNoPay, tradePaid, type PaymentEnd, type PaymentOrder, type PaymentStart, type PollRule } from './usePayment'
+import { effectScope } from 'vue'
+import { createPaymentRunner, tradeLeftNoPay, tradePaid, usePayment, type PaymentEnd, type PaymentOrder, type PaymentStart, type PollRule } from './usePayment'
 
 const paid = { success: true, code: 200, message: 'ok', data: { state: 'paid' } }
 const unpaid = { success: true, code: 200, message: 'ok', data: { state: 'no_pay' } }
@@ -199,6 +200,28 @@ describe('owned by the page', () => {
     sheet.last().fail()
     await ending
     expect(await runner.pay(order(async () => ({ kind: 'settled', confirmed: true })))).toEqual({ outcome: 'success' })
+  })
+})
+
+describe('usePayment', () => {
+  it('polls on a timer of its owner and stops with it, once', async () => {
+    const scope = effectScope()
+    const runner = scope.run(() => usePayment())!
+    let end: PaymentEnd | undefined
+    void runner.pay(order(async () => sheetStart)).then((e) => (end = e))
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(sent()).toHaveLength(1)
+    scope.stop()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(end).toEqual({ outcome: 'none', reason: 'stopped' })
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(sent()).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
+    // Gone is gone: a payment asked for afterwards sends nothing and opens no sheet.
+    const start = vi.fn(async () => sheetStart)
+    expect(await runner.pay(order(start))).toEqual({ outcome: 'none', reason: 'stopped' })
+    expect(start).not.toHaveBeenCalled()
+    expect(sheet.opened).toHaveLength(1)
   })
 })
 

@@ -101,6 +101,8 @@ export interface PaymentRunner {
   confirm(order: ConfirmOrder): Promise<PaymentEnd>
   /** Ends the running payment as "stopped": its poll stops and nothing it hears later counts. */
   stop(): void
+  /** Stops, and ends every later payment "stopped" at once: its owner has gone. */
+  close(): void
 }
 
 interface Run {
@@ -111,6 +113,7 @@ interface Run {
 export function createPaymentRunner(every: Every = plainEvery): PaymentRunner {
   const running = ref(false)
   let current: Run | null = null
+  let closed = false
 
   function begin(): { run: Run; ended: Promise<PaymentEnd>; onEnd(fn: () => void): void } {
     const cleanups: Array<() => void> = []
@@ -156,6 +159,7 @@ export function createPaymentRunner(every: Every = plainEvery): PaymentRunner {
   }
 
   async function pay(order: PaymentOrder): Promise<PaymentEnd> {
+    if (closed) return { outcome: 'none', reason: 'stopped' }
     if (current) return { outcome: 'none', reason: 'busy' }
     const { run, ended, onEnd } = begin()
     let start: PaymentStart
@@ -198,6 +202,7 @@ export function createPaymentRunner(every: Every = plainEvery): PaymentRunner {
   }
 
   function confirm(order: ConfirmOrder): Promise<PaymentEnd> {
+    if (closed) return Promise.resolve({ outcome: 'none', reason: 'stopped' })
     if (current) return Promise.resolve({ outcome: 'none', reason: 'busy' })
     const { run, ended, onEnd } = begin()
     let sent = 0
@@ -213,6 +218,10 @@ export function createPaymentRunner(every: Every = plainEvery): PaymentRunner {
     stop() {
       current?.finish({ outcome: 'none', reason: 'stopped' })
     },
+    close() {
+      closed = true
+      current?.finish({ outcome: 'none', reason: 'stopped' })
+    },
   }
 }
 
@@ -224,6 +233,6 @@ export function usePayment(): PaymentRunner {
     interval.start(tick, ms)
     return () => interval.stop()
   })
-  onPageLeave(() => runner.stop())
+  onPageLeave(() => runner.close())
   return runner
 }
