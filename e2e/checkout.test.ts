@@ -99,7 +99,7 @@ test('a double tap on "立即支付" creates one order', async ({ page, demo }) 
   const confirm = topFrame(page)
   await expect(confirm.getByText('默认')).toBeVisible()
   // The answer takes a while, so the second tap comes while the first is still out.
-  await demo.control('POST', '/__demo/faults', { path: '/api/v3/order/create', kind: 'delay', delayMs: 400, times: 1 })
+  await demo.control('POST', '/__demo/faults', { path: '/api/v3/order/create', kind: 'delay', delayMs: 1000, times: 1 })
   await confirm.getByRole('button', { name: '立即支付' }).dblclick()
   await confirm.getByRole('button', { name: '立即支付' }).dispatchEvent('click')
   await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
