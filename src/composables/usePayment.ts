@@ -18,6 +18,23 @@ import { usePageInterval } from './usePageTimer'
 // The caller brings its request, its interval and its success rule; it shows the loading
 // indicator, the toasts and the navigation for the end it gets. A payment belongs to its page:
 // `usePayment` stops it when the page unloads, after which nothing of it reaches the page.
+//
+//   const payment = usePayment()                       // in the page's setup
+//   const end = await withLoading(() => payment.pay({
+//     start: async () => {                             // the page's own payment request
+//       const answer = await apiSomethingPayment(...)
+//       return wallet ? { kind: 'settled', confirmed: isRecord(answer) }
+//                     : { kind: 'sheet', provider: 'wxpay', orderInfo: answer.payload, outTradeNo: answer.out_trade_no }
+//     },
+//     poll: { intervalMs: 1500, settled: tradePaid },
+//   }), '支付中')
+//   switch (end.outcome) { ... }                       // 'success' | 'fail' | 'unconfirmed' | 'none'
+//
+// The polls of the app's cashiers:
+//   shop and booking cashiers   { intervalMs: 1500, settled: tradePaid }
+//   recharge and VIP cards      { intervalMs: <theirs>, settled: tradeLeftNoPay }
+//   restaurant                  { intervalMs: 2000, settled: tradeLeftNoPay, from: 'sheet' }, with the
+//                               order's own trade number as `outTradeNo`
 
 /** What the caller's backend request started. */
 export type PaymentStart =
