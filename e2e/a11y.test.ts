@@ -167,7 +167,9 @@ const screens: Screen[] = [
     signedIn: true,
     prepare: async (demo) => void (await createOrder(demo, (await demoTokens(demo)).access_token)),
     reach: async (page) => {
-      await topFrame(page).getByRole('button', { name: /^确认支付/ }).click()
+      await topFrame(page)
+        .getByRole('button', { name: /^确认支付/ })
+        .click()
       await expect(simulatedSheet(page)).toBeVisible()
     },
   },

@@ -207,7 +207,9 @@ test.describe('activity and group-buy orders from confirmation', () => {
   })
 
   test('an activity order shows its activity sums and pays its activity price', async ({ page, demo }) => {
-    await handOverGoods(page, [{ id: 1003, name: '宁夏黑枸杞', quantity: 1, list_price: 68.5, activity_type: 'seckill', activity_goods: { id: 31, price: 49.9, origin_price: 68.5 }, uom: { name: '罐' } }])
+    await handOverGoods(page, [
+      { id: 1003, name: '宁夏黑枸杞', quantity: 1, list_price: 68.5, activity_type: 'seckill', activity_goods: { id: 31, price: 49.9, origin_price: 68.5 }, uom: { name: '罐' } },
+    ])
     await relaunchOn(page, '/pages/order/confirm')
     const confirm = topFrame(page)
     await expect(confirm.getByText('默认')).toBeVisible()
@@ -222,8 +224,18 @@ test.describe('activity and group-buy orders from confirmation', () => {
     expect((await requestsTo(demo, '/api/product/seckill/order')).map((r) => r.body)).toEqual([{ line_id: 31, address_id: 1, send_method: 'express' }])
   })
 
-  test('a group buy starts a group and pays one member\'s share at the cashier', async ({ page, demo }) => {
-    await handOverGoods(page, [{ id: 1003, name: '宁夏黑枸杞', quantity: 1, list_price: 68.5, activity_type: 'groupon', activity_goods: { id: 1003, lst_price: 68.5 }, extra: { group_price_discount: 0.15 } }])
+  test("a group buy starts a group and pays one member's share at the cashier", async ({ page, demo }) => {
+    await handOverGoods(page, [
+      {
+        id: 1003,
+        name: '宁夏黑枸杞',
+        quantity: 1,
+        list_price: 68.5,
+        activity_type: 'groupon',
+        activity_goods: { id: 1003, lst_price: 68.5 },
+        extra: { group_price_discount: 0.15 },
+      },
+    ])
     await relaunchOn(page, '/pages/order/confirm?grouponBuyType=groupon')
     const confirm = topFrame(page)
     await expect(confirm.getByText('默认')).toBeVisible()
@@ -238,7 +250,12 @@ test.describe('activity and group-buy orders from confirmation', () => {
   })
 
   test('without a delivery address nothing is sent', async ({ page, demo }) => {
-    await demo.control('POST', '/__demo/faults', { path: '/api/user/address/get/default', kind: 'reply', times: 1, body: { result: { success: true, code: 200, message: 'ok', data: null } } })
+    await demo.control('POST', '/__demo/faults', {
+      path: '/api/user/address/get/default',
+      kind: 'reply',
+      times: 1,
+      body: { result: { success: true, code: 200, message: 'ok', data: null } },
+    })
     await handOverGoods(page, CART_LINES)
     await relaunchOn(page, '/pages/order/confirm')
     const confirm = topFrame(page)

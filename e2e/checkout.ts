@@ -16,7 +16,9 @@ export const CART_LINES = [
  */
 export async function handOverGoods(page: Page, lines: unknown[]): Promise<void> {
   await page.evaluate((goods) => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, { SET_GOODS_LIST(list: unknown[]): void }> } } } } }
+    const root = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, { SET_GOODS_LIST(list: unknown[]): void }> } } } }
+    }
     const store = root.__vue_app__.config.globalProperties.$pinia._s.get('app')
     if (!store) throw new Error('the app store has not been created yet')
     store.SET_GOODS_LIST(goods)
@@ -32,7 +34,14 @@ export interface DemoOrders {
 export const demoOrders = (demo: Demo) => demo.control<DemoOrders>('GET', '/__demo/orders')
 
 /** Creates an unpaid shop order of the demo member over the API. */
-export async function createOrder(demo: Demo, token: string, lines = [{ product_id: 1001, quantity: 2 }, { product_id: 1006, quantity: 1 }]) {
+export async function createOrder(
+  demo: Demo,
+  token: string,
+  lines = [
+    { product_id: 1001, quantity: 2 },
+    { product_id: 1006, quantity: 1 },
+  ],
+) {
   const body = await memberCall(demo, token, '/api/v3/order/create', {
     params: { remark: '', delivery_method: 'express', user_time: '', lines, use_points: 0, loyalty_code: null, address_id: 1 },
   })

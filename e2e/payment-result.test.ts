@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, demoTokens, seedSession, memberCall, requestsTo, type TokenPair } from './fixtures'
-import { createOrder, demoOrders, pressOnSheet, simulatedSheet, walletBalance } from './checkout'
+import { createOrder, demoOrders, pressOnSheet, walletBalance } from './checkout'
 import { holdClock } from './clock'
 
 let tokens: TokenPair
@@ -17,11 +17,14 @@ test.beforeEach(async ({ page, demo }) => {
  */
 async function tickUntil(page: Page, ms: number, done: () => Promise<boolean>): Promise<void> {
   await expect
-    .poll(async () => {
-      if (await done()) return true
-      await page.clock.runFor(ms)
-      return done()
-    }, { intervals: [50] })
+    .poll(
+      async () => {
+        if (await done()) return true
+        await page.clock.runFor(ms)
+        return done()
+      },
+      { intervals: [50] },
+    )
     .toBe(true)
 }
 
@@ -52,7 +55,7 @@ test.describe('group buys at the cashier and the result page', () => {
     await expect(topFrame(page).getByText('支付成功', { exact: true })).toBeVisible()
   })
 
-  test('a group-buy repayment sends the chosen channel\'s method and shows success once the backend confirms it', async ({ page, demo }) => {
+  test("a group-buy repayment sends the chosen channel's method and shows success once the backend confirms it", async ({ page, demo }) => {
     const group = await startGroup(demo)
     const before = await walletBalance(demo, tokens.access_token)
     await page.goto(`/#/pages/order/payment/result?orderId=${group.order_id}&type=wallet&payState=fail&orderType=goods&groupon=groupon`)

@@ -9,7 +9,19 @@ const api = async (path: string, body: unknown = {}, t = token) => (await call(p
 const get = async (path: string, t = token) => (await call(path, { method: 'GET', token: t })).json
 const balance = async () => (await get('/api/shop/userinfo')).result.data.account_amount as number
 const orderForm = (over: Record<string, unknown> = {}) => ({
-  params: { remark: '', delivery_method: 'express', user_time: '', lines: [{ product_id: 1001, quantity: 2 }, { product_id: 1006, quantity: 1 }], use_points: 0, loyalty_code: null, address_id: 1, ...over },
+  params: {
+    remark: '',
+    delivery_method: 'express',
+    user_time: '',
+    lines: [
+      { product_id: 1001, quantity: 2 },
+      { product_id: 1006, quantity: 1 },
+    ],
+    use_points: 0,
+    loyalty_code: null,
+    address_id: 1,
+    ...over,
+  },
 })
 const createOrder = async (over: Record<string, unknown> = {}) => (await api('/api/v3/order/create', orderForm(over))).result
 const requestPayment = (orderId: number, method: string) => api('/api/v3/order/request_payment', { params: { order_id: orderId, method } })
@@ -28,7 +40,7 @@ beforeEach(async () => {
 })
 
 describe('default address and order creation', () => {
-  it('answers the member\'s default delivery address', async () => {
+  it("answers the member's default delivery address", async () => {
     const json = await get('/api/user/address/get/default?address_type=receive')
     expect(json.result).toMatchObject({ success: true, data: { id: 1, is_default: 1, address_type: 'receive', customer_name: '林晓梅', pcd: '浙江省,杭州市,西湖区' } })
     expect(json.result.data).not.toHaveProperty('memberId')
@@ -62,14 +74,14 @@ describe('default address and order creation', () => {
     ['an unknown product', { lines: [{ product_id: 99, quantity: 1 }] }, /商品/],
     ['a quantity of 0', { lines: [{ product_id: 1001, quantity: 0 }] }, /数量/],
     ['no address', { address_id: undefined }, /地址/],
-    ['another member\'s address', { address_id: 999 }, /地址/],
+    ["another member's address", { address_id: 999 }, /地址/],
     ['a coupon code', { loyalty_code: 'FAKE' }, /优惠券/],
     ['more points than the member holds', { use_points: 999999 }, /积分/],
   ])('refuses an order with %s', async (_case, over, message) => {
     expectRefused(await api('/api/v3/order/create', orderForm(over)), message)
   })
 
-  it('creates an activity order at the line\'s price from a flat body', async () => {
+  it("creates an activity order at the line's price from a flat body", async () => {
     const json = await api('/api/product/seckill/order', { line_id: 31, address_id: 1, send_method: 'express' })
     expect(json.result).toMatchObject({
       shop_state: 'no_pay',
@@ -193,7 +205,7 @@ describe('group buys', () => {
     expect((await api('/api/order/group/details', { params: { order_id: second.order_id } })).result.state).toBe('paid')
   })
 
-  it('pays a group-buy order at the cashier\'s own request too', async () => {
+  it("pays a group-buy order at the cashier's own request too", async () => {
     const place = await create()
     expect((await requestPayment(place.order_id, 'wallet')).result.success).toBe(true)
     expect((await api('/api/order/group/details', { params: { order_id: place.order_id } })).result.state).toBe('paid')

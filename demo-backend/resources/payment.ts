@@ -53,7 +53,15 @@ function openTrade(state: DemoState, member: Member, payable: Payable, channel: 
 
 /** What the simulated sheet reads: its prepay id and the amount it shows. */
 function sheetParameters(trade: TradeRecord) {
-  return { appid: 'demo-app', partnerid: 'demo-merchant', prepayid: trade.prepayid, package: 'Sign=WXPay', noncestr: trade.prepayid.slice(-8), timestamp: String(Math.floor(Date.now() / 1000)), amount: yuan(cents(trade.amount)).toFixed(2) }
+  return {
+    appid: 'demo-app',
+    partnerid: 'demo-merchant',
+    prepayid: trade.prepayid,
+    package: 'Sign=WXPay',
+    noncestr: trade.prepayid.slice(-8),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    amount: yuan(cents(trade.amount)).toFixed(2),
+  }
 }
 
 /** Pays by wallet or Apple Pay at once, or opens a sheet trade; the answer is that of the request. */
@@ -93,7 +101,14 @@ export function ownGrouponOrder(state: DemoState, member: Member, orderId: unkno
 /** Tests count orders and see how trades ended. */
 export function registerPaymentControls(controls: Router, state: DemoState): void {
   controls.add('GET', '/__demo/orders', () => ({
-    orders: state.data.orders.map((o) => ({ id: o.id, memberId: o.memberId, kind: o.kind, shop_state: o.shop_state, shop_payable_amount: o.shop_payable_amount, create_date: o.create_date })),
+    orders: state.data.orders.map((o) => ({
+      id: o.id,
+      memberId: o.memberId,
+      kind: o.kind,
+      shop_state: o.shop_state,
+      shop_payable_amount: o.shop_payable_amount,
+      create_date: o.create_date,
+    })),
     grouponOrders: state.data.grouponOrders.map((o) => ({ id: o.id, memberId: o.memberId, groupId: o.groupId, state: o.state, shop_payable_amount: o.shop_payable_amount })),
     trades: [...state.data.trades.values()].map(({ prepayid: _p, ...t }) => ({ ...t })),
   }))

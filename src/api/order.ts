@@ -45,16 +45,10 @@ export function apiActivityOrderCreate(args: ActivityOrderArgs, options?: HttpOp
   return postFlat('/api/product/seckill/order', args, options)
 }
 
-export function apiOrderGroupJoin(
-  args: { order_id: number; address_id: number; remark: string },
-  options?: HttpOptions,
-): Promise<GrouponPlace> {
+export function apiOrderGroupJoin(args: { order_id: number; address_id: number; remark: string }, options?: HttpOptions): Promise<GrouponPlace> {
   return postParams('/api/order/group/join', args, options)
 }
 
-export function apiOrderGroupCreate(
-  args: { address_id: number; product_id: number; remark: string },
-  options?: HttpOptions,
-): Promise<GrouponPlace> {
+export function apiOrderGroupCreate(args: { address_id: number; product_id: number; remark: string }, options?: HttpOptions): Promise<GrouponPlace> {
   return postParams('/api/order/group/create', args, options)
 }

@@ -13,10 +13,7 @@ export function apiWxpayQuery(args: { out_trade_no: string; require_query?: bool
 }
 
 /** Pays a group-buy order; `code` is the platform login code. */
-export function apiOrderGroupPayment(
-  args: { order_id: number; method: PayMethod; code: string },
-  options?: HttpOptions,
-): Promise<GrouponPaymentResult> {
+export function apiOrderGroupPayment(args: { order_id: number; method: PayMethod; code: string }, options?: HttpOptions): Promise<GrouponPaymentResult> {
   return postParams('/api/order/group/payment', args, options)
 }
 

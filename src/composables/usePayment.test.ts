@@ -115,7 +115,13 @@ describe('through the payment sheet', () => {
 
   it('keeps polling through answers of the wrong form and failed queries', async () => {
     const { ending, end } = await begin(sheetStart)
-    const odd = [Promise.reject(new Error('toasted')), Promise.resolve(null), Promise.resolve('paid'), Promise.resolve({ data: { state: 'paid' } }), Promise.resolve({ success: true, data: 'paid' })]
+    const odd = [
+      Promise.reject(new Error('toasted')),
+      Promise.resolve(null),
+      Promise.resolve('paid'),
+      Promise.resolve({ data: { state: 'paid' } }),
+      Promise.resolve({ success: true, data: 'paid' }),
+    ]
     for (const answer of odd) {
       answer.catch(() => undefined)
       query.answer.mockReturnValueOnce(answer)
@@ -141,7 +147,7 @@ describe('through the payment sheet', () => {
     expect(sent()).toHaveLength(2)
   })
 
-  it('polls from the sheet with the trade number alone, at the caller\'s interval and rule', async () => {
+  it("polls from the sheet with the trade number alone, at the caller's interval and rule", async () => {
     const { ending } = await begin(sheetStart, { intervalMs: 2000, settled: tradeLeftNoPay, from: 'sheet' })
     await vi.advanceTimersByTimeAsync(1999)
     expect(sent()).toEqual([])
@@ -162,7 +168,11 @@ describe('through the payment sheet', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(await ending).toEqual({ outcome: 'unconfirmed' })
     expect(sent()).toHaveLength(8)
-    expect(sent().slice(5).every((b) => (b as { require_query: boolean }).require_query)).toBe(true)
+    expect(
+      sent()
+        .slice(5)
+        .every((b) => (b as { require_query: boolean }).require_query),
+    ).toBe(true)
   })
 })
 

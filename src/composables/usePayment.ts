@@ -46,7 +46,7 @@ export type PaymentStart =
 export interface PollRule {
   intervalMs: number
   /** Whether one query answer shows the trade settled; any other answer keeps the poll going. */
-  settled(answer: unknown): boolean
+  settled: (answer: unknown) => boolean
   /**
    * "answer" (the default): the poll starts the moment the backend's answer arrives, with
    * `require_query` false until the sheet reports success. "sheet": it starts as the sheet
@@ -83,7 +83,7 @@ export interface ConfirmOrder {
   /** The trade number to ask about. */
   outTradeNo: string
   intervalMs: number
-  settled(answer: unknown): boolean
+  settled: (answer: unknown) => boolean
   /** How many queries to send before ending "unconfirmed". */
   maxQueries: number
   requireQuery?: boolean
@@ -132,7 +132,7 @@ export function createPaymentRunner(every: Every = plainEvery): PaymentRunner {
   let current: Run | null = null
   let closed = false
 
-  function begin(): { run: Run; ended: Promise<PaymentEnd>; onEnd(fn: () => void): void } {
+  function begin(): { run: Run; ended: Promise<PaymentEnd>; onEnd: (fn: () => void) => void } {
     const cleanups: Array<() => void> = []
     let resolve!: (end: PaymentEnd) => void
     const ended = new Promise<PaymentEnd>((r) => (resolve = r))
@@ -158,7 +158,12 @@ export function createPaymentRunner(every: Every = plainEvery): PaymentRunner {
   }
 
   /** Polls until the rule is met, `limit()` says enough, or the run ends. One query out at a time. */
-  function poll(run: Run, onEnd: (fn: () => void) => void, order: { intervalMs: number; settled(a: unknown): boolean; body(): Record<string, unknown> }, limit?: () => boolean) {
+  function poll(
+    run: Run,
+    onEnd: (fn: () => void) => void,
+    order: { intervalMs: number; settled: (a: unknown) => boolean; body: () => Record<string, unknown> },
+    limit?: () => boolean,
+  ) {
     let inFlight = false
     const stopTimer = every(order.intervalMs, () => {
       if (run.ended || inFlight) return

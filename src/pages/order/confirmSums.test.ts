@@ -37,7 +37,7 @@ describe('points', () => {
     expect(pointsDeduction(lines, ratio as number)).toBe(yuan)
   })
 
-  it('compares the member\'s points with the points the deduction needs, not with its yuan value', () => {
+  it("compares the member's points with the points the deduction needs, not with its yuan value", () => {
     const lines = [line({ points_use: 500 })]
     // 500 points are worth 5 yuan at 100 a yuan: 20 points are above 5 but far from enough.
     expect(hasEnoughPoints(20, lines)).toBe(false)

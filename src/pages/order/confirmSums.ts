@@ -34,11 +34,7 @@ export function activitySums(lines: readonly CheckoutGoods[]): ActivitySums {
       return goods.origin_price ? multiplyAmount(goods.origin_price, line.quantity) : 0
     }),
   )
-  const payable = addAmounts(
-    ...counted.map((line) =>
-      multiplyAmount(isGroupLine(line) ? groupPrice(line) : line.activity_goods!.price, line.quantity),
-    ),
-  )
+  const payable = addAmounts(...counted.map((line) => multiplyAmount(isGroupLine(line) ? groupPrice(line) : line.activity_goods!.price, line.quantity)))
   const activityTotal = roundAmount(total)
   const activityPayable = roundAmount(payable)
   return { activityTotal, activityPayable, activitySaving: roundAmount(subtractAmount(activityTotal, activityPayable)) }

@@ -15,11 +15,15 @@ function sheet(): HTMLElement {
   if (!el) throw new Error('no simulated sheet is open')
   return el
 }
-const press = (label: string) => Array.from(sheet().querySelectorAll('button')).find((b) => b.textContent === label)!.click()
+const press = (label: string) =>
+  Array.from(sheet().querySelectorAll('button'))
+    .find((b) => b.textContent === label)!
+    .click()
 
 function backend(success = true) {
-  const fetch = vi.fn(async (_url: string, _init?: RequestInit) =>
-    new Response(JSON.stringify({ result: { success, code: success ? 200 : 400, message: '', data: null } }), { headers: { 'content-type': 'application/json' } }),
+  const fetch = vi.fn(
+    async (_url: string, _init?: RequestInit) =>
+      new Response(JSON.stringify({ result: { success, code: success ? 200 : 400, message: '', data: null } }), { headers: { 'content-type': 'application/json' } }),
   )
   vi.stubGlobal('fetch', fetch)
   const told = () => fetch.mock.calls.map(([url, init]) => ({ url, body: JSON.parse(String(init?.body)) as unknown }))
