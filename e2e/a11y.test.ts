@@ -110,6 +110,30 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'scenic list',
+    url: '/#/pages/scenic/list',
+    route: 'pages/scenic/list',
+    reach: (page) => expect(topFrame(page).locator('[data-testid="scenic-card"]')).toHaveCount(10),
+  },
+  {
+    name: 'scenic detail with its tickets',
+    url: '/#/pages/scenic/detail?id=3',
+    route: 'pages/scenic/detail',
+    reach: (page) => expect(topFrame(page).locator('[data-testid="scenic-ticket"]')).not.toHaveCount(0),
+  },
+  {
+    name: 'package list of a city',
+    url: '/#/pages/travel/list?city_id=1&name=%E6%9D%AD%E5%B7%9E',
+    route: 'pages/travel/list',
+    reach: (page) => expect(topFrame(page).getByText('没有更多了')).toBeVisible(),
+  },
+  {
+    name: 'package list of a city without packages',
+    url: '/#/pages/travel/list?city_id=17&name=%E6%8B%89%E8%90%A8',
+    route: 'pages/travel/list',
+    reach: (page) => expect(topFrame(page).getByText('暂无数据')).toBeVisible(),
+  },
+  {
     name: 'privacy consent',
     url: '/',
     consented: false,
