@@ -12,6 +12,8 @@ import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic } from './staticFiles'
 import { registerCart } from './resources/cart'
+import { registerGoods } from './resources/goods'
+import { registerOrders } from './resources/orders'
 import { registerHome } from './resources/home'
 import { registerLogin, registerLoginControls } from './resources/login'
 import { SocketHub } from './resources/socket'
@@ -161,6 +163,8 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUser(api, state)
   registerHome(api, state)
   registerCart(api, state)
+  registerGoods(api, state)
+  registerOrders(api, state)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)

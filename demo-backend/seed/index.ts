@@ -1,9 +1,18 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
 import { seedMembers, type Member } from './members'
 import { seedPosts } from './posts'
-import { seedProducts } from './products'
+import { cartVariants, seedGoods } from './goods'
 
 export type { Member } from './members'
+
+/** A shop order as far as the order list needs it. */
+export interface ShopOrderRecord {
+  id: number
+  memberId: number
+  merchantId: number
+  shop_state: string
+  create_date: string
+}
 
 export interface EmailCode {
   code: string
@@ -19,6 +28,7 @@ export interface StoredUpload {
 }
 
 export function createDemoData(origin: string) {
+  const catalogue = seedGoods(origin)
   return {
     members: seedMembers() as Member[],
     banners: seedBanners(origin),
@@ -29,7 +39,15 @@ export function createDemoData(origin: string) {
     // The last category has no posts yet, so the feed's empty state can be seen.
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
-    products: seedProducts(origin),
+    goodsCategories: catalogue.categories,
+    goods: catalogue.goods,
+    /** The catalogue's variants, in the form cart lines carry them. */
+    products: cartVariants(catalogue.goods),
+    activityLines: catalogue.activityLines,
+    groups: catalogue.groups,
+    comments: catalogue.comments,
+    /** Shop orders; none until order confirmation creates some. */
+    orders: [] as ShopOrderRecord[],
     /** Pending e-mail codes by lower-case address. */
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
