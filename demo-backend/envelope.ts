@@ -59,10 +59,31 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES, tooLargeM
   })
 }
 
+/** Nesting deeper than this is refused: copying or answering such a value would overflow the stack. */
+export const MAX_JSON_DEPTH = 64
+
+/** Whether JSON text nests lists and records deeper than `limit`, counted in one pass over the text. */
+export function nestsDeeperThan(text: string, limit = MAX_JSON_DEPTH): boolean {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inString) {
+      if (c === 0x5c) i++ // the escaped character is never a quote that ends the string
+      else if (c === 0x22) inString = false
+    } else if (c === 0x22) inString = true
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true
+    } else if (c === 0x5d || c === 0x7d) depth--
+  }
+  return false
+}
+
 /** Reads a JSON body. An empty body reads as an empty record. */
 export async function readJsonBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
   const text = (await readBody(req, limit)).toString('utf8').trim()
   if (!text) return {}
+  if (nestsDeeperThan(text)) throw new BodyError(400, `请求体嵌套超过 ${MAX_JSON_DEPTH} 层`)
   try {
     return JSON.parse(text)
   } catch {

@@ -1,17 +1,22 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
+import { promisify } from 'node:util'
+
+// The hash runs on the thread pool: a check takes tens of milliseconds, and the synchronous
+// form would stall every other request and socket meanwhile.
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>
 
 export interface PasswordHash {
   salt: Buffer
   hash: Buffer
 }
 
-export function hashPassword(password: string): PasswordHash {
+export async function hashPassword(password: string): Promise<PasswordHash> {
   const salt = randomBytes(16)
-  return { salt, hash: scryptSync(password, salt, 32) }
+  return { salt, hash: await scryptAsync(password, salt, 32) }
 }
 
 /** False for a member without a password: such an account cannot sign in with one. */
-export function verifyPassword(stored: PasswordHash | null, candidate: string): boolean {
+export async function verifyPassword(stored: PasswordHash | null, candidate: string): Promise<boolean> {
   if (!stored) return false
-  return timingSafeEqual(scryptSync(candidate, stored.salt, 32), stored.hash)
+  return timingSafeEqual(await scryptAsync(candidate, stored.salt, 32), stored.hash)
 }

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { mkdtemp, mkdir, rm, utimes, writeFile } from 'node:fs/promises'
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { gunzipSync } from 'node:zlib'
 import WebSocket from 'ws'
-import { bareResult, error, failure, result } from './envelope'
+import { bareResult, error, failure, MAX_JSON_DEPTH, result } from './envelope'
 import { DEMO_LOGIN, DEMO_PASSWORD } from './seed/members'
 import { POST_COUNT } from './seed/posts'
 import { startDemoBackend, type DemoBackend } from './server'
+import { rawRequest as sendRaw } from './testClient'
 import { readPng } from './testPng'
 
 let backend: DemoBackend
@@ -36,37 +36,13 @@ async function login(): Promise<{ access_token: string; refresh_token: string }>
   return json.result.data.token
 }
 
-/** A raw GET, so "../" reaches the server as written (fetch would normalise it away). */
-function rawGet(p: string): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port: backend.port, path: p }, (res) => {
-      let text = ''
-      res.setEncoding('utf8')
-      res.on('data', (c: string) => (text += c))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }))
-    })
-    req.on('error', reject)
-    req.end()
-  })
-}
-
-interface RawAnswer {
-  status: number
-  headers: IncomingHttpHeaders
-  body: Buffer
-}
-
 /** A request with exactly the headers given (fetch adds its own Accept-Encoding and unzips). */
-function rawRequest(p: string, headers: Record<string, string> = {}, method = 'GET', body?: string): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port: backend.port, path: p, method, headers }, (res) => {
-      const chunks: Buffer[] = []
-      res.on('data', (c: Buffer) => chunks.push(c))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
-    })
-    req.on('error', reject)
-    req.end(body)
-  })
+const rawRequest = (p: string, headers: Record<string, string> = {}, method = 'GET', body?: string) => sendRaw(backend.url, p, headers, method, body)
+
+/** A raw GET, so "../" reaches the server as written (fetch would normalise it away). */
+async function rawGet(p: string): Promise<{ status: number; text: string }> {
+  const { status, body } = await rawRequest(p)
+  return { status, text: body.toString('utf8') }
 }
 
 const GZIP = { 'Accept-Encoding': 'gzip, deflate, br' }
@@ -96,7 +72,7 @@ beforeAll(async () => {
   await writeFile(path.join(root, 'app', 'assets', 'kit-81bd.woff2'), FONT)
   await writeFile(path.join(root, 'app', 'theme.css'), BIG_CSS)
   await writeFile(path.join(root, 'secret.txt'), 'top secret')
-  backend = await startDemoBackend({ port: 0, quiet: true, staticDir: path.join(root, 'app') })
+  backend = await startDemoBackend({ port: 0, quiet: true, controls: true, staticDir: path.join(root, 'app') })
 })
 
 afterAll(async () => {
@@ -137,13 +113,36 @@ describe('HTTP basics', () => {
     expect(res.headers.get('access-control-allow-headers')).toMatch(/lang/)
   })
 
+  const nested = (levels: number, open = '[', close = ']') => open.repeat(levels) + close.repeat(levels)
+
   it.each([
     ['malformed JSON', '{"username":', 400],
     ['a body over the limit', JSON.stringify({ pad: 'x'.repeat(1024 * 1024 + 10) }), 413],
+    ['lists nested 65 deep', nested(MAX_JSON_DEPTH + 1), 400],
+    ['records nested 65 deep', '{"a":'.repeat(MAX_JSON_DEPTH + 1) + '1' + '}'.repeat(MAX_JSON_DEPTH + 1), 400],
+    ['lists nested 200000 deep', nested(200_000), 400],
+    ['lists nested deep and never closed', '['.repeat(100_000), 400],
   ])('refuses %s with an error envelope', async (_name, body, status) => {
     const res = await fetch(backend.url + '/api/token', { method: 'POST', body })
     expect(res.status).toBe(status)
     expect(((await res.json()) as any).error.code).toBe(status)
+  })
+})
+
+describe('nesting', () => {
+  it.each([
+    ['lists nested 64 deep', `{"params":{"page":1,"tags":${'['.repeat(MAX_JSON_DEPTH - 2)}${']'.repeat(MAX_JSON_DEPTH - 2)}}}`],
+    ['brackets inside a text', JSON.stringify({ keyword: '[{'.repeat(5000) + '\\"[' }) ],
+  ])('takes %s', async (_name, body) => {
+    const res = await fetch(backend.url + '/api/travel/package/list', { method: 'POST', body })
+    expect(res.status).toBe(200)
+    expect(((await res.json()) as any).result.records).toEqual(expect.any(Array))
+  })
+
+  it('refuses a fault whose reply nests too deep, and keeps answering the path', async () => {
+    const body = `{"path":"/api/hotel/banners","kind":"reply","body":${'['.repeat(10_000)}${']'.repeat(10_000)}}`
+    expect((await fetch(backend.url + '/__demo/faults', { method: 'POST', body })).status).toBe(400)
+    expect(Array.isArray((await call('/api/hotel/banners')).json.result)).toBe(true)
   })
 })
 
@@ -606,6 +605,16 @@ describe('notification socket', () => {
     ws.send(JSON.stringify({ messageId: 7, data: '你好' }))
     expect(await reply).toMatchObject({ messageId: 7 })
     expect((await socketState()).connections).toBeGreaterThanOrEqual(1)
+  })
+
+  it('keeps a frame nested too deep as text, and goes on answering', async () => {
+    const ws = await openMember()
+    const deep = `{"messageId":8,"x":${'['.repeat(20_000)}${']'.repeat(20_000)}}`
+    ws.send(deep)
+    const reply = nextFrame(ws)
+    ws.send(JSON.stringify({ messageId: 9 }))
+    expect(await reply).toMatchObject({ type: 'ack', messageId: 9 })
+    expect((await socketState()).frames.some((f: any) => f.data === deep)).toBe(true)
   })
 
   it('pushes a frame to the chosen member', async () => {

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { setTimeout as sleep } from 'node:timers/promises'
+import { controlRefusal } from './controlAccess'
 import { BodyError, error, readJsonBody, sendJson } from './envelope'
 import { Faults, registerFaultControls } from './faults'
 import { sendPicture } from './images'
@@ -8,6 +9,7 @@ import { describeForm, isMultipart, readMultipart, type FormPart } from './multi
 import { RequestLog } from './requestLog'
 import { argsOf, notFound, Reply, Router, type RequestContext } from './router'
 import { createDemoData } from './seed'
+import { demoPasswordHash } from './seed/members'
 import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic } from './staticFiles'
@@ -33,6 +35,11 @@ export interface DemoBackendOptions {
   accessTokenTtlMs?: number
   /** The token uploads must carry; default `DEMO_UPLOAD_TOKEN`, else "demo-upload-token". */
   uploadToken?: string
+  /**
+   * Turns the test switches under `/__demo/` on (for tests and the benchmark only); off, they
+   * answer 404 and no request log is kept.
+   */
+  controls?: boolean
 }
 
 export interface DemoBackend {
@@ -75,15 +82,23 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     const method = req.method ?? 'GET'
     const url = new URL(req.url ?? '/', 'http://localhost')
     const path = url.pathname
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
+    const isControl = path.startsWith('/__demo/')
     // The path alone: queries can carry tokens.
     if (!opts.quiet) res.on('finish', () => console.log(`${method} ${path} ${res.statusCode} ${Date.now() - started}ms`))
-    if (method === 'OPTIONS') {
-      res.writeHead(204).end()
-      return
+    if (isControl) {
+      // No CORS headers here: no other origin may read a switch's answer.
+      if (!opts.controls) return sendReply(res, notFound())
+      const refusal = controlRefusal(req.headers)
+      if (refusal) return sendJson(res, 403, { ok: false, message: refusal })
+    } else {
+      for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
+      if (method === 'OPTIONS') {
+        res.writeHead(204).end()
+        return
+      }
+      if (method === 'GET' && path.startsWith(UPLOADS_PREFIX) && live) return sendUpload(res, live, path.slice(UPLOADS_PREFIX.length))
+      if (method === 'GET' && path.startsWith('/images/')) return sendPicture(res, path.slice('/images/'.length))
     }
-    if (method === 'GET' && path.startsWith(UPLOADS_PREFIX) && live) return sendUpload(res, live, path.slice(UPLOADS_PREFIX.length))
-    if (method === 'GET' && path.startsWith('/images/')) return sendPicture(res, path.slice('/images/'.length))
 
     let form: FormPart[] | undefined
     let body: unknown = {}
@@ -105,12 +120,12 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
       form,
       auth: sessions.verify(bearerToken(req.headers.authorization)),
     }
-    if (path.startsWith('/__demo/')) return sendReply(res, await (controls.find(method, path) ?? notFound)(ctx))
+    if (isControl) return sendReply(res, await (controls.find(method, path) ?? notFound)(ctx))
 
     const handler = api.find(method, path)
     const fault = faults.take(path)
     const staticDir = !handler && method === 'GET' ? opts.staticDir : undefined
-    if (handler || fault || !staticDir) log.record(method, path, ctx.query, body, req.headers)
+    if (opts.controls && (handler || fault || !staticDir)) log.record(method, path, ctx.query, body, req.headers)
     if (fault?.type === 'transport') return void req.socket.destroy()
     if (fault?.type === 'reply') return sendJson(res, fault.status, fault.body)
     if (fault?.type === 'delay') await sleep(fault.ms, undefined, { signal: stopping.signal })
@@ -145,9 +160,10 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   })
   const port = (server.address() as AddressInfo).port
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
+  const demoPassword = await demoPasswordHash()
 
   live = {
-    data: createDemoData(origin),
+    data: createDemoData(origin, demoPassword),
     sessions,
     settings: {
       uploadToken: opts.uploadToken ?? (process.env.DEMO_UPLOAD_TOKEN || 'demo-upload-token'),
@@ -177,7 +193,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     })
     .add('POST', '/__demo/reset', () => {
       // Everything back to a fresh start, so one browser test cannot leak into the next.
-      state.data = createDemoData(origin)
+      state.data = createDemoData(origin, demoPassword)
       sessions.clear()
       faults.clear()
       log.clear()

@@ -17,7 +17,7 @@ type TestFixtures = { demo: Demo; consented: boolean }
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   backend: [
     async ({}, use) => {
-      const backend = await startDemoBackend({ port: 0, staticDir: dist, quiet: true })
+      const backend = await startDemoBackend({ port: 0, staticDir: dist, quiet: true, controls: true })
       await use(backend)
       await backend.close()
     },

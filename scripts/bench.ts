@@ -536,9 +536,9 @@ async function main(): Promise<number> {
   const appSizes = sizesOf(snapshot)
   const blankSizes = sizesOf(BLANK_DIST)
 
-  const app = await startDemoBackend({ port: 0, staticDir: snapshot, quiet: true })
+  const app = await startDemoBackend({ port: 0, staticDir: snapshot, quiet: true, controls: true })
   backends.push(app)
-  const blank = await startDemoBackend({ port: 0, staticDir: BLANK_DIST, quiet: true })
+  const blank = await startDemoBackend({ port: 0, staticDir: BLANK_DIST, quiet: true, controls: true })
   backends.push(blank)
   browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS, timeout: STEP_TIMEOUT_MS })
   const b = browser

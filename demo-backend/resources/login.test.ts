@@ -115,6 +115,17 @@ describe('e-mail code and registration', () => {
     expect((await call(p, { body: { params: { new_pwd: 'x' } } })).json.result).toMatchObject({ success: false, code: 401 })
   })
 
+  it('sets only one first password when two are sent at once', async () => {
+    await sendCode('twice@velmora.test')
+    const token = (await emailLogin('twice@velmora.test', await pendingCode('twice@velmora.test'))).json.result.token.access_token
+    const answers = await Promise.all(['first111', 'second22'].map((new_pwd) => call('/api/password/change', { token, body: { params: { new_pwd } } })))
+    const set = answers.map((a) => a.json.result.success)
+    expect(set.filter(Boolean)).toHaveLength(1)
+    const [kept, lost] = set[0] ? ['first111', 'second22'] : ['second22', 'first111']
+    expect((await call('/api/token', { body: { username: 'twice@velmora.test', password: kept } })).json.result.success).toBe(true)
+    expectRefused((await call('/api/token', { body: { username: 'twice@velmora.test', password: lost } })).json)
+  })
+
   it.each([[{}], [{ params: { new_pwd: '' } }], [{ params: { new_pwd: 42 } }]])('refuses the password body %j', async (body) => {
     await sendCode('blank@velmora.test')
     const token = (await emailLogin('blank@velmora.test', await pendingCode('blank@velmora.test'))).json.result.token.access_token

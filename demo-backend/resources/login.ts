@@ -68,12 +68,15 @@ export function registerLogin(router: Router, state: DemoState): void {
   router.add(
     'POST',
     '/api/password/change',
-    withSession(({ args }, session) => {
+    withSession(async ({ args }, session) => {
       const member = memberById(state, session.memberId)
       if (!member) return failure('会员不存在', 401)
       if (typeof args.new_pwd !== 'string' || !args.new_pwd) return failure('请输入密码', 400)
       if (member.password) return failure('该账号已设置密码', 400)
-      member.password = hashPassword(args.new_pwd)
+      const hash = await hashPassword(args.new_pwd)
+      // Asked again: another request may have set one while this was hashing.
+      if (member.password) return failure('该账号已设置密码', 400)
+      member.password = hash
       return result(null, { message: '密码设置成功' })
     }),
   )

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type RawData, type WebSocket } from 'ws'
+import { nestsDeeperThan } from '../envelope'
 import { isRecord, Reply, type Router } from '../router'
 import type { DemoState } from '../state'
 
@@ -66,7 +67,8 @@ export class SocketHub {
     const text = raw.toString()
     let frame: unknown = text
     try {
-      frame = JSON.parse(text)
+      // Too deep a frame would overflow the stack when echoed or recorded, and end the process.
+      if (!nestsDeeperThan(text)) frame = JSON.parse(text)
     } catch {
       // Not JSON: kept as text.
     }

@@ -11,11 +11,11 @@ export const newSessionId = (): string => randomBytes(20).toString('hex')
 export function registerToken(router: Router, state: DemoState): void {
   // Password login, from the login page and the authorize popup (which may add `company_id`):
   // both read the pair from `data.token`, the popup also `data.session_id`.
-  router.add('POST', '/api/token', ({ args }) => {
+  router.add('POST', '/api/token', async ({ args }) => {
     const { username, password } = args
     if (typeof username !== 'string' || typeof password !== 'string' || !username || !password) return failure('请输入账号和密码', 400)
     const member = memberByLogin(state, username)
-    if (!member || !verifyPassword(member.password, password)) return failure('账号或密码错误', 400)
+    if (!member || !(await verifyPassword(member.password, password))) return failure('账号或密码错误', 400)
     return result({ token: state.sessions.issue(member.userInfo.id), session_id: newSessionId() })
   })
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { MAX_UPLOAD_BYTES } from '../multipart'
 import { useDemoBackend } from '../testClient'
-import { pictureTypeOf } from './upload'
+import { MAX_UPLOADS_TOTAL_BYTES, pictureTypeOf } from './upload'
 
 const UPLOAD_TOKEN = 'test-upload-token'
 const demo = useDemoBackend({ uploadToken: UPLOAD_TOKEN })
@@ -95,6 +95,38 @@ describe('file upload', () => {
     token = await demo.login()
     expect((await fetch(json.url)).status).toBe(404)
   })
+})
+
+describe('total of the uploads', () => {
+  const fitting = Math.floor(MAX_UPLOADS_TOTAL_BYTES / (MAX_UPLOAD_BYTES + 2048))
+
+  beforeEach(async () => {
+    await demo.call('/__demo/reset')
+    token = await demo.login()
+  })
+
+  it('refuses an upload past the total, keeps the earlier ones, and takes one that still fits', async () => {
+    expect(fitting * (MAX_UPLOAD_BYTES + 2048)).toBeLessThan(MAX_UPLOADS_TOTAL_BYTES)
+    expect((fitting + 1) * MAX_UPLOAD_BYTES).toBeGreaterThan(MAX_UPLOADS_TOTAL_BYTES)
+    const urls: string[] = []
+    for (let i = 0; i < fitting; i++) {
+      const { json } = await upload({ file: png(MAX_UPLOAD_BYTES) })
+      expect(json.success).toBe(true)
+      urls.push(json.url)
+    }
+    const refused = await upload({ file: png(MAX_UPLOAD_BYTES) })
+    expect(refused.json).toEqual({ success: false, code: 507, message: expect.stringMatching(/[\u4e00-\u9fff]/), data: null })
+    for (const url of urls) expect((await fetch(url)).status).toBe(200)
+    expect((await upload({ file: png(1024) })).json.success).toBe(true)
+  }, 30_000)
+
+  it('makes room again after a reset', async () => {
+    for (let i = 0; i < fitting; i++) await upload({ file: png(MAX_UPLOAD_BYTES) })
+    expect((await upload({ file: png(MAX_UPLOAD_BYTES) })).json.success).toBe(false)
+    await demo.call('/__demo/reset')
+    token = await demo.login()
+    expect((await upload({ file: png(MAX_UPLOAD_BYTES) })).json.success).toBe(true)
+  }, 30_000)
 })
 
 describe('pictureTypeOf', () => {

@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http'
 import { error, sendJson } from '../envelope'
 import { MAX_UPLOAD_BYTES } from '../multipart'
 import type { Router } from '../router'
+import type { StoredUpload } from '../seed'
 import type { DemoState } from '../state'
 
 // The picture upload. Its answer is plain JSON, not the envelope: callers read the stored
@@ -27,6 +28,22 @@ export function pictureTypeOf(data: Buffer): { type: string; ext: string } | nul
 
 const uploadFailure = (message: string, code: number) => ({ success: false, code, message, data: null })
 
+/**
+ * What all uploads together may hold in memory until a reset. Past it an upload is refused
+ * rather than an older picture dropped: a member may still be showing that one.
+ */
+export const MAX_UPLOADS_TOTAL_BYTES = 64 * 1024 * 1024
+/** Each upload also counts this for its record, so that a flood of tiny files is bounded too. */
+const UPLOAD_RECORD_BYTES = 1024
+
+const keptBytes = (upload: StoredUpload): number => upload.data.length + Buffer.byteLength(upload.name) + UPLOAD_RECORD_BYTES
+
+function uploadsBytes(state: DemoState): number {
+  let total = 0
+  for (const upload of state.data.uploads.values()) total += keptBytes(upload)
+  return total
+}
+
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a)
   const y = Buffer.from(b)
@@ -48,7 +65,10 @@ export function registerUpload(router: Router, state: DemoState, origin: string)
     if (!picture) return uploadFailure('仅支持上传 PNG、JPEG、GIF 或 WebP 图片', 415)
     const id = randomBytes(8).toString('hex')
     const name = `${id}.${picture.ext}`
-    state.data.uploads.set(name, { id, name: file.filename ?? '', contentType: picture.type, data: Buffer.from(file.data) })
+    const stored: StoredUpload = { id, name: file.filename ?? '', contentType: picture.type, data: file.data }
+    if (uploadsBytes(state) + keptBytes(stored) > MAX_UPLOADS_TOTAL_BYTES) return uploadFailure('上传空间已满', 507)
+    // A copy of its own, so the whole request body is not kept alive behind it.
+    state.data.uploads.set(name, { ...stored, data: Buffer.from(file.data) })
     const url = `${origin}${UPLOADS_PREFIX}${name}`
     return { success: true, code: 200, message: '上传成功', url, data: { id, url, name: file.filename, mimetype: picture.type, size: file.data.length } }
   })

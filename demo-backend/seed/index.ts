@@ -1,4 +1,5 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
+import type { PasswordHash } from '../passwords'
 import { seedMembers, type Member } from './members'
 import { seedPosts } from './posts'
 import { cartVariants, seedGoods } from './goods'
@@ -27,10 +28,10 @@ export interface StoredUpload {
   data: Buffer
 }
 
-export function createDemoData(origin: string) {
+export function createDemoData(origin: string, demoPassword: PasswordHash) {
   const catalogue = seedGoods(origin)
   return {
-    members: seedMembers() as Member[],
+    members: seedMembers(demoPassword) as Member[],
     banners: seedBanners(origin),
     cities: seedCities(origin),
     packages: seedPackages(origin),

@@ -65,7 +65,8 @@ export function blankUserInfo(id: number, name: string, nickname = '', avatarUrl
 }
 
 // Hashed once per process: a reset rebuilds the data but need not pay for scrypt again.
-let demoHash: PasswordHash | undefined
+let demoHash: Promise<PasswordHash> | undefined
+export const demoPasswordHash = (): Promise<PasswordHash> => (demoHash ??= hashPassword(DEMO_PASSWORD))
 
 function dateText(ms: number): string {
   const d = new Date(ms)
@@ -75,14 +76,14 @@ function dateText(ms: number): string {
 
 const YEAR_MS = 365 * 24 * 3600 * 1000
 
-export function seedMembers(now = Date.now()): Member[] {
-  demoHash ??= hashPassword(DEMO_PASSWORD)
+/** `demoPassword` is the hash of DEMO_PASSWORD, from demoPasswordHash(). */
+export function seedMembers(demoPassword: PasswordHash, now = Date.now()): Member[] {
   return [
     {
       login: DEMO_LOGIN,
       phone: '13800138000',
       identities: [],
-      password: demoHash,
+      password: demoPassword,
       userInfo: {
         id: DEMO_MEMBER_ID,
         name: '林晓梅',
