@@ -115,6 +115,8 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiHotelBookingPayment', '/api/hotel/booking/payment', 'params', { booking_id: 11, channel: 'wxpay', code: null }],
   ['apiHotelCommentList', '/api/hotel/comment/hotel', 'params', { hotel_id: 1, page: 1, size: 6 }],
   ['apiHotelCommentCompute', '/api/hotel/comment/compute', 'params', { hotel_id: 1 }],
+  ['apiProductSeckillProduct', '/api/product/seckill/product', 'query', { product_id: 108, line_id: 1 }],
+  ['apiOrderGroupListPublic', '/api/order/group/list/public', 'params', { page: 1, size: 20, product_tmpl_id: 111 }],
 ]
 
 function fn(name: string): AnyApi {
@@ -129,12 +131,12 @@ function lastCall(): Call {
 beforeEach(() => fake.reset())
 
 describe('API catalogue', () => {
-  it('exports exactly the 49 functions of the table', () => {
+  it('exports exactly the 51 functions of the table', () => {
     const exported = Object.entries(api)
       .filter(([name, value]) => name.startsWith('api') && typeof value === 'function')
       .map(([name]) => name)
       .sort()
-    expect(exported).toHaveLength(49)
+    expect(exported).toHaveLength(51)
     expect(exported).toEqual(catalogue.map(([name]) => name).sort())
   })
 

@@ -873,3 +873,4 @@ export interface ChatMessage<P = string> {
   createdAt: string
   payload: P
 }
+export type * from './types/goods'
