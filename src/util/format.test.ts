@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import type { Amount } from './money'
 import { fixedFilter, moneyFilter, priceToDiscount, timestampToDateTime } from './format'
 
 describe('fixedFilter', () => {
@@ -13,6 +14,12 @@ describe('fixedFilter', () => {
     [1.005, '1.01'],
     [-2.5, '-2.50'],
     [1234567.891, '1234567.89'],
+    [2.675, '2.68'],
+    ['2.675', '2.68'],
+    [0.1 + 0.2, '0.30'],
+    [-2.675, '-2.68'],
+    [1e21, '1000000000000000000000.00'],
+    ['abc', '0.00'],
   ])('%j gives %s', (value, text) => {
     expect(fixedFilter(value as number)).toBe(text)
   })
@@ -23,12 +30,17 @@ describe('fixedFilter', () => {
 })
 
 describe('priceToDiscount', () => {
-  it.each<[number | string, number | string, string]>([
+  it.each<[Amount, Amount, string]>([
     [100, 0.2, '80.00'],
     [19.9, 0.15, '16.92'],
     [50, 0, '50.00'],
     ['88', '0.1', '79.20'],
     [0.1, 0.5, '0.05'],
+    [2.675, 0, '2.68'],
+    [19.99, 0.5, '10.00'],
+    ['', 0.2, '0.00'],
+    [100, 'abc', '100.00'],
+    [null, undefined, '0.00'],
   ])('%s less the fraction %s gives %s', (price, discount, text) => {
     expect(priceToDiscount(price, discount)).toBe(text)
   })

@@ -1,4 +1,5 @@
 import { appConfig } from '@/config/appConfig'
+import { hasScheme, safeUrl } from './safeUrl'
 
 /** The image server's base, ending in "/"; views append relative paths such as "wechat/no_data.png". */
 export const imgUrl: string = appConfig.imageUrl
@@ -17,10 +18,13 @@ export function withImageStyle(url: string, style: ImageStyle): string {
   return url + style
 }
 
-/** A member avatar for a user card: relative paths go under the image server, then the card style. */
+/**
+ * A member avatar for a user card: relative paths go under the image server, then the card style.
+ * A value naming another scheme than http(s) gives '' (no picture).
+ */
 export function resolveImageUrl(pathOrUrl: string): string {
-  const url = pathOrUrl.includes('http') ? pathOrUrl : underImageServer(pathOrUrl)
-  return withImageStyle(url, imageStyles.userCard)
+  const url = pathOrUrl.includes('http') ? safeUrl(pathOrUrl) : underImageServer(pathOrUrl)
+  return url && withImageStyle(url, imageStyles.userCard)
 }
 
 /** A relative path under the image server's base, with exactly one "/" between them. */
@@ -28,10 +32,27 @@ function underImageServer(path: string): string {
   return imgUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
 }
 
-/** Any picture field: a relative path goes under the image server, a full URL stays; empty stays empty. */
+/**
+ * Any picture field as an image source: an http(s) URL stays, our own static files too, and any
+ * other relative path goes under the image server. Everything else (javascript:, data:, blob:,
+ * "//host", control characters) and an empty field give '' (no picture).
+ */
 export function imageSrc(pathOrUrl: string | null | undefined): string {
-  if (!pathOrUrl) return ''
-  // Any scheme (https:, blob:, data:) or a protocol-relative URL is already whole; our own static files too.
-  if (/^(?:[a-z][a-z0-9+.-]*:|\/\/)/i.test(pathOrUrl) || pathOrUrl.startsWith('/static/')) return pathOrUrl
-  return underImageServer(pathOrUrl)
+  const url = safeUrl(pathOrUrl)
+  if (!url || hasScheme(url) || url.startsWith('/static/')) return url
+  return underImageServer(url)
+}
+
+// Kept as they are inside a CSS string: URL characters that mean nothing to CSS, and non-ASCII.
+const CSS_PLAIN = /[^\w\-.~:/?#[\]@!$&*+,;=%\u0080-\uffff]/g
+
+/**
+ * A picture field (as for `imageSrc`) as a CSS `url()` value, or 'none' when there is no safe
+ * picture. Quotes, parentheses, backslashes and blanks are written as CSS escapes, so a value
+ * cannot end the url() and start another, and the URL fetched is exactly the checked one.
+ */
+export function cssUrl(pathOrUrl: string | null | undefined): string {
+  const url = imageSrc(pathOrUrl)
+  if (!url) return 'none'
+  return `url("${url.replace(CSS_PLAIN, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`
 }

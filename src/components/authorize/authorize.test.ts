@@ -334,6 +334,19 @@ describe('avatar and phone controls', () => {
     expect(button(popup, '请选择头像').attributes('disabled')).toBeUndefined()
   })
 
+  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg onload=alert(1)>', '//evil.example.test/a.png'])(
+    'an upload answering the URL %s shows no picture and keeps the pick button',
+    async (url) => {
+      upload.onUploadFile.mockResolvedValue({ code: 200, data: { url } })
+      const { popup } = await open()
+      await button(popup, '请选择头像').trigger('click')
+      await flushPromises()
+      expect((popup.vm as unknown as Popup).avatar).toBe('')
+      expect(popup.find('img.authorize__avatar').exists()).toBe(false)
+      expect(button(popup, '请选择头像').exists()).toBe(true)
+    },
+  )
+
   it('a cancelled pick uploads nothing and says nothing', async () => {
     picker.pick.mockResolvedValue([])
     const { popup } = await open()

@@ -57,7 +57,10 @@ describe('pictures', () => {
     ['post/12.svg', 'https://img.example.test/post/12.svg'],
     ['/post/12.svg', 'https://img.example.test/post/12.svg'],
     ['https://cdn.example.test/a.png', 'https://cdn.example.test/a.png'],
-    ['//cdn.example.test/a.png', '//cdn.example.test/a.png'],
+    // Protocol-relative names another host without saying how: no picture, as for javascript: or data:.
+    ['//cdn.example.test/a.png', ''],
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,iVBORw0KGgo=', ''],
     ['', ''],
     [undefined, ''],
   ])('pictureUrl(%j) → %j', (path, url) => {

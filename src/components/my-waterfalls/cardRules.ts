@@ -1,6 +1,7 @@
 import type { Post, Product, RankingCard } from '@/api/types'
 import { fixedFilter } from '@/util/format'
 import { imageSrc } from '@/util/image'
+import { htmlToText } from '@/util/htmlText'
 
 // What the waterfall's cards show, kept apart from the views so it can be checked alone.
 
@@ -42,16 +43,8 @@ export function postCover(post: Pick<Post, 'cover_image_url' | 'image_urls'>): s
   return pictureUrl(post.cover_image_url || post.image_urls?.[0]?.image_url)
 }
 
-/**
- * A post's title: the text of its HTML content, all text nodes joined in order. The content
- * is only parsed, never put into the page; script and style bodies are code, not text.
- */
-export function postTitle(html: string | null | undefined): string {
-  if (!html) return ''
-  const doc = new DOMParser().parseFromString(html, 'text/html')
-  doc.querySelectorAll('script, style').forEach((node) => node.remove())
-  return doc.documentElement.textContent ?? ''
-}
+/** A post's title: the text of its HTML content, all text nodes joined in order. */
+export const postTitle = htmlToText
 
 /** Places 1 to 3 of a ranking have badges of their own; the rest share one. */
 export function rankBadge(place: number): 'first' | 'second' | 'third' | 'other' {

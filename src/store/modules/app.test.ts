@@ -97,6 +97,12 @@ describe('checkout hand-over', () => {
     ['0.004, rounded to nothing', goods([0.004, 1]), 0, 0.1, '0.00', 0],
     ['free goods', goods([0, 2]), 0, 0.1, '0.00', 0],
     ['a price given as text', goods(['19.9', 2], [5, 1]), 44.8, 44.8, '44.80', '44.80'],
+    ['19.99 × 3, a float product', goods([19.99, 3]), 59.97, 59.97, '59.97', '59.97'],
+    ['2.675, rounded half up on its decimal value', goods([2.675, 1]), 2.68, 2.68, '2.68', '2.68'],
+    ['1.005 × 1', goods([1.005, 1]), 1.01, 1.01, '1.01', '1.01'],
+    ['3.335 × 3, rounded once after multiplying', goods([3.335, 3]), 10.01, 10.01, '10.01', '10.01'],
+    ['an unreadable price counts as 0', goods(['abc', 2], ['', 1]), 0, 0.1, '0.00', 0],
+    ['a sum below zero is nothing to pay', goods([3, 1], [-5, 1]), -2, 0.1, '-2.00', 0],
   ])('%s', (_case, list, total, payment, totalText, paymentText) => {
     const app = useAppStore()
     app.setGoodsList(list)

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { appConfig } from '@/config/appConfig'
+import { addAmounts, compareAmounts, formatAmount, multiplyAmount, roundAmount } from '@/util/money'
 import type { CheckoutGoods, City, ProductCategory, ShopConfig, ShopOrderState } from '@/api/types'
 import { isList, isRecord, loadStored } from '../persisted'
 import { plainRequest, resultOf } from '../plainRequest'
@@ -33,8 +34,9 @@ const ORDER_STATUS: Partial<Record<ShopOrderState, string>> = {
   canceled: '已取消',
 }
 
+// Worked out in decimal, so 0.1 + 0.2 hands over 0.30, not 0.30000000000000004.
 function goodsSum(list: CheckoutGoods[]): number {
-  return list.reduce((sum, line) => sum + Number(line.list_price) * Number(line.quantity), 0)
+  return addAmounts(...list.map((line) => multiplyAmount(line.list_price, line.quantity)))
 }
 
 export const useAppStore = defineStore('app', {
@@ -58,16 +60,16 @@ export const useAppStore = defineStore('app', {
     },
     /** Clears or sets the hand-over after an order; the amount due never drops to 0. */
     setGoodsList(list: CheckoutGoods[]) {
-      const total = Number(goodsSum(list).toFixed(2))
+      const total = roundAmount(goodsSum(list))
       this.totalMoney = total
-      this.paymentMoney = total > 0 ? total : 0.1
+      this.paymentMoney = compareAmounts(total, 0) > 0 ? total : 0.1
       this.goodsList = list
     },
     /** The hand-over of every page that opens order confirmation with goods. */
     SET_GOODS_LIST(list: CheckoutGoods[]) {
-      const total = goodsSum(list).toFixed(2)
+      const total = formatAmount(goodsSum(list))
       this.totalMoney = total
-      this.paymentMoney = Number(total) > 0 ? total : 0
+      this.paymentMoney = compareAmounts(total, 0) > 0 ? total : 0
       this.goodsList = list
     },
     setSearchLog(change: SearchLogChange) {

@@ -214,6 +214,11 @@ describe('ticks and totals', () => {
     expect(cart.isSel()).toBe(ids.length > 0)
   })
 
+  it('adds float prices in decimal, still unrounded', async () => {
+    const cart = await loadedWith(line(1, 101, 1, 0.1), line(2, 102, 1, 0.2), line(3, 103, 3, 19.99), line(4, 104, 1, 0.005))
+    expect(cart.totalCount()).toEqual({ totalNum: 4, totalPrice: 60.275 })
+  })
+
   it('leaves a line without its product out of the totals', async () => {
     const cart = await loadedWith(line(1, null, 3), line(2, 102, 1, 5))
     expect(cart.totalCount()).toEqual({ totalNum: 1, totalPrice: 5 })

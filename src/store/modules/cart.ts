@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { maskSecrets } from '@/util/mask'
+import { addAmounts, multiplyAmount } from '@/util/money'
 import type { CartLine, RestaurantCartLine } from '@/api/types'
 import { isList, isRecord, loadStored } from '../persisted'
 import { envelopeOf, plainRequest, resultOf, type PlainAnswer } from '../plainRequest'
@@ -175,7 +176,8 @@ export const useCartStore = defineStore('cart', {
         // A line without its product has no price; the cart page shows it without a tick.
         if (!line.checked || !line.product_info) continue
         totalNum += 1
-        totalPrice += Number(line.quantity) * Number(line.product_info?.lst_price)
+        // In decimal: 0.1 + 0.2 shows as 0.3 on the footer, not 0.30000000000000004.
+        totalPrice = addAmounts(totalPrice, multiplyAmount(line.product_info.lst_price, line.quantity))
       }
       return { totalNum, totalPrice }
     },
