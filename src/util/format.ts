@@ -1,4 +1,4 @@
-import { formatAmount, multiplyAmount, subtractAmount, type Amount } from './money'
+import { discountedAmount, formatAmount, type Amount } from './money'
 
 // Amount and date texts shown on pages.
 
@@ -12,7 +12,7 @@ export const moneyFilter = fixedFilter
 
 /** The price less the fraction `discount` of it, with two decimals. */
 export function priceToDiscount(price: Amount, discount: Amount): string {
-  return formatAmount(subtractAmount(price, multiplyAmount(price, discount)))
+  return formatAmount(discountedAmount(price, discount))
 }
 
 function twoDigits(n: number): string {
@@ -27,3 +27,4 @@ export function timestampToDateTime(ms: number, pattern: string): string {
     .replace('月', twoDigits(date.getMonth() + 1))
     .replace('日', twoDigits(date.getDate()))
 }
+
