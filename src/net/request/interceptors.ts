@@ -38,7 +38,8 @@ export function requestInterceptor(config: HttpRequestConfig): HttpRequestConfig
 }
 
 
-function failureMessage(body: ResultEnvelope): string {
+/** The text a failure answer gives the member: the backend's own message, else the default. */
+export function failureMessage(body: ResultEnvelope): string {
   let text = DEFAULT_MESSAGE
   const result = body.result as Record<string, any> | undefined
   if (isRecord(result) && result.success === false) {

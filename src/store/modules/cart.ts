@@ -134,6 +134,10 @@ export const useCartStore = defineStore('cart', {
       const line = this.cartList.find((item) => String(item.id) === String(body.id))
       if (line) line.quantity = body.quantity
       this.cartList = [...this.cartList]
+      // The held quantity follows each confirmed change, so a second add raises from here.
+      for (const entry of Object.values(this.checkCart)) {
+        if (String(entry.cartOrderId) === String(body.id)) entry.num = body.quantity
+      }
       return answer.data
     },
 
