@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Amount } from './money'
-import { fixedFilter, moneyFilter, priceToDiscount, timestampToDateTime } from './format'
+import { fixedFilter, moneyFilter, parseDateTime, priceToDiscount, timestampToDateTime } from './format'
 
 describe('fixedFilter', () => {
   it.each<[unknown, string]>([
@@ -55,5 +55,20 @@ describe('timestampToDateTime', () => {
     [2024, 1, 29, '签署于年月日', '签署于20240229'],
   ])('%i-%i-%i with %s gives %s', (year, monthIndex, day, pattern, text) => {
     expect(timestampToDateTime(new Date(year, monthIndex, day, 23, 59).getTime(), pattern)).toBe(text)
+  })
+})
+
+describe('parseDateTime', () => {
+  it('reads a backend date-time as local time', () => {
+    expect(parseDateTime('2026-03-01 08:05:09')).toBe(new Date(2026, 2, 1, 8, 5, 9).getTime())
+    expect(parseDateTime('2026-03-01')).toBe(new Date(2026, 2, 1).getTime())
+  })
+
+  it.each<[unknown]>([[''], ['   '], [null], [undefined], ['not a date'], [0], [NaN]])('%j cannot be read', (value) => {
+    expect(parseDateTime(value as string)).toBeNaN()
+  })
+
+  it('takes milliseconds as they are', () => {
+    expect(parseDateTime(1767225600000)).toBe(1767225600000)
   })
 })

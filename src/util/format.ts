@@ -28,3 +28,12 @@ export function timestampToDateTime(ms: number, pattern: string): string {
     .replace('日', twoDigits(date.getDate()))
 }
 
+/**
+ * A backend date-time ("YYYY-MM-DD HH:mm:ss", local time) or milliseconds as milliseconds;
+ * NaN when it cannot be read. The dashes become slashes, the one form every platform reads.
+ */
+export function parseDateTime(value: string | number | null | undefined): number {
+  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : NaN
+  if (typeof value !== 'string' || !value.trim()) return NaN
+  return new Date(value.trim().replace(/-/g, '/')).getTime()
+}
