@@ -406,4 +406,5 @@ export function apiHotelCommentCompute(args: { hotel_id: number }, options?: Htt
   return postParams('/api/hotel/comment/compute', args, options)
 }
 
+export * from './login'
 export * from './goods'
