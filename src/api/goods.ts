@@ -1,6 +1,6 @@
 // The API catalogue of the goods pages: limited-time activity lines and open group buys.
-import { httpClient } from '@/net/request/interceptors'
 import type { HttpOptions } from '@/kit/http'
+import { getQuery, postParams } from './forms'
 import type { ActivityAnswer, PublicGroup, RecordsPage, ResultRecord } from './types'
 
 /** The activity a line belongs to, with its start and end. */
@@ -8,7 +8,7 @@ export function apiProductSeckillProduct(
   args: { product_id: number; line_id: number },
   options?: HttpOptions,
 ): Promise<ResultRecord<ActivityAnswer>> {
-  return httpClient.get('/api/product/seckill/product', { ...options, params: args })
+  return getQuery('/api/product/seckill/product', args, options)
 }
 
 /** The open group-buy orders of a product template. */
@@ -16,5 +16,5 @@ export function apiOrderGroupListPublic(
   args: { page: number; size: number; product_tmpl_id: number },
   options?: HttpOptions,
 ): Promise<RecordsPage<PublicGroup>> {
-  return httpClient.post('/api/order/group/list/public', { params: args }, options)
+  return postParams('/api/order/group/list/public', args, options)
 }
