@@ -1,5 +1,5 @@
 import type { ActivityState, ActivityStatus, Product, ShopConfig } from '@/api/types'
-import { fixedFilter, parseDateTime, priceToDiscount } from '@/util/format'
+import { fixedFilter, formatHourMinSec, parseLocalDateTime, priceToDiscount } from '@/util/format'
 import { compareAmounts, divideAmount, formatAmount, subtractAmount } from '@/util/money'
 import { showsMemberPrice } from '@/components/my-waterfalls/cardRules'
 
@@ -145,24 +145,26 @@ export function emptyActivityState(): ActivityState {
   return { startTime: 0, endTime: 0, status: '', countDownTime: {} }
 }
 
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** Hours (as many as it takes), minutes and seconds of a span, two digits each at least. */
 export function countdownParts(ms: number): { h: string; m: string; s: string } {
-  const total = Math.max(0, Math.floor(ms / 1000))
-  return { h: twoDigits(Math.floor(total / 3600)), m: twoDigits(Math.floor((total % 3600) / 60)), s: twoDigits(total % 60) }
+  const [h, m, s] = formatHourMinSec(ms / 1000).split(':')
+  return { h, m, s }
 }
 
 /**
  * The activity's progress at `now`: before its start "waiting" and counting down to it, then
  * "ing" counting down to its end, then "end". Without readable times nothing is known yet.
  */
+/** An activity time: the backend's local date-time text, or milliseconds. */
+function activityTime(value: string | number | undefined): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : undefined
+  return parseLocalDateTime(value)
+}
+
 export function activityStateAt(activity: Product['activity'], now: number): ActivityState {
-  const start = activity ? parseDateTime(activity.startTime) : NaN
-  const end = activity ? parseDateTime(activity.endTime) : NaN
-  if (!Number.isFinite(start) || !Number.isFinite(end)) return emptyActivityState()
+  const start = activity ? activityTime(activity.startTime) : undefined
+  const end = activity ? activityTime(activity.endTime) : undefined
+  if (start === undefined || end === undefined) return emptyActivityState()
   let status: ActivityStatus
   let countDownTime: ActivityState['countDownTime'] = {}
   if (now < start) {
