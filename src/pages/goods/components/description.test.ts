@@ -7,17 +7,17 @@ const BASE = 'https://shop.example'
 const shown = (html: string) => sanitizeHtml(rewriteDescription(html, BASE))
 
 describe('description pictures', () => {
-  it.each<[string, string, string]>([
-    ['a path without a host goes under the backend', '<img src="/images/a.png" width="300" class="x">', `${BASE}/images/a.png`],
-    ['a full address stays', '<img alt="x" src="https://cdn.example/b.png">', 'https://cdn.example/b.png'],
-    ['a tag without a double-quoted source gets the backend alone', "<img src='c.png'>", BASE],
-  ])('%s', (_name, html, src) => {
-    expect(rewriteDescription(html, BASE)).toBe(`<img style="${DESCRIPTION_IMAGE_STYLE}" src="${src}">`)
+  it.each<[string, string, string, string]>([
+    ['a path without a host goes under the backend', '<img src="/images/a.png" width="300" class="x">', `${BASE}/images/a.png`, ''],
+    ['a full address stays, and its text for screen readers', '<img alt="产地" src="https://cdn.example/b.png">', 'https://cdn.example/b.png', '产地'],
+    ['a tag without a double-quoted source gets the backend alone', "<img src='c.png'>", BASE, ''],
+  ])('%s', (_name, html, src, alt) => {
+    expect(rewriteDescription(html, BASE)).toBe(`<img style="${DESCRIPTION_IMAGE_STYLE}" src="${src}" alt="${alt}">`)
   })
 
   it('keeps the text around the pictures and rewrites each of them', () => {
     expect(rewriteDescription('<p>一</p><IMG SRC="/1.png"><p>二</p><img src="/2.png"/>', BASE)).toBe(
-      `<p>一</p><img style="${DESCRIPTION_IMAGE_STYLE}" src="${BASE}/1.png"><p>二</p><img style="${DESCRIPTION_IMAGE_STYLE}" src="${BASE}/2.png">`,
+      `<p>一</p><img style="${DESCRIPTION_IMAGE_STYLE}" src="${BASE}/1.png" alt=""><p>二</p><img style="${DESCRIPTION_IMAGE_STYLE}" src="${BASE}/2.png" alt="">`,
     )
   })
 
@@ -44,6 +44,6 @@ describe('a hostile description, rewritten and sanitised', () => {
   })
 
   it('keeps the full-width picture style through the sanitiser', () => {
-    expect(shown('<img src="/a.png">')).toBe(`<img style="${DESCRIPTION_IMAGE_STYLE}" src="${BASE}/a.png">`)
+    expect(shown('<img src="/a.png">')).toBe(`<img style="${DESCRIPTION_IMAGE_STYLE}" src="${BASE}/a.png" alt="">`)
   })
 })
