@@ -139,7 +139,6 @@ export const pagesNotBuilt: readonly string[] = [
   'pages/travel/order',
   'pages/travel/create',
   'pages/travel/customization',
-  'pages/goods/list',
   'pages/goods/search',
   'pages/goods/cart',
   'pages/goods/detail',
