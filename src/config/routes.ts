@@ -141,7 +141,6 @@ export const pagesNotBuilt: readonly string[] = [
   'pages/travel/customization',
   'pages/goods/search',
   'pages/goods/cart',
-  'pages/goods/detail',
   'pages/goods/comment/comment-list',
   'pages/goods/comment/add-comment',
   'pages/member/personal',
