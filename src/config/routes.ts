@@ -140,7 +140,6 @@ export const pagesNotBuilt: readonly string[] = [
   'pages/travel/create',
   'pages/travel/customization',
   'pages/goods/search',
-  'pages/goods/cart',
   'pages/goods/comment/comment-list',
   'pages/goods/comment/add-comment',
   'pages/member/personal',

@@ -44,7 +44,7 @@ function cartRequest(path: string, body: unknown): Promise<PlainAnswer> {
 }
 
 /** The backend took the request: a result that does not say it failed, and no error. */
-function accepted(data: unknown): boolean {
+export function accepted(data: unknown): boolean {
   const envelope = envelopeOf(data)
   if (envelope.error || envelope.result === undefined || envelope.result === null) return false
   return !(isRecord(envelope.result) && envelope.result.success === false)
