@@ -243,7 +243,7 @@ for (const consented of [true, false]) {
 test.describe('without a touch screen', () => {
   test.use({ consented: false })
 
-  test('the consent page\'s links are reached with Tab and opened with Enter', async ({ page }) => {
+  test("the consent page's links are reached with Tab and opened with Enter", async ({ page }) => {
     await page.goto('/')
     const link = topFrame(page).getByRole('link', { name: '《隐私政策》' })
     await expect(link).toBeVisible()
@@ -267,11 +267,12 @@ test.describe('the accessibility check itself', () => {
     await page.goto('/#/pages/order/list')
     await expect(topFrame(page).getByText('页面暂不可用')).toBeVisible()
     const before = page.viewportSize()
-    await topFrame(page).locator('.page-frame__body').evaluate((body) => {
-      body.insertAdjacentHTML('beforeend', '<button type="button" class="probe-unnamed"></button><p class="probe-faint" style="margin-top:3000px;color:#bbb">说明</p>')
-    })
-    const rules = async (waivers: Waiver[] = []) =>
-      Object.fromEntries((await seriousA11yViolations(page, waivers)).map((f) => [f.rule, f.targets.map((t) => t.target)]))
+    await topFrame(page)
+      .locator('.page-frame__body')
+      .evaluate((body) => {
+        body.insertAdjacentHTML('beforeend', '<button type="button" class="probe-unnamed"></button><p class="probe-faint" style="margin-top:3000px;color:#bbb">说明</p>')
+      })
+    const rules = async (waivers: Waiver[] = []) => Object.fromEntries((await seriousA11yViolations(page, waivers)).map((f) => [f.rule, f.targets.map((t) => t.target)]))
 
     expect(await rules()).toEqual({ 'button-name': ['.probe-unnamed'], 'color-contrast': ['.probe-faint'] })
     expect(await rules([{ rule: 'color-contrast', selector: '.probe-faint', why: 'probe' }])).toEqual({ 'button-name': ['.probe-unnamed'] })
