@@ -225,7 +225,7 @@ test.describe('goods detail and the SKU picker', () => {
       Promise.all(
         (imgs as HTMLImageElement[]).map((img) =>
           img.complete
-            ? null
+            ? Promise.resolve()
             : new Promise((settled) => {
                 img.addEventListener('error', settled, { once: true })
                 img.addEventListener('load', settled, { once: true })

@@ -115,10 +115,13 @@ describe('stock', () => {
   it.each([
     ['an add beyond what is left', () => add({ product_id: 1109, quantity: 4 })],
     ['an add of a sold-out variant', () => add({ product_id: 1104, quantity: 1 })],
-    ['an add that would take the line beyond the stock', async () => {
-      await add({ product_id: 1201, quantity: 8 })
-      return add({ product_id: 1201, quantity: 1 })
-    }],
+    [
+      'an add that would take the line beyond the stock',
+      async () => {
+        await add({ product_id: 1201, quantity: 8 })
+        return add({ product_id: 1201, quantity: 1 })
+      },
+    ],
   ])('refuses %s with the reason', async (_name, attempt) => {
     const before = await quantities()
     const { json } = await attempt()

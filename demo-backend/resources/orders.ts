@@ -16,7 +16,11 @@ export function registerOrders(router: Router, state: DemoState): void {
         (o) => o.memberId === session.memberId && (!states.length || states.includes(o.shop_state)) && (merchantId === null || o.merchantId === merchantId),
       )
       const { records, totalPages } = paginate(found, pageArg(args.page, 1), pageArg(args.size ?? args.limit, 10, 100))
-      return bareResult({ records: records.map((o) => ({ id: o.id, shop_state: o.shop_state, create_date: o.create_date, merchant: { id: o.merchantId } })), total_page: totalPages, total_count: found.length })
+      return bareResult({
+        records: records.map((o) => ({ id: o.id, shop_state: o.shop_state, create_date: o.create_date, merchant: { id: o.merchantId } })),
+        total_page: totalPages,
+        total_count: found.length,
+      })
     }),
   )
 }

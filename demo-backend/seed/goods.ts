@@ -209,7 +209,16 @@ const PLANS: Plan[] = [
     vip_price: 79,
     prototype_price: 109,
     sales_count: 3260,
-    attributes: [{ id: 1, name: '规格', values: [{ name: '500ml', stock: 50 }, { name: '1L', price_extra: 69, stock: 20 }] }],
+    attributes: [
+      {
+        id: 1,
+        name: '规格',
+        values: [
+          { name: '500ml', stock: 50 },
+          { name: '1L', price_extra: 69, stock: 20 },
+        ],
+      },
+    ],
     variantIds: [1001, 1002],
     detailPictures: 2,
   },
@@ -250,7 +259,16 @@ const PLANS: Plan[] = [
     uom: UOMS.piece,
     price: 299,
     sales_count: 210,
-    attributes: [{ id: 5, name: '款式', values: [{ name: '标准款', stock: 8 }, { name: '加热款', price_extra: 100, stock: 0 }] }],
+    attributes: [
+      {
+        id: 5,
+        name: '款式',
+        values: [
+          { name: '标准款', stock: 8 },
+          { name: '加热款', price_extra: 100, stock: 0 },
+        ],
+      },
+    ],
     variantIds: [1201, 1202],
   },
   { id: 107, name: '纯棉抗菌袜', category_id: 4, uom: UOMS.pair, price: 29.9, vip_price: 25, sales_count: 4200, variantIds: [1301] },
@@ -272,7 +290,16 @@ const PLANS: Plan[] = [
     variantIds: [1501, 1502, 1503, 1504],
     extra: { group_price_discount: 0.2, group_count: 3, group_sales_count: 128 },
   },
-  { id: 112, name: '手工红糖姜茶', category_id: 2, uom: UOMS.box, price: 100, sales_count: 90, variantIds: [1601], extra: { group_price_discount: 0.2, group_count: 2, group_sales_count: 12 } },
+  {
+    id: 112,
+    name: '手工红糖姜茶',
+    category_id: 2,
+    uom: UOMS.box,
+    price: 100,
+    sales_count: 90,
+    variantIds: [1601],
+    extra: { group_price_discount: 0.2, group_count: 2, group_sales_count: 12 },
+  },
   { id: 113, name: '竹纤维毛巾', sub_title: '积分兑换', category_id: 6, uom: UOMS.box, price: 100, points_use: 30, variantIds: [1701] },
   { id: 114, name: '保温养生壶', sub_title: '积分兑换', category_id: 6, uom: UOMS.piece, price: 100, points_use: 3000, variantIds: [1702] },
   { id: 115, name: '草本足贴', sub_title: '睡前贴敷', category_id: 5, uom: UOMS.box, price: 39, sales_count: 66, variantIds: [1801], description: HOSTILE_DESCRIPTION },

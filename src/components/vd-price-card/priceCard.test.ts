@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Product } from '@/api/types'
-import {
-  activityBlock,
-  activityStateAt,
-  cashPart,
-  countdownParts,
-  emptyActivityState,
-  grouponBlock,
-  nextTickIn,
-  normalBlock,
-  priceCardKinds,
-  scoreBlock,
-} from './priceCard'
+import { activityBlock, activityStateAt, cashPart, countdownParts, emptyActivityState, grouponBlock, nextTickIn, normalBlock, priceCardKinds, scoreBlock } from './priceCard'
 
 const base = (more: Partial<Product> = {}): Product => ({
   id: 1,
@@ -111,7 +100,12 @@ describe('activity block', () => {
     ['nothing offered shows an empty bar', line(0, 5), 0, 5],
     ['nothing left is sold out', line(20, 0), 100, 0],
   ])('%s', (_name, goods, percent, left) => {
-    expect(activityBlock(base({ activity: { type: 'new' }, activity_goods: goods }), running)).toMatchObject({ soldPercent: percent, left, label: '新品优惠价', showCountdown: false })
+    expect(activityBlock(base({ activity: { type: 'new' }, activity_goods: goods }), running)).toMatchObject({
+      soldPercent: percent,
+      left,
+      label: '新品优惠价',
+      showCountdown: false,
+    })
   })
 
   it('stops counting once ended, and has no label while the state is unknown', () => {

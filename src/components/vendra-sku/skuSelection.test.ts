@@ -29,14 +29,61 @@ function shirt(): Product {
     extra: { group_price_discount: 0.2, first_order_discount: 0.1 },
     sku: {
       attrs: [
-        { id: SIZE, name: '尺码', values: [{ id: 41, name: 'M', price_extra: 0 }, { id: 42, name: 'L', price_extra: 5, stock: 2 }, { id: 43, name: 'XXL', disabled: 1 }] },
-        { id: COLOUR, name: '颜色', values: [{ id: 31, name: '米白', price_extra: 0 }, { id: 32, name: '藏青', price_extra: 10 }] },
+        {
+          id: SIZE,
+          name: '尺码',
+          values: [
+            { id: 41, name: 'M', price_extra: 0 },
+            { id: 42, name: 'L', price_extra: 5, stock: 2 },
+            { id: 43, name: 'XXL', disabled: 1 },
+          ],
+        },
+        {
+          id: COLOUR,
+          name: '颜色',
+          values: [
+            { id: 31, name: '米白', price_extra: 0 },
+            { id: 32, name: '藏青', price_extra: 10 },
+          ],
+        },
       ],
       products: [
-        { id: 1101, lst_price: 99, variant_main_url: 'product/1101.png', attrs: [{ id: COLOUR, value_id: 31, value: '米白' }, { id: SIZE, value_id: 41, value: 'M' }] },
-        { id: 1102, lst_price: 104, variant_main_url: '', attrs: [{ id: COLOUR, value_id: 31, value: '米白' }, { id: SIZE, value_id: 42, value: 'L' }] },
-        { id: 1103, lst_price: 109, variant_main_url: 'product/1103.png', attrs: [{ id: COLOUR, value_id: 32, value: '藏青' }, { id: SIZE, value_id: 41, value: 'M' }] },
-        { id: 1104, lst_price: 114, variant_main_url: 'product/1104.png', attrs: [{ id: COLOUR, value_id: 32, value: '藏青' }, { id: SIZE, value_id: 42, value: 'L' }] },
+        {
+          id: 1101,
+          lst_price: 99,
+          variant_main_url: 'product/1101.png',
+          attrs: [
+            { id: COLOUR, value_id: 31, value: '米白' },
+            { id: SIZE, value_id: 41, value: 'M' },
+          ],
+        },
+        {
+          id: 1102,
+          lst_price: 104,
+          variant_main_url: '',
+          attrs: [
+            { id: COLOUR, value_id: 31, value: '米白' },
+            { id: SIZE, value_id: 42, value: 'L' },
+          ],
+        },
+        {
+          id: 1103,
+          lst_price: 109,
+          variant_main_url: 'product/1103.png',
+          attrs: [
+            { id: COLOUR, value_id: 32, value: '藏青' },
+            { id: SIZE, value_id: 41, value: 'M' },
+          ],
+        },
+        {
+          id: 1104,
+          lst_price: 114,
+          variant_main_url: 'product/1104.png',
+          attrs: [
+            { id: COLOUR, value_id: 32, value: '藏青' },
+            { id: SIZE, value_id: 42, value: 'L' },
+          ],
+        },
       ],
       product_ids: [1101, 1102, 1103, 1104],
     },
@@ -50,7 +97,11 @@ function tap(p: Product, ...names: string[]): SkuChoice {
   let choice: SkuChoice = initialChoice(p.sku!.attrs)
   for (const name of names) {
     const attr = p.sku!.attrs.find((a) => a.values.some((v) => v.name === name))!
-    choice = toggleValue(choice, attr.id, attr.values.find((v) => v.name === name)!)
+    choice = toggleValue(
+      choice,
+      attr.id,
+      attr.values.find((v) => v.name === name)!,
+    )
   }
   return choice
 }
@@ -94,7 +145,18 @@ describe('variant resolution over two attributes', () => {
   })
 
   it('opens a one-attribute product on its first value that can be chosen', () => {
-    expect(initialChoice([{ id: 1, name: '规格', values: [{ id: 9, name: '缺货', disabled: 1 }, { id: 10, name: '500ml' }] }])).toEqual({ 1: 10 })
+    expect(
+      initialChoice([
+        {
+          id: 1,
+          name: '规格',
+          values: [
+            { id: 9, name: '缺货', disabled: 1 },
+            { id: 10, name: '500ml' },
+          ],
+        },
+      ]),
+    ).toEqual({ 1: 10 })
     expect(initialChoice([{ id: 1, name: '规格', values: [] }])).toEqual({})
   })
 

@@ -64,7 +64,10 @@ export function resolveVariant(sku: ProductSku | undefined | null, choice: SkuCh
 
 // The chosen values as the member reads them: attributes by ascending id.
 function valuesInReadingOrder(attrs: SkuAttribute[], choice: SkuChoice): SkuValue[] {
-  return chosenValues([...attrs].sort((a, b) => a.id - b.id), choice)
+  return chosenValues(
+    [...attrs].sort((a, b) => a.id - b.id),
+    choice,
+  )
 }
 
 /** " 藏青 L": a blank before each chosen value's name, attributes by ascending id; '' when none. */

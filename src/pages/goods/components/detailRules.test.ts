@@ -66,7 +66,21 @@ describe('the detail page’s smaller rules', () => {
   })
 
   it('finds the variant a group buys, or none once the product lost it', () => {
-    const p = goods({ sku: { attrs: [], products: [{ id: 7, lst_price: 5, attrs: [{ id: 1, value_id: 2, value: '红色' }, { id: 3, value_id: 4, value: '10贴' }] }] } })
+    const p = goods({
+      sku: {
+        attrs: [],
+        products: [
+          {
+            id: 7,
+            lst_price: 5,
+            attrs: [
+              { id: 1, value_id: 2, value: '红色' },
+              { id: 3, value_id: 4, value: '10贴' },
+            ],
+          },
+        ],
+      },
+    })
     expect(groupVariant(p, { product: { id: 7 } })?.id).toBe(7)
     expect(groupVariant(p, { product: { id: 8 } })).toBeUndefined()
     expect(variantValuesText(p.sku!.products[0])).toBe('红色+10贴')

@@ -16,7 +16,7 @@ describe('sort tabs', () => {
     expect(tapAll(taps)).toEqual(sorts)
   })
 
-  it('darkens only the active tab\'s arrow, up while its flag is on', () => {
+  it("darkens only the active tab's arrow, up while its flag is on", () => {
     let state = tapSort(initialSort(), 1)
     expect([0, 1, 2].map((tab) => arrowOf(state, tab))).toEqual([null, 'up', null])
     state = tapSort(state, 1)
