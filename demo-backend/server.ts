@@ -14,8 +14,12 @@ import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
 import { registerCart } from './resources/cart'
+import { checkoutCatalogue } from './resources/checkoutCatalogue'
 import { registerGoods } from './resources/goods'
-import { registerOrders } from './resources/orders'
+import { registerGroupon } from './resources/groupon'
+import { registerOrder } from './resources/order'
+import { registerOrderList } from './resources/orderList'
+import { registerPayment, registerPaymentControls } from './resources/payment'
 import { registerHome } from './resources/home'
 import { registerLogin, registerLoginControls } from './resources/login'
 import { SocketHub } from './resources/socket'
@@ -182,10 +186,15 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerHome(api, state)
   registerCart(api, state)
   registerGoods(api, state)
-  registerOrders(api, state)
+  const catalogue = checkoutCatalogue(state)
+  registerOrder(api, state, catalogue)
+  registerOrderList(api, state)
+  registerPayment(api, state)
+  registerGroupon(api, state, catalogue)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)
+  registerPaymentControls(controls, state)
   hub.register(controls)
   controls
     .add('GET', '/__demo/log', () => log.list())

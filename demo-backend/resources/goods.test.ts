@@ -117,6 +117,23 @@ describe('activities, groups and reviews', () => {
   })
 })
 
+describe("checking out the catalogue's offers", () => {
+  it('joins an open group at the product’s own discount, buys a seckill line at its price, and lists the orders', async () => {
+    const token = await login()
+    const api = async (path: string, body: unknown) => (await call(path, { token, body })).json.result
+    // 艾草暖宫贴 红色 10贴, 50 less its 20 %.
+    const joined = await api('/api/order/group/join', { params: { order_id: 9001, address_id: 1, remark: '' } })
+    const details = await api('/api/order/group/details', { params: { order_id: joined.order_id } })
+    expect(details).toMatchObject({ product: { id: 1501, unit_price: 40 } })
+    // A group for a variant the product no longer has cannot be joined.
+    expect(await api('/api/order/group/join', { params: { order_id: 9005, address_id: 1, remark: '' } })).toMatchObject({ success: false })
+    const seckill = await api('/api/product/seckill/order', { line_id: 1, address_id: 1, send_method: 'express' })
+    expect(seckill.lines[0]).toMatchObject({ product: { id: 1401 }, price_unit: 9.9 })
+    const list = await api('/api/v3/order/list', { params: { page: 1, size: 10 } })
+    expect(list).toMatchObject({ total_count: 1, records: [{ id: seckill.id, shop_state: 'no_pay', merchant: { id: 1 } }] })
+  })
+})
+
 describe('orders', () => {
   it('answers the signed-in member an empty order list at first, and a guest the 401 failure', async () => {
     const token = await login()

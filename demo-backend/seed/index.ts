@@ -2,17 +2,9 @@ import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, PO
 import { seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { cartVariants, seedGoods } from './goods'
+import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
 
 export type { Member } from './members'
-
-/** A shop order as far as the order list needs it. */
-export interface ShopOrderRecord {
-  id: number
-  memberId: number
-  merchantId: number
-  shop_state: string
-  create_date: string
-}
 
 export interface EmailCode {
   code: string
@@ -46,13 +38,17 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     activityLines: catalogue.activityLines,
     groups: catalogue.groups,
     comments: catalogue.comments,
+    addresses: seedAddresses(),
     /** Shop orders; none until order confirmation creates some. */
     orders: [] as ShopOrderRecord[],
+    grouponOrders: [] as GrouponOrderRecord[],
+    /** Payment-sheet trades by their trade number. */
+    trades: new Map<string, TradeRecord>(),
     /** Pending e-mail codes by lower-case address. */
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3 },
+    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1 },
   }
 }
 
