@@ -1,6 +1,5 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
-import type { PasswordHash } from '../passwords'
-import { seedMembers, type Member } from './members'
+import { seedMembers, type Member, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { seedProducts } from './products'
 
@@ -19,9 +18,9 @@ export interface StoredUpload {
   data: Buffer
 }
 
-export function createDemoData(origin: string, demoPassword: PasswordHash) {
+export function createDemoData(origin: string, passwords: SeedPasswords) {
   return {
-    members: seedMembers(demoPassword) as Member[],
+    members: seedMembers(passwords) as Member[],
     banners: seedBanners(origin),
     cities: seedCities(origin),
     packages: seedPackages(origin),

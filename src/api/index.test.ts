@@ -35,6 +35,7 @@ const fake = vi.hoisted(() => {
 vi.mock('@/net/request/interceptors', () => ({ httpClient: fake.client }))
 
 import * as api from './index'
+import * as login from './login'
 
 type Form = 'params' | 'flat' | 'query' | 'path'
 type AnyApi = (args?: unknown, options?: unknown) => Promise<unknown>
@@ -131,7 +132,8 @@ beforeEach(() => fake.reset())
 describe('API catalogue', () => {
   it('exports exactly the 49 functions of the table', () => {
     const exported = Object.entries(api)
-      .filter(([name, value]) => name.startsWith('api') && typeof value === 'function')
+      // The sign-in requests have their own table beside their own file.
+      .filter(([name, value]) => name.startsWith('api') && typeof value === 'function' && !(name in login))
       .map(([name]) => name)
       .sort()
     expect(exported).toHaveLength(49)

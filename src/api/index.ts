@@ -405,3 +405,5 @@ export function apiHotelCommentList(
 export function apiHotelCommentCompute(args: { hotel_id: number }, options?: HttpOptions): Promise<HotelRatingSummary> {
   return postParams('/api/hotel/comment/compute', args, options)
 }
+
+export * from './login'
