@@ -1,7 +1,9 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
-import { seedMembers, type Member, type SeedPasswords } from './members'
+import { DEMO_MEMBER_ID, seedMembers, type Member, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { seedProducts } from './products'
+import { seedPackageDetails, seedPublishers, seedTravelGroups, seedTravellers, type TripOrderRecord } from './travel'
+import type { ConversationRecord } from './chat'
 
 export type { Member } from './members'
 
@@ -19,11 +21,21 @@ export interface StoredUpload {
 }
 
 export function createDemoData(origin: string, passwords: SeedPasswords) {
+  const packages = seedPackages(origin)
+  const packageDetails = seedPackageDetails(origin, packages)
   return {
     members: seedMembers(passwords) as Member[],
     banners: seedBanners(origin),
     cities: seedCities(origin),
-    packages: seedPackages(origin),
+    packages,
+    /** The detail fields of each package beyond its card. */
+    packageDetails,
+    publishers: seedPublishers(origin),
+    groups: seedTravelGroups(packages, packageDetails, DEMO_MEMBER_ID),
+    travellers: seedTravellers(DEMO_MEMBER_ID),
+    /** Trip orders; none until a member orders a trip, publishes or joins a group. */
+    tripOrders: [] as TripOrderRecord[],
+    conversations: [] as ConversationRecord[],
     company: seedCompany(),
     socialUsers: seedSocialUsers(origin),
     // The last category has no posts yet, so the feed's empty state can be seen.
@@ -34,7 +46,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3 },
+    nextIds: { member: 1001, cartLine: 3, traveller: 11, group: 8, order: 5001, conversation: 1 },
   }
 }
 
