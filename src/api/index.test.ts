@@ -116,6 +116,19 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiHotelBookingPayment', '/api/hotel/booking/payment', 'params', { booking_id: 11, channel: 'wxpay', code: null }],
   ['apiHotelCommentList', '/api/hotel/comment/hotel', 'params', { hotel_id: 1, page: 1, size: 6 }],
   ['apiHotelCommentCompute', '/api/hotel/comment/compute', 'params', { hotel_id: 1 }],
+  [
+    'apiTravelOrderCreate',
+    '/api/travel/order/create',
+    'params',
+    { package_id: 6, start_date: '2026-01-02', rooms: 2, members: [{ id: 1, name: '王芳', phone: '13800000000', idcard_type: '护照', idcard: 'E1', age: 30 }] },
+  ],
+  [
+    'apiTravelGroupCreate',
+    '/api/travel/group/create',
+    'params',
+    { package_id: 6, max_members: 2, departure_date: '2026-01-02', departure_address: '', name: '王芳', phone: '138', idcard: 'E1', idcard_type: '护照' },
+  ],
+  ['apiTravelGroupJoin', '/api/travel/group/join', 'params', { group_id: 2, name: '王芳', phone: '138', idcard: 'E1', idcard_type: '护照' }],
 ]
 
 function fn(name: string): AnyApi {
@@ -130,13 +143,13 @@ function lastCall(): Call {
 beforeEach(() => fake.reset())
 
 describe('API catalogue', () => {
-  it('exports exactly the 49 functions of the table', () => {
+  it('exports exactly the 52 functions of the table', () => {
     const exported = Object.entries(api)
       // The sign-in requests have their own table beside their own file.
       .filter(([name, value]) => name.startsWith('api') && typeof value === 'function' && !(name in login))
       .map(([name]) => name)
       .sort()
-    expect(exported).toHaveLength(49)
+    expect(exported).toHaveLength(52)
     expect(exported).toEqual(catalogue.map(([name]) => name).sort())
   })
 

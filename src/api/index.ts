@@ -407,3 +407,4 @@ export function apiHotelCommentCompute(args: { hotel_id: number }, options?: Htt
 }
 
 export * from './login'
+export * from './travel'
