@@ -2,12 +2,9 @@
 // and body form and hands its per-call options to `httpClient`; answers and failures are the
 // client's (unwrapped envelope, failures already toasted). Flat bodies are copied: the client
 // drops empty fields in place, and the caller's form must keep what the member typed.
-import { httpClient, withAccessToken } from '@/net/request/interceptors'
+import { getQuery, postFlat, postParams, type Body } from './forms'
 import type { HttpOptions } from '@/kit/http'
-import { isRecord } from '@/util/isRecord'
 import type { ResultRecord, UserInfo } from './types'
-
-type Body = Record<string, unknown>
 
 /** The token pair as a login answer carries it; either half may be missing. */
 export interface LoginTokens {
@@ -39,59 +36,50 @@ export interface WechatLoginArgs {
 
 /** POST "/api/token", flat: `data` holds `token` and, for the popup, `session_id`. */
 export function apiToken(args: PasswordLoginArgs, options?: HttpOptions): Promise<ResultRecord<{ token?: LoginTokens; session_id?: string }>> {
-  return httpClient.post('/api/token', { ...args }, options)
+  return postFlat('/api/token', { ...args }, options)
 }
 
 /** POST "/api/email/code/send", params. */
 export function apiEmailCodeSend(args: { email: string; scene: 'login' }, options?: HttpOptions): Promise<unknown> {
-  return httpClient.post('/api/email/code/send', { params: args }, options)
+  return postParams('/api/email/code/send', args, options)
 }
 
 /** POST "/api/email/login", params: the tokens come as `token` beside `data`. */
 export function apiEmailLogin(args: EmailLoginArgs, options?: HttpOptions): Promise<ResultRecord<unknown, { token?: LoginTokens }>> {
-  return httpClient.post('/api/email/login', { params: args }, options)
+  return postParams('/api/email/login', args, options)
 }
 
 /** POST "/api/password/status", an empty body: `status` "not_set" means no password yet. */
 export function apiPasswordStatus(args?: Body, options?: HttpOptions): Promise<ResultRecord<unknown, { status?: string }>> {
-  return httpClient.post('/api/password/status', args === undefined ? {} : { params: args }, options)
+  return postParams('/api/password/status', args, options)
 }
 
 /** POST "/api/password/change", params. */
 export function apiPasswordChange(args: { new_pwd: string }, options?: HttpOptions): Promise<unknown> {
-  return httpClient.post('/api/password/change', { params: args }, options)
+  return postParams('/api/password/change', args, options)
 }
 
 /** POST "/login/google/exchange", params: the tokens come as `token` beside `data`. */
 export function apiGoogleExchange(args: { id_token: string }, options?: HttpOptions): Promise<ResultRecord<unknown, { token?: LoginTokens }>> {
-  return httpClient.post('/login/google/exchange', { params: args }, options)
+  return postParams('/login/google/exchange', args, options)
 }
 
 /** POST "/api/login/univerify", flat: the platform's one-tap result unchanged; `data` is the pair. */
 export function apiLoginUniverify(args: object, options?: HttpOptions): Promise<ResultRecord<LoginTokens>> {
-  return httpClient.post('/api/login/univerify', { ...args }, options)
+  return postFlat('/api/login/univerify', { ...args }, options)
 }
 
 /** POST "/wechat_mini/phone/code/no", flat: the phone-number control's one-time code for the number. */
 export function apiWechatPhoneNumber(args: { code: string }, options?: HttpOptions): Promise<ResultRecord<{ phone?: string | number }>> {
-  return httpClient.post('/wechat_mini/phone/code/no', { ...args }, options)
+  return postFlat('/wechat_mini/phone/code/no', { ...args }, options)
 }
 
 /** POST "/login/oauth2/wechat_mini/code", flat: `data` holds `token` and `session_id`. */
 export function apiWechatLogin(args: WechatLoginArgs, options?: HttpOptions): Promise<ResultRecord<{ token?: LoginTokens; session_id?: string }>> {
-  return httpClient.post('/login/oauth2/wechat_mini/code', { ...args }, options)
+  return postFlat('/login/oauth2/wechat_mini/code', { ...args }, options)
 }
 
 /** GET "/api/shop/userinfo": `data` is the member record. */
 export function apiShopUserinfo(args?: Body, options?: HttpOptions): Promise<ResultRecord<Partial<UserInfo>>> {
-  return httpClient.get('/api/shop/userinfo', { ...options, params: args })
-}
-
-/**
- * The member record, asked for with the token of a sign-in that is not stored yet; null when
- * the answer holds none. Such a sign-in becomes the session only with its member.
- */
-export async function memberRecordFor(accessToken: string): Promise<Partial<UserInfo> | null> {
-  const answer: unknown = await apiShopUserinfo(undefined, withAccessToken(accessToken))
-  return isRecord(answer) && isRecord(answer.data) ? (answer.data as Partial<UserInfo>) : null
+  return getQuery('/api/shop/userinfo', args, options)
 }

@@ -155,8 +155,8 @@ async function exchangeRefreshToken(token: string): Promise<TokenPair | null> {
   })
   if (!isRecord(body)) throw new Error('token refresh answered no envelope')
   const data = isRecord(body.result) ? body.result.data : undefined
-  if (!isRecord(data) || !textOf(data.access_token) || !textOf(data.refresh_token)) return null
-  const pair: TokenPair = { access_token: data.access_token, refresh_token: data.refresh_token }
+  const pair: TokenPair = { access_token: isRecord(data) ? textOf(data.access_token) : '', refresh_token: isRecord(data) ? textOf(data.refresh_token) : '' }
+  if (!pair.access_token || !pair.refresh_token) return null
   // Signed out, or another member signed in, while this was on its way: the pair is of a
   // session the app no longer holds.
   if (getStorageSync<string>('refresh_token') !== token) throw new Error('the session changed during the refresh')

@@ -8,8 +8,8 @@ import {
   apiPasswordChange,
   apiPasswordStatus,
   apiToken,
-  memberRecordFor,
 } from '@/api/login'
+import { memberRecordFor } from '@/store/memberRecord'
 import { withAccessToken } from '@/net/request/interceptors'
 import { reLaunch } from '@/runtime/pageStack'
 import { getSystemInfoSync } from '@/runtime/system'

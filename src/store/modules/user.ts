@@ -98,6 +98,11 @@ function emptySignData(): SignData {
   return Object.fromEntries(SIGN_SLOTS.map((slot) => [slot, ''])) as SignData
 }
 
+/** A membership card as typed: what the store reads of it is there. */
+function isVipCard(value: unknown): value is VipInfo {
+  return isRecord(value) && typeof value.id === 'number' && typeof value.name === 'string' && typeof value.end_date === 'string'
+}
+
 function cardIsValid(card: VipInfo | null | undefined): boolean {
   if (!card || !card.id || !card.end_date) return false
   const end = new Date(String(card.end_date).replace(/-/g, '/')).getTime()
@@ -206,7 +211,7 @@ export const useUserStore = defineStore('user', {
       const answer = await plainRequest('/api/member/card/current', { method: 'POST', headers: bearer(this.access_token), body: {} })
       const result = resultOf(answer.data)
       if (!result) throw answer.data
-      this.setVipInfo(isRecord(result.current) ? (result.current as VipInfo) : null)
+      this.setVipInfo(isVipCard(result.current) ? result.current : null)
       return result
     },
 
