@@ -18,7 +18,9 @@ describe('activeEntryAt', () => {
     [0, '#'],
     [99, '#'],
     [100, 'A'],
-    [299.5, 'A'],
+    [299, 'A'],
+    // A section scrolled to the top may measure a fraction of a pixel below the whole-pixel offset.
+    [599.5, 'Z'],
     [300, 'B'],
     [5000, 'Z'],
   ])('offset %f → %s', (offset, expected) => {

@@ -1,4 +1,5 @@
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageTimeout } from '@/composables/usePageTimer'
 
 /** The index entry of the hot-city section. */
 export const HOT_ENTRY = '#'
@@ -15,11 +16,15 @@ export function sectionIdOf(entry: string): string {
   return entry === HOT_ENTRY ? 'letter-hot' : `letter-${entry}`
 }
 
+// Section tops are measured in fractions of a pixel while scroll offsets are whole pixels, so a
+// section scrolled exactly to the top can sit up to a pixel short of its measured top.
+const TOP_TOLERANCE_PX = 1
+
 /** The last entry, in index order, whose section top the offset has reached; "#" when none. */
 export function activeEntryAt(offset: number, entries: readonly string[], tops: SectionTops): string {
   let candidate: string | undefined
   for (const entry of entries) {
-    if (offset >= (tops.get(entry) ?? 0)) candidate = entry
+    if (offset + TOP_TOLERANCE_PX > (tops.get(entry) ?? 0)) candidate = entry
     else break
   }
   return candidate ?? HOT_ENTRY
@@ -32,7 +37,7 @@ export function useScrollSpy(entries: readonly string[]) {
   const spying = ref(true)
   let tops: SectionTops = new Map()
   let measured = false
-  let resume: ReturnType<typeof setTimeout> | undefined
+  const resume = usePageTimeout()
 
   /** Takes the section tops once; later calls keep the first measurement. */
   function measure(read: () => SectionTops): void {
@@ -50,15 +55,9 @@ export function useScrollSpy(entries: readonly string[]) {
     active.value = entry
     target.value = sectionIdOf(entry)
     spying.value = false
-    clearTimeout(resume)
-    resume = setTimeout(() => {
-      spying.value = true
-      resume = undefined
-    }, SPY_PAUSE_MS)
+    resume.start(() => (spying.value = true), SPY_PAUSE_MS)
     return target.value
   }
-
-  if (getCurrentScope()) onScopeDispose(() => clearTimeout(resume))
 
   return { active, target, spying, measure, onScroll, tap }
 }
