@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { TEST_TIME_ZONES, useTimeZone } from '@/testing/timeZones'
 import type { Traveller } from '@/api/types'
-import { childPrice, chooseTravellers, daysAndNights, earliestDeparture, labelByAge, labelByCertificate, partyText, returnDate, roomsFor, tripTotal } from './trip'
+import { childPrice, chooseTravellers, daysAndNights, earliestDeparture, labelByAge, labelByCertificate, orderIdOf, partyText, returnDate, roomsFor, tripTotal } from './trip'
 
 describe.each(TEST_TIME_ZONES)('trip days in %s', (zone) => {
   useTimeZone(zone)
@@ -113,5 +113,22 @@ describe('choosing travellers', () => {
 
   it('keeps them all when the party shrank below them', () => {
     expect(chooseTravellers(saved, [1, 2, 3, 4], [t(1), t(2), t(3)], 1).map((x) => x.id)).toEqual([1, 2, 3])
+  })
+})
+
+describe('order ids of answers', () => {
+  it.each([
+    [5001, 5001],
+    ['5001', '5001'],
+    [0, null],
+    [-1, null],
+    [Number.NaN, null],
+    ['', null],
+    [' ', null],
+    [undefined, null],
+    [null, null],
+    [{ id: 1 }, null],
+  ])('%j gives %j', (id, expected) => {
+    expect(orderIdOf(id)).toBe(expected)
   })
 })

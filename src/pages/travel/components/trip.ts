@@ -75,3 +75,12 @@ export function chooseTravellers(saved: readonly Traveller[], ticked: readonly n
   if (chosen.length >= partySize) return [...chosen]
   return saved.filter((t) => ticked.includes(t.id))
 }
+
+/** The id of the order an answer created, when it names one. */
+export function orderIdOf(id: unknown): number | string | null {
+  if (typeof id === 'number') return Number.isFinite(id) && id > 0 ? id : null
+  return typeof id === 'string' && id.trim() ? id.trim() : null
+}
+
+/** What the member is told when the backend took the order but gave no order to pay. */
+export const NO_ORDER_MESSAGE = '订单创建失败，请稍后重试'
