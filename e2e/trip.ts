@@ -65,6 +65,11 @@ export async function firstDayOffered(page: Page): Promise<{ month: string; day:
   return { month: title, day: parseInt((await first.innerText()).trim(), 10) }
 }
 
+export async function closeCalendar(page: Page): Promise<void> {
+  await topFrame(page).locator('.van-calendar__popup').getByRole('button', { name: '关闭' }).click()
+  await expect(calendar(page)).toBeHidden()
+}
+
 export async function confirmCalendar(page: Page): Promise<void> {
   await calendar(page).getByRole('button', { name: '下一步' }).click()
 }

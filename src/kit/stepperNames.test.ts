@@ -13,5 +13,7 @@ describe('v-stepper-names', () => {
     what.value = '儿童'
     await nextTick()
     expect(names()).toEqual(['减少', '增加', '儿童'])
+    // No upper bound: none is told.
+    expect(wrapper.find('.van-stepper__input').attributes('aria-valuemax')).toBeUndefined()
   })
 })
