@@ -15,11 +15,15 @@ import type { DemoState } from './state'
 import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
 import { registerCart } from './resources/cart'
 import { registerChat } from './resources/chat'
+import { checkoutCatalogue } from './resources/checkoutCatalogue'
+import { registerGroupon } from './resources/groupon'
+import { registerOrder } from './resources/order'
+import { registerPayment, registerPaymentControls } from './resources/payment'
 import { registerHome } from './resources/home'
 import { registerLogin, registerLoginControls } from './resources/login'
 import { SocketHub } from './resources/socket'
 import { registerToken } from './resources/token'
-import { registerTravel, registerTravelControls } from './resources/travel'
+import { registerTravel } from './resources/travel'
 import { registerUpload, sendUpload, UPLOADS_PREFIX } from './resources/upload'
 import { registerUser } from './resources/user'
 
@@ -181,12 +185,16 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUser(api, state)
   registerHome(api, state)
   registerCart(api, state)
+  const catalogue = checkoutCatalogue(state)
+  registerOrder(api, state, catalogue)
+  registerPayment(api, state)
+  registerGroupon(api, state, catalogue)
   registerTravel(api, state)
   registerChat(api, state)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)
-  registerTravelControls(controls, state)
+  registerPaymentControls(controls, state)
   hub.register(controls)
   controls
     .add('GET', '/__demo/log', () => log.list())

@@ -1,6 +1,6 @@
-import { test, expect, topFrame, topRoute } from './fixtures'
+import { test, expect, topFrame, topRoute, requestsTo } from './fixtures'
 import { scrollToOffset } from './scroll'
-import { calendar, confirmCalendar, dayFromToday, dayText, requestsTo, signInWithRecord } from './trip'
+import { calendar, confirmCalendar, dayFromToday, dayText, signInWithRecord, type LoggedRequest } from './trip'
 
 // The travel package detail: its sections, the group it may show, its publisher, and where its
 // footer button leads.
@@ -24,7 +24,7 @@ test.describe('travel package detail', () => {
       await demo.control('POST', '/__demo/faults', { path: CONVERSATIONS, kind: 'delay', delayMs: 500, times: 1 })
       await box.getByRole('button', { name: '联系TA' }).dblclick()
       await expect.poll(() => topRoute(page)).toBe('pages/message/message')
-      const sent = await requestsTo(demo, CONVERSATIONS)
+      const sent = await requestsTo<LoggedRequest>(demo, CONVERSATIONS)
       expect(sent).toHaveLength(1)
       expect(sent[0].body).toEqual({ type: 'USER', memberIds: [101] })
       expect(page.url()).toMatch(/pages\/message\/message\?id=\d+&uid=101$/)
@@ -153,6 +153,6 @@ test.describe('travel package detail', () => {
     await page.goto('/#/pages/travel/detail?id=1&type=group&group_id=1')
     await topFrame(page).getByRole('button', { name: '联系TA' }).click()
     await expect(page.locator('.simulated-sheet')).toContainText('运营商一键登录')
-    expect(await requestsTo(demo, CONVERSATIONS)).toEqual([])
+    expect(await requestsTo<LoggedRequest>(demo, CONVERSATIONS)).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute } from './fixtures'
-import { closeCalendar, confirmCalendar, dayFromToday, dayText, firstDayOffered, requestsTo, signInWithRecord, tripOrders } from './trip'
+import { test, expect, topFrame, topRoute, requestsTo } from './fixtures'
+import { closeCalendar, confirmCalendar, dayFromToday, dayText, firstDayOffered, signInWithRecord, tripOrders, type LoggedRequest } from './trip'
 
 // Publishing a travel group for a package, and joining one, each for one traveller, up to the
 // shop cashier.
@@ -48,7 +48,7 @@ test.describe('travel groups', () => {
     await demo.control('POST', '/__demo/faults', { path: PUBLISH, kind: 'delay', delayMs: 500, times: 1 })
     await group.getByRole('button', { name: '发布并支付' }).dblclick()
     await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
-    const sent = await requestsTo(demo, PUBLISH)
+    const sent = await requestsTo<LoggedRequest>(demo, PUBLISH)
     expect(sent).toHaveLength(1)
     expect(sent[0].body.params).toEqual({
       package_id: 2,
@@ -62,6 +62,8 @@ test.describe('travel groups', () => {
     })
     const [order] = await tripOrders(demo)
     expect(page.url()).toContain(`orderId=${order.id}&orderType=travel`)
+    // One person's price, as the page's footer showed it.
+    await expect(topFrame(page).getByRole('button', { name: '确认支付￥2240.00' })).toBeVisible()
   })
 
   test('a joinable group is joined for a traveller, without day, place or size', async ({ page, demo }) => {
@@ -75,16 +77,17 @@ test.describe('travel groups', () => {
     await expect(group.getByTestId('group-fields')).toHaveCount(0)
     await group.getByRole('button', { name: '加入并支付' }).click()
     await expect(page.getByText('出游人信息不完整')).toBeVisible()
-    expect(await requestsTo(demo, JOIN)).toEqual([])
+    expect(await requestsTo<LoggedRequest>(demo, JOIN)).toEqual([])
 
     await chooseTraveller(page, '林晓梅')
     await group.getByRole('button', { name: '加入并支付' }).dblclick()
     await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
-    const sent = await requestsTo(demo, JOIN)
+    const sent = await requestsTo<LoggedRequest>(demo, JOIN)
     expect(sent).toHaveLength(1)
     expect(sent[0].body.params).toEqual({ group_id: 1, name: '林晓梅', phone: '13800138000', idcard: '330106197803152046', idcard_type: '身份证' })
     const [order] = await tripOrders(demo)
     expect(page.url()).toContain(`orderId=${order.id}&orderType=travel`)
+    await expect(topFrame(page).getByRole('button', { name: '确认支付￥1460.00' })).toBeVisible()
   })
 
   test('publishing checks the day, then the place, then the traveller; the trash icon empties the box', async ({ page, demo }) => {
@@ -117,7 +120,7 @@ test.describe('travel groups', () => {
     await expect(group.getByTestId('chosen-traveller')).toHaveCount(0)
     await publish.click()
     await expect(page.getByText('出游人信息不完整')).toBeVisible()
-    expect(await requestsTo(demo, PUBLISH)).toEqual([])
+    expect(await requestsTo<LoggedRequest>(demo, PUBLISH)).toEqual([])
   })
 
   test('a join refused by the backend keeps the traveller; an answer without an order is told', async ({ page, demo }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute } from './fixtures'
-import { calendar, confirmCalendar, dayFromToday, dayText, firstDayOffered, requestsTo, signInWithRecord, tripOrders } from './trip'
+import { test, expect, topFrame, topRoute, requestsTo } from './fixtures'
+import { pressOnSheet, simulatedSheet } from './checkout'
+import { calendar, confirmCalendar, dayFromToday, dayText, firstDayOffered, signInWithRecord, tripOrders, type LoggedRequest } from './trip'
 
 // Ordering a trip: from the home tab's hot trips through the package, the departure day and the
 // party, to the shop cashier.
@@ -74,16 +75,25 @@ test.describe('trip order', () => {
     await demo.control('POST', '/__demo/faults', { path: ORDER, kind: 'delay', delayMs: 500, times: 1 })
     await order.getByRole('button', { name: '支付' }).dblclick()
     await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
-    const orders = await tripOrders(demo)
-    expect(orders).toHaveLength(1)
-    expect(orders[0]).toMatchObject({ shop_state: 'no_pay', shop_payable_amount: 3650 })
-    expect(page.url()).toContain(`orderId=${orders[0].id}&orderType=travel`)
-    const sent = await requestsTo(demo, ORDER)
+    const [created, ...more] = await tripOrders(demo)
+    expect(more).toEqual([])
+    expect(created).toMatchObject({ shop_state: 'no_pay', shop_payable_amount: 3650 })
+    expect(page.url()).toContain(`orderId=${created.id}&orderType=travel`)
+    const sent = await requestsTo<LoggedRequest>(demo, ORDER)
     expect(sent).toHaveLength(1)
     expect(sent[0].body.params).toMatchObject({ package_id: 1, start_date: dayText(earliest), rooms: 1 })
     expect((sent[0].body.params!.members as Array<{ name: string }>).map((m) => m.name)).toEqual(['林晓梅', '林小雨', '赵一鸣'])
     // The order page gave way: back from the cashier is the package.
     await expect(page.locator('section.page-frame')).toHaveCount(3)
+
+    // The shop cashier loads the trip order as a shop order, and the demo sheet pays it.
+    const cashier = topFrame(page)
+    await cashier.getByRole('button', { name: '确认支付￥3650.00' }).click()
+    await expect(simulatedSheet(page)).toContainText('￥3650.00')
+    await pressOnSheet(page, '确认支付')
+    await expect.poll(() => topRoute(page)).toBe('pages/order/payment/result')
+    await expect(topFrame(page).getByText('支付成功', { exact: true })).toBeVisible()
+    expect(await tripOrders(demo)).toEqual([expect.objectContaining({ id: created.id, shop_state: 'no_express' })])
   })
 
   test('a failed order keeps the choices, and the next tap orders', async ({ page, demo }) => {
@@ -95,7 +105,7 @@ test.describe('trip order', () => {
     expect(await topRoute(page)).toBe('pages/travel/order')
     await order.getByRole('button', { name: '支付' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
-    expect(await requestsTo(demo, ORDER)).toHaveLength(2)
+    expect(await requestsTo<LoggedRequest>(demo, ORDER)).toHaveLength(2)
   })
 
   test('an order answer without an order to pay is told, and the page stays', async ({ page, demo }) => {
@@ -113,7 +123,7 @@ test.describe('trip order', () => {
     await order.getByTestId('order-sheet').getByRole('button', { name: '确认人数' }).click()
     await order.getByRole('button', { name: '支付' }).click()
     await expect(page.getByText('请添加选择出游人~')).toBeVisible()
-    expect(await requestsTo(demo, ORDER)).toEqual([])
+    expect(await requestsTo<LoggedRequest>(demo, ORDER)).toEqual([])
   })
 
   test('a failed traveller save keeps the popup and what was typed', async ({ page, demo }) => {
@@ -129,7 +139,7 @@ test.describe('trip order', () => {
     await expect(form.getByText('请填写姓名')).toBeVisible()
     await expect(form.getByText('请填写手机号')).toBeVisible()
     await expect(form.getByText('请填写证件号码')).toBeVisible()
-    expect(await requestsTo(demo, '/api/travel/members/create')).toEqual([])
+    expect(await requestsTo<LoggedRequest>(demo, '/api/travel/members/create')).toEqual([])
 
     await form.getByPlaceholder('与证件保持一致').fill('赵一鸣')
     await form.getByPlaceholder('请输入手机号').fill('13911112222')
@@ -144,6 +154,6 @@ test.describe('trip order', () => {
     await expect(form).toBeVisible()
     await expect(form.getByPlaceholder('与证件保持一致')).toHaveValue('赵一鸣')
     await expect(form.getByPlaceholder('请填写证件号码')).toHaveValue('E12345678')
-    expect(await requestsTo(demo, '/api/travel/members/create')).toHaveLength(1)
+    expect(await requestsTo<LoggedRequest>(demo, '/api/travel/members/create')).toHaveLength(1)
   })
 })

@@ -1,8 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { demoOrders } from './checkout'
 import { demoTokens, seedSession, topFrame, type Demo } from './fixtures'
 
 // What the trip roads' browser tests share: the demo member signed in with their record, the
-// requests the page sent, and the departure calendar.
+// trip orders made, and the departure calendar.
 
 export const DEMO_MEMBER_RECORD = { id: 1, name: '林晓梅', nickname: '晓梅' }
 
@@ -15,25 +16,12 @@ export async function signInWithRecord(page: Page, demo: Demo): Promise<void> {
 }
 
 export interface LoggedRequest {
-  method: string
-  path: string
   body: { params?: Record<string, unknown> } & Record<string, unknown>
 }
 
-/** The requests to a path the backend has taken so far. */
-export async function requestsTo(demo: Demo, path: string): Promise<LoggedRequest[]> {
-  return (await demo.control<LoggedRequest[]>('GET', '/__demo/log')).filter((r) => r.path === path)
-}
-
-export interface TripOrder {
-  id: number
-  shop_state: string
-  shop_payable_amount: number
-  lines: unknown[]
-}
-
-export async function tripOrders(demo: Demo): Promise<TripOrder[]> {
-  return (await demo.control<{ orders: TripOrder[] }>('GET', '/__demo/trip-orders')).orders
+/** The shop orders the trip pages made. */
+export async function tripOrders(demo: Demo) {
+  return (await demoOrders(demo)).orders.filter((o) => o.kind === 'travel')
 }
 
 /** The device's day `days` from today, as the page's own clock tells it: [year, month, day]. */

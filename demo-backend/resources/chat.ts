@@ -2,7 +2,7 @@ import { bareResult, failure } from '../envelope'
 import { memberById } from '../members'
 import { idArg, withSession, type Router } from '../router'
 import type { ConversationRecord } from '../seed/chat'
-import { dateTimeText } from '../seed/travel'
+import { dateTimeText } from '../seed/orders'
 import type { DemoState } from '../state'
 
 // Conversations between two members. Asking for the conversation with a member again answers

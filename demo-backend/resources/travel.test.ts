@@ -11,7 +11,8 @@ const post = async (path: string, params: unknown, t = token) => (await call(pat
 const details = async (id: number) => (await post('/api/travel/package/details', { package_id: id })).result
 const group = async (id: number) => (await post('/api/travel/group/details', { group_id: id })).result
 const travellers = async (t = token) => (await post('/api/travel/members/list', undefined, t)).result
-const orders = async () => (await call('/__demo/trip-orders', { method: 'GET' })).json
+const orders = async () => (await call('/__demo/orders', { method: 'GET' })).json
+const orderDetail = async (id: number) => (await post('/api/v3/order/detail', { order_id: id })).result
 
 const traveller = { name: '赵一鸣', phone: '13911112222', idcard_type: '身份证', idcard: '110101199001011234' }
 const inDays = (days: number) => dayAfter(Date.now(), days)
@@ -94,7 +95,12 @@ describe('saved travellers', () => {
     expect(new Set(list.map((t) => t.idcard_type).filter(Boolean))).toEqual(new Set(['身份证', '护照', '港澳通行证', '台胞证', '军官证', '回乡证']))
     expect(list.some((t) => t.idcard_type === '身份证' && t.idcard.length === 17)).toBe(true)
     expect(list.some((t) => t.idcard_type === '回乡证' && /^[a-z]/.test(t.idcard))).toBe(true)
-    expect(list.filter((t) => t.idcard_type === '台胞证').map((t) => t.idcard.length).sort()).toEqual([10, 8])
+    expect(
+      list
+        .filter((t) => t.idcard_type === '台胞证')
+        .map((t) => t.idcard.length)
+        .sort(),
+    ).toEqual([10, 8])
     expect(list.some((t) => t.idcard_type === undefined && t.idcard === undefined)).toBe(true)
     expect(list.every((t) => t.memberId === undefined)).toBe(true)
   })
@@ -107,14 +113,12 @@ describe('saved travellers', () => {
     expect(await travellers(other)).toEqual([])
   })
 
-  it.each([
-    [{ ...traveller, name: '' }],
-    [{ ...traveller, phone: ' ' }],
-    [{ ...traveller, idcard: '' }],
-    [{ ...traveller, idcard_type: '驾驶证' }],
-  ])('refuses %j', async (fields) => {
-    expectRefused(await post('/api/travel/members/create', fields))
-  })
+  it.each([[{ ...traveller, name: '' }], [{ ...traveller, phone: ' ' }], [{ ...traveller, idcard: '' }], [{ ...traveller, idcard_type: '驾驶证' }]])(
+    'refuses %j',
+    async (fields) => {
+      expectRefused(await post('/api/travel/members/create', fields))
+    },
+  )
 
   it.each(['/api/travel/members/list', '/api/travel/members/create', '/api/travel/order/create', '/api/travel/group/create', '/api/travel/group/join', '/api/chat/conversations'])(
     '%s needs a session',
@@ -135,7 +139,9 @@ describe('ordering a trip', () => {
     const created = (await order({ members: [adult, child], rooms: 1 })).result
     expect(created).toMatchObject({ id: expect.any(Number), shop_state: 'no_pay', shop_payable_amount: pkg.price * 1.5, date_order: expect.any(String) })
     expect(created.lines).toHaveLength(2)
-    expect((await orders()).orders.map((o: any) => o.id)).toEqual([created.id])
+    expect((await orders()).orders).toEqual([expect.objectContaining({ id: created.id, kind: 'travel', shop_state: 'no_pay' })])
+    // The shop's order detail, which the cashier loads, knows it.
+    expect(await orderDetail(created.id)).toMatchObject({ id: created.id, shop_payable_amount: pkg.price * 1.5, date_order: created.date_order })
   })
 
   it.each([
@@ -162,8 +168,16 @@ describe('publishing and joining groups', () => {
     expect(answer.success).toBe(true)
     expect(answer.order.id).toEqual(expect.any(Number))
     const published = await group(answer.group.id)
-    expect(published).toMatchObject({ package: { id: 2 }, departure_date: inDays(8), departure_address: '杭州东站', max_member_count: 3, current_member_count: 1, publisher: { id: 1 } })
-    expect((await orders()).orders.map((o: any) => o.id)).toEqual([answer.order.id])
+    expect(published).toMatchObject({
+      package: { id: 2 },
+      departure_date: inDays(8),
+      departure_address: '杭州东站',
+      max_member_count: 3,
+      current_member_count: 1,
+      publisher: { id: 1 },
+    })
+    expect((await orders()).orders).toEqual([expect.objectContaining({ id: answer.order.id, kind: 'travel' })])
+    expect((await orderDetail(answer.order.id)).shop_payable_amount).toBe((await details(2)).price)
   })
 
   it.each([

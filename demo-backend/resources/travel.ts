@@ -1,8 +1,10 @@
 import { bareResult, failure, result } from '../envelope'
 import { memberById } from '../members'
-import { idArg, isRecord, textArg, withSession, type RequestContext, type Router } from '../router'
+import { idArg, isRecord, textArg, type Router } from '../router'
 import type { Member } from '../seed/members'
-import { CERTIFICATE_TYPES, cityOf, dateTimeText, dayAfter, yearsFrom, type TravelGroupRecord, type TravellerRecord, type TripOrderRecord } from '../seed/travel'
+import type { OrderLineRecord } from '../seed/orders'
+import { CERTIFICATE_TYPES, cityOf, dayAfter, yearsFrom, type TravelGroupRecord, type TravellerRecord } from '../seed/travel'
+import { cents, createShopOrder, orderView, withMember, yuan } from './order'
 import type { DemoState } from '../state'
 
 // Travel packages in full, travel groups, the members' saved travellers, and the three ways a
@@ -25,14 +27,7 @@ function dayArg(value: unknown): string | null {
   const m = typeof value === 'string' ? DAY.exec(value) : null
   if (!m) return null
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return d.getFullYear() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? value as string : null
-}
-
-function withMember(state: DemoState, handler: (ctx: RequestContext, member: Member) => unknown) {
-  return withSession((ctx, session) => {
-    const member = memberById(state, session.memberId)
-    return member ? handler(ctx, member) : failure('会员不存在', 401)
-  })
+  return d.getFullYear() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? (value as string) : null
 }
 
 /** The age an 18-character resident card tells, as the backend works it out; else none. */
@@ -71,7 +66,16 @@ export function registerTravel(router: Router, state: DemoState): void {
     const member = memberById(state, id)
     if (member) {
       const { userInfo } = member
-      return { id: userInfo.id, name: userInfo.name, avatar_url: userInfo.avatar_url, gender: 'female', birthday: '1978-03-15', position: '康养顾问', is_merchant: false, hobbies: [] }
+      return {
+        id: userInfo.id,
+        name: userInfo.name,
+        avatar_url: userInfo.avatar_url,
+        gender: 'female',
+        birthday: '1978-03-15',
+        position: '康养顾问',
+        is_merchant: false,
+        hobbies: [],
+      }
     }
     const publisher = state.data.publishers.find((p) => p.id === id)
     return publisher ? structuredClone(publisher) : undefined
@@ -85,33 +89,23 @@ export function registerTravel(router: Router, state: DemoState): void {
 
   const travellerView = ({ memberId: _member, ...traveller }: TravellerRecord) => ({ ...traveller })
 
-  /** An unpaid order of the trip: one line per traveller, a child at half price. */
+  /** An unpaid shop order of the trip: one line per traveller, a child at half price. */
   const tripOrder = (member: Member, packageId: number, party: Array<{ name: string; child: boolean }>, trip: { start_date: string; rooms: number }) => {
     const pkg = packageOf(packageId)!
-    const cents = Math.round(pkg.price * 100)
-    const lines = party.map((t, i) => {
-      const unit = t.child ? Math.round(cents / 2) : cents
-      return { id: i + 1, name: `${pkg.name}（${t.name}，${t.child ? '儿童' : '成人'}）`, product: { id: pkg.id, name: pkg.name, main_image_url: pkg.image_url, sku: [] }, product_uom_qty: 1, price_unit: unit / 100, shop_amount_total: unit / 100, product_uom: '人' }
+    const lines: OrderLineRecord[] = party.map((t, i) => {
+      const unit = yuan(t.child ? Math.round(cents(pkg.price) / 2) : cents(pkg.price))
+      return {
+        id: i + 1,
+        name: `${pkg.name}（${t.name}，${t.child ? '儿童' : '成人'}）`,
+        product: { id: pkg.id, name: pkg.name, main_image_url: pkg.image_url, sku: [{ value: `${trip.start_date} 出发` }] },
+        product_uom_qty: 1,
+        price_unit: unit,
+        shop_amount_total: unit,
+        product_uom: '人',
+      }
     })
-    const total = lines.reduce((sum, line) => sum + Math.round(line.shop_amount_total * 100), 0) / 100
-    const id = state.data.nextIds.order++
-    const now = dateTimeText(Date.now())
-    const order: TripOrderRecord = {
-      id,
-      memberId: member.userInfo.id,
-      shop_code: `SO${id}`,
-      shop_state: 'no_pay',
-      create_date: now,
-      date_order: now,
-      start_date: trip.start_date,
-      rooms: trip.rooms,
-      lines,
-      shop_total_amount: total,
-      shop_payable_amount: total,
-    }
-    state.data.tripOrders.push(order)
-    const { memberId: _member, ...view } = structuredClone(order)
-    return view
+    const remark = `出发 ${trip.start_date}，${trip.rooms} 间房`
+    return orderView(createShopOrder(state, member, { lines, pointsYuan: 0, remark, userTime: trip.start_date, kind: 'travel' }))
   }
 
   router.add('POST', '/api/travel/package/details', ({ args }) => {
@@ -223,8 +217,4 @@ export function registerTravel(router: Router, state: DemoState): void {
       return result(groupView(group), { beside: { group: groupView(group), order: { id: order.id } } })
     }),
   )
-}
-
-export function registerTravelControls(router: Router, state: DemoState): void {
-  router.add('GET', '/__demo/trip-orders', () => ({ orders: structuredClone(state.data.tripOrders) }))
 }

@@ -1,8 +1,9 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
-import { DEMO_MEMBER_ID, seedMembers, type Member, type SeedPasswords } from './members'
+import { DEMO_MEMBER_ID, seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { seedProducts } from './products'
-import { seedPackageDetails, seedPublishers, seedTravelGroups, seedTravellers, type TripOrderRecord } from './travel'
+import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
+import { seedPackageDetails, seedPublishers, seedTravelGroups, seedTravellers } from './travel'
 import type { ConversationRecord } from './chat'
 
 export type { Member } from './members'
@@ -24,7 +25,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
   const packages = seedPackages(origin)
   const packageDetails = seedPackageDetails(origin, packages)
   return {
-    members: seedMembers(passwords) as Member[],
+    members: seedMembers(passwords),
     banners: seedBanners(origin),
     cities: seedCities(origin),
     packages,
@@ -33,8 +34,6 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     publishers: seedPublishers(origin),
     groups: seedTravelGroups(packages, packageDetails, DEMO_MEMBER_ID),
     travellers: seedTravellers(DEMO_MEMBER_ID),
-    /** Trip orders; none until a member orders a trip, publishes or joins a group. */
-    tripOrders: [] as TripOrderRecord[],
     conversations: [] as ConversationRecord[],
     company: seedCompany(),
     socialUsers: seedSocialUsers(origin),
@@ -42,11 +41,17 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
     products: seedProducts(origin),
+    addresses: seedAddresses(),
+    /** Shop orders; none until order confirmation creates some. */
+    orders: [] as ShopOrderRecord[],
+    grouponOrders: [] as GrouponOrderRecord[],
+    /** Payment-sheet trades by their trade number. */
+    trades: new Map<string, TradeRecord>(),
     /** Pending e-mail codes by lower-case address. */
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3, traveller: 11, group: 8, order: 5001, conversation: 1 },
+    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1, traveller: 11, group: 8, conversation: 1 },
   }
 }
 

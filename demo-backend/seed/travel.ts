@@ -66,30 +66,9 @@ export interface TravellerRecord {
   age?: number
 }
 
-/** An unpaid trip order, as the shop's order detail answers it. */
-export interface TripOrderRecord {
-  id: number
-  memberId: number
-  shop_code: string
-  shop_state: string
-  create_date: string
-  date_order: string
-  start_date: string
-  rooms: number
-  lines: Array<{ id: number; name: string; product: { id: number; name: string; main_image_url: string; sku: Array<{ value: string }> }; product_uom_qty: number; price_unit: number; shop_amount_total: number; product_uom: string }>
-  shop_total_amount: number
-  shop_payable_amount: number
-}
-
 export const CERTIFICATE_TYPES = ['身份证', '护照', '港澳通行证', '台胞证', '军官证', '回乡证']
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss" in local time, as the backend writes date-times. */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms)
-  return `${dayAfter(ms, 0)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
-}
 
 /** The local day `days` after `now`, "YYYY-MM-DD". */
 export function dayAfter(now: number, days: number): string {
@@ -196,17 +175,45 @@ export function cityOf(cities: City[], cityId: number): { id: number; name: stri
 export function seedPublishers(origin: string): Publisher[] {
   const hobbies = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name }))
   return [
-    { id: 101, name: '王秀英', avatar_url: relativeImage('avatar', 101), gender: 'female', birthday: '1962-04-18', position: '退休教师', is_merchant: false, hobbies: hobbies('摄影', '太极', '茶艺') },
+    {
+      id: 101,
+      name: '王秀英',
+      avatar_url: relativeImage('avatar', 101),
+      gender: 'female',
+      birthday: '1962-04-18',
+      position: '退休教师',
+      is_merchant: false,
+      hobbies: hobbies('摄影', '太极', '茶艺'),
+    },
     { id: 102, name: '张建国', avatar_url: '', gender: 'male', birthday: '1958-11-02', position: '工程师', is_merchant: false, hobbies: hobbies('登山') },
     { id: 103, name: '李淑芬', avatar_url: '', gender: 'female', birthday: '', position: '社区志愿者', is_merchant: false, hobbies: [] },
-    { id: 104, name: '刘志强', avatar_url: absoluteImage(origin, 'avatar', 104), gender: 'male', birthday: '1970-01-20', position: '旅行社领队', is_merchant: true, hobbies: hobbies('徒步', '美食') },
+    {
+      id: 104,
+      name: '刘志强',
+      avatar_url: absoluteImage(origin, 'avatar', 104),
+      gender: 'male',
+      birthday: '1970-01-20',
+      position: '旅行社领队',
+      is_merchant: true,
+      hobbies: hobbies('徒步', '美食'),
+    },
     { id: 105, name: '陈桂兰', avatar_url: relativeImage('avatar', 105), gender: '', birthday: '', position: '', is_merchant: false, hobbies: [] },
   ]
 }
 
 export function seedTravelGroups(packages: TravelPackage[], details: Map<number, PackageDetail>, demoMemberId: number, now = Date.now()): TravelGroupRecord[] {
   const pkg = (id: number) => packages.find((p) => p.id === id)!
-  const group = (id: number, name: string, packageId: number, departureIn: number | null, address: string, current: number, max: number, publisherId: number | null, merchant?: TravelGroupRecord['merchant']): TravelGroupRecord => ({
+  const group = (
+    id: number,
+    name: string,
+    packageId: number,
+    departureIn: number | null,
+    address: string,
+    current: number,
+    max: number,
+    publisherId: number | null,
+    merchant?: TravelGroupRecord['merchant'],
+  ): TravelGroupRecord => ({
     id,
     name,
     packageId,

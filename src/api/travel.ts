@@ -43,10 +43,7 @@ export interface TravelGroupJoinArgs extends TravellerFields {
   group_id: number
 }
 
-export function apiTravelPackageList(
-  args: TravelPackageQuery,
-  options?: HttpOptions,
-): Promise<RecordsPage<TravelPackage>> {
+export function apiTravelPackageList(args: TravelPackageQuery, options?: HttpOptions): Promise<RecordsPage<TravelPackage>> {
   return postParams('/api/travel/package/list', args, options)
 }
 
@@ -58,10 +55,7 @@ export function apiTravelGroupDetails(args: { group_id: number }, options?: Http
   return postParams('/api/travel/group/details', args, options)
 }
 
-export function apiTravelMembersCreate(
-  args: TravellerFields,
-  options?: HttpOptions,
-): Promise<unknown> {
+export function apiTravelMembersCreate(args: TravellerFields, options?: HttpOptions): Promise<unknown> {
   return postParams('/api/travel/members/create', args, options)
 }
 

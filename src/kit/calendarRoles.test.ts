@@ -14,7 +14,9 @@ describe('v-calendar-roles', () => {
       defineComponent({
         setup: () => () =>
           withDirectives(
-            h('div', [h(Calendar, { poppable: false, type: 'single', minDate: new Date(2030, 0, 8), maxDate: new Date(2030, 0, 31), defaultDate: chosen.value, showConfirm: false })]),
+            h('div', [
+              h(Calendar, { poppable: false, type: 'single', minDate: new Date(2030, 0, 8), maxDate: new Date(2030, 0, 31), defaultDate: chosen.value, showConfirm: false }),
+            ]),
             [[vCalendarRoles]],
           ),
       }),

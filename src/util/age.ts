@@ -84,7 +84,9 @@ function taiwanPermit(number: string, today: Date): CertificateAge {
  * whose birth part is not all digits throws `BIRTH_DIGITS_ERROR`.
  */
 export function ageFromCertificate(type: string | null | undefined, number: string | null | undefined, today: Date = new Date()): CertificateAge {
-  const cleaned = String(number ?? '').replace(/\s/g, '').toUpperCase()
+  const cleaned = String(number ?? '')
+    .replace(/\s/g, '')
+    .toUpperCase()
   switch (type) {
     case '身份证':
       return residentCard(cleaned, today)

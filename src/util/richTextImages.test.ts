@@ -16,11 +16,7 @@ describe('fixRichTextImages', () => {
     ['a tag without src gets the bare backend', '<img alt="x">', img(`${BASE}/`)],
     ['an empty src is no source', '<img src="">', img(`${BASE}/`)],
     ['"<IMG" is left alone', '<IMG src="upload/a.png">', '<IMG src="upload/a.png">'],
-    [
-      'other attributes are dropped, the first src wins',
-      '<img class="wide" width="640" onerror="alert(1)" src="a.png" data-x="1" src="b.png">',
-      img(`${BASE}/a.png`),
-    ],
+    ['other attributes are dropped, the first src wins', '<img class="wide" width="640" onerror="alert(1)" src="a.png" data-x="1" src="b.png">', img(`${BASE}/a.png`)],
     [
       'every picture of the text is rebuilt',
       '<p>甲</p><img src="1.png"><p>乙</p><img src="http://x.test/2.png">',

@@ -47,6 +47,18 @@ export function partyText(adults: number, children: number, separator = ' '): st
 
 export type AgeLabel = '儿童' | '成人'
 
+/** The order page's bottom sheet: 0 party size, 1 traveller chooser, 2 price breakdown. */
+export type SheetMode = 0 | 1 | 2
+
+/** A chosen traveller as the travellers box shows it. */
+export interface ChosenRow {
+  key: number | string
+  name?: string
+  label: AgeLabel
+  type?: string
+  number?: string
+}
+
 const CHILD_BELOW = 12
 
 /** The chooser's label, from the age the backend gives; no age counts as an adult. */
