@@ -38,6 +38,7 @@ describe.each(TEST_TIME_ZONES)('ages in %s', (zone) => {
       ['身份证 with blanks and a lower-case check letter', '身份证', '1101 0119 9003 1512 3x', 36],
       ['身份证 of 15: read as 19YY', '身份证', '110101650315123', 61],
       ['回乡证 with a lower-case prefix', '回乡证', 'h90031512', 36],
+      ['回乡证 "h12345678": 2012, month and day as they stand', '回乡证', 'h12345678', 13],
       ['回乡证 with M', '回乡证', 'M12010112', 14],
       ['回乡证 of YY 36 stays in this century: born ahead, a negative age', '回乡证', 'H36010112', -10],
       ['回乡证 of YY 37 goes to the previous century', '回乡证', 'H37010112', 89],
