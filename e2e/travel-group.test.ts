@@ -139,7 +139,7 @@ test.describe('travel groups', () => {
     expect(await topRoute(page)).toBe('pages/travel/create')
   })
 
-  test('the chooser labels by the backend’s age, and a number that does not fit its type is told once on entering', async ({ page }) => {
+  test('the chooser labels by the backend’s age, and a number that does not fit its type is told on entering', async ({ page }) => {
     await page.goto('/#/pages/travel/create?id=1&group_id=1')
     const group = topFrame(page)
     await group.getByRole('button', { name: '添加出游人' }).click()
