@@ -16,8 +16,10 @@ import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
 import { registerCart } from './resources/cart'
 import { registerChat } from './resources/chat'
 import { checkoutCatalogue } from './resources/checkoutCatalogue'
+import { registerGoods } from './resources/goods'
 import { registerGroupon } from './resources/groupon'
 import { registerOrder } from './resources/order'
+import { registerOrderList } from './resources/orderList'
 import { registerPayment, registerPaymentControls } from './resources/payment'
 import { registerHome } from './resources/home'
 import { registerLogin, registerLoginControls } from './resources/login'
@@ -185,8 +187,10 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUser(api, state)
   registerHome(api, state)
   registerCart(api, state)
+  registerGoods(api, state)
   const catalogue = checkoutCatalogue(state)
   registerOrder(api, state, catalogue)
+  registerOrderList(api, state)
   registerPayment(api, state)
   registerGroupon(api, state, catalogue)
   registerTravel(api, state)

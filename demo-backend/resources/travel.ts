@@ -115,7 +115,7 @@ export function registerTravel(router: Router, state: DemoState): void {
 
   router.add('POST', '/api/travel/group/details', ({ args }) => {
     const wanted = idArg(args.group_id)
-    const group = state.data.groups.find((g) => g.id === wanted)
+    const group = state.data.travelGroups.find((g) => g.id === wanted)
     return group ? bareResult(groupView(group)) : failure('旅游团不存在', 400)
   })
 
@@ -183,7 +183,7 @@ export function registerTravel(router: Router, state: DemoState): void {
       const traveller = travellerFields(args)
       if (typeof traveller === 'string') return failure(traveller, 400)
       const group: TravelGroupRecord = {
-        id: state.data.nextIds.group++,
+        id: state.data.nextIds.travelGroup++,
         name: `${member.userInfo.name}的${pkg.name}`,
         packageId: pkg.id,
         departure_date: departure,
@@ -195,7 +195,7 @@ export function registerTravel(router: Router, state: DemoState): void {
         amount: pkg.price,
         publisherId: member.userInfo.id,
       }
-      state.data.groups.push(group)
+      state.data.travelGroups.push(group)
       const order = tripOrder(member, pkg.id, [{ name: traveller.name, child: false }], { start_date: departure, rooms: 1 })
       return result(groupView(group), { beside: { group: groupView(group), order: { id: order.id } } })
     }),
@@ -206,7 +206,7 @@ export function registerTravel(router: Router, state: DemoState): void {
     '/api/travel/group/join',
     withMember(state, ({ args }, member) => {
       const wanted = idArg(args.group_id)
-      const group = state.data.groups.find((g) => g.id === wanted)
+      const group = state.data.travelGroups.find((g) => g.id === wanted)
       if (!group) return failure('旅游团不存在', 400)
       if (!group.departure_date) return failure('该团尚未确定出发日期', 400)
       if (group.current_member_count >= group.max_member_count) return failure('该团已满员', 400)

@@ -1,7 +1,7 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
 import { DEMO_MEMBER_ID, seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
-import { seedProducts } from './products'
+import { cartVariants, seedGoods } from './goods'
 import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
 import { seedPackageDetails, seedPublishers, seedTravelGroups, seedTravellers } from './travel'
 import type { ConversationRecord } from './chat'
@@ -24,6 +24,7 @@ export interface StoredUpload {
 export function createDemoData(origin: string, passwords: SeedPasswords) {
   const packages = seedPackages(origin)
   const packageDetails = seedPackageDetails(origin, packages)
+  const catalogue = seedGoods(origin)
   return {
     members: seedMembers(passwords),
     banners: seedBanners(origin),
@@ -32,7 +33,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     /** The detail fields of each package beyond its card. */
     packageDetails,
     publishers: seedPublishers(origin),
-    groups: seedTravelGroups(packages, packageDetails, DEMO_MEMBER_ID),
+    travelGroups: seedTravelGroups(packages, packageDetails, DEMO_MEMBER_ID),
     travellers: seedTravellers(DEMO_MEMBER_ID),
     conversations: [] as ConversationRecord[],
     company: seedCompany(),
@@ -40,7 +41,13 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     // The last category has no posts yet, so the feed's empty state can be seen.
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
-    products: seedProducts(origin),
+    goodsCategories: catalogue.categories,
+    goods: catalogue.goods,
+    /** The catalogue's variants, in the form cart lines carry them. */
+    products: cartVariants(catalogue.goods),
+    activityLines: catalogue.activityLines,
+    groups: catalogue.groups,
+    comments: catalogue.comments,
     addresses: seedAddresses(),
     /** Shop orders; none until order confirmation creates some. */
     orders: [] as ShopOrderRecord[],
@@ -51,7 +58,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1, traveller: 11, group: 8, conversation: 1 },
+    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1, traveller: 11, travelGroup: 8, conversation: 1 },
   }
 }
 
