@@ -14,6 +14,7 @@ import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
 import { registerCart } from './resources/cart'
+import { registerChat } from './resources/chat'
 import { checkoutCatalogue } from './resources/checkoutCatalogue'
 import { registerCustomization } from './resources/customization'
 import { registerGoods } from './resources/goods'
@@ -26,6 +27,7 @@ import { registerLogin, registerLoginControls } from './resources/login'
 import { SocketHub } from './resources/socket'
 import { registerScenic } from './resources/scenic'
 import { registerToken } from './resources/token'
+import { registerTravel } from './resources/travel'
 import { registerUpload, sendUpload, UPLOADS_PREFIX } from './resources/upload'
 import { registerUser } from './resources/user'
 
@@ -193,6 +195,8 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerOrderList(api, state)
   registerPayment(api, state)
   registerGroupon(api, state, catalogue)
+  registerTravel(api, state)
+  registerChat(api, state)
   registerScenic(api, state)
   registerCustomization(api, state)
   registerUpload(api, state, origin)

@@ -1,8 +1,9 @@
-// The API catalogue of travel packages, travel groups, saved travellers and custom itinerary
-// requests.
+// The API catalogue of travel packages, travel groups, saved travellers, trip orders (ordering
+// a package for a party, publishing a travel group and joining one, each answering the order the
+// shop cashier then pays) and custom itinerary requests.
 import type { HttpOptions } from '@/kit/http'
 import { postParams, type Body } from './forms'
-import type { CustomItineraryRequest, IdName, RecordsPage, ResultsPage, TravelGroup, TravelPackage, Traveller } from './types'
+import type { CustomItineraryRequest, IdName, RecordsPage, ResultsPage, ShopOrder, TravelGroup, TravelGroupAnswer, TravelPackage, Traveller } from './types'
 
 export interface TravelPackageQuery {
   page: number
@@ -18,6 +19,30 @@ export interface TravelPackageQuery {
   city_id?: number | ''
 }
 
+/** A traveller as the group requests carry one. */
+export type TravellerFields = Pick<Traveller, 'name' | 'phone' | 'idcard_type' | 'idcard'>
+
+export interface TravelOrderArgs {
+  package_id: number
+  /** "YYYY-MM-DD". */
+  start_date: string
+  rooms: number
+  /** The chosen travellers as the saved list gave them. */
+  members: Traveller[]
+}
+
+export interface TravelGroupCreateArgs extends TravellerFields {
+  package_id: number
+  /** At least 2. */
+  max_members: number
+  departure_date: string
+  departure_address: string
+}
+
+export interface TravelGroupJoinArgs extends TravellerFields {
+  group_id: number
+}
+
 export function apiTravelPackageList(args: TravelPackageQuery, options?: HttpOptions): Promise<RecordsPage<TravelPackage>> {
   return postParams('/api/travel/package/list', args, options)
 }
@@ -30,13 +55,24 @@ export function apiTravelGroupDetails(args: { group_id: number }, options?: Http
   return postParams('/api/travel/group/details', args, options)
 }
 
-export function apiTravelMembersCreate(args: Pick<Traveller, 'name' | 'phone' | 'idcard_type' | 'idcard'>, options?: HttpOptions): Promise<unknown> {
+export function apiTravelMembersCreate(args: TravellerFields, options?: HttpOptions): Promise<unknown> {
   return postParams('/api/travel/members/create', args, options)
 }
 
 export function apiTravelMembersList(args?: Body, options?: HttpOptions): Promise<Traveller[]> {
   return postParams('/api/travel/members/list', args, options)
 }
+
+export function apiTravelOrderCreate(args: TravelOrderArgs, options?: HttpOptions): Promise<Partial<ShopOrder>> {
+  return postParams('/api/travel/order/create', args, options)
+}
+
+export function apiTravelGroupCreate(args: TravelGroupCreateArgs, options?: HttpOptions): Promise<TravelGroupAnswer> {
+  return postParams('/api/travel/group/create', args, options)
+}
+
+export function apiTravelGroupJoin(args: TravelGroupJoinArgs, options?: HttpOptions): Promise<TravelGroupAnswer> {
+  return postParams('/api/travel/group/join', args, options)
 
 export interface TravelGroupSearchQuery {
   page: number
