@@ -73,6 +73,7 @@ export function apiTravelGroupCreate(args: TravelGroupCreateArgs, options?: Http
 
 export function apiTravelGroupJoin(args: TravelGroupJoinArgs, options?: HttpOptions): Promise<TravelGroupAnswer> {
   return postParams('/api/travel/group/join', args, options)
+}
 
 export interface TravelGroupSearchQuery {
   page: number
