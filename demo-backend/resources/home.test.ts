@@ -41,6 +41,13 @@ describe('packages by kind and category', () => {
     expect((await packages({ package_type: 'hawc', categoty_id: PACKAGE_KIND_CATEGORIES.hawc[3].id })).records).toEqual([])
   })
 
+  it('gives each card the tags, days and nights of its package', async () => {
+    const [card] = (await packages({ city_id: 3 })).records
+    expect(card).toMatchObject({ tags: expect.any(Array), total_days: expect.any(Number), total_night: expect.any(Number) })
+    const detail = (await call('/api/travel/package/details', { body: { params: { package_id: card.id } } })).json.result
+    expect([card.tags, card.total_days, card.total_night]).toEqual([detail.tags, detail.total_days, detail.total_night])
+  })
+
   it('has a city without packages, and pages a city that has some', async () => {
     expect(await packages({ city_id: CITY_WITHOUT_PACKAGES.id })).toMatchObject({ records: [], total_page: 0 })
     const cities = (await call('/api/city/list')).json.result

@@ -1,5 +1,6 @@
 import { bareResult, result } from '../envelope'
 import { pageArg, paginate, withSession, type Router } from '../router'
+import type { TravelPackage } from '../seed/home'
 import { PACKAGE_KIND_CATEGORIES, type PackageType } from '../seed/packageKinds'
 import type { DemoState } from '../state'
 
@@ -13,6 +14,12 @@ const id = (value: unknown): number | null => {
 const plainText = (html: string): string => html.replace(/<[^>]*>/g, '')
 
 export function registerHome(router: Router, state: DemoState): void {
+  // A card carries the tags, days and nights of its package beside the card's own fields.
+  const card = (pkg: TravelPackage) => {
+    const detail = state.data.packageDetails.get(pkg.id)
+    return detail ? { ...pkg, tags: [...detail.tags], total_days: detail.total_days, total_night: detail.total_night } : pkg
+  }
+
   router.add('POST', '/api/hotel/banners', () => bareResult(state.data.banners))
 
   router.add('POST', '/api/city/list', ({ args }) => bareResult(args.is_hot === true ? state.data.cities.filter((c) => c.is_hot) : state.data.cities))
@@ -33,7 +40,7 @@ export function registerHome(router: Router, state: DemoState): void {
     )
     const size = pageArg(args.size, 10, MAX_PAGE_SIZE)
     const { records, totalPages } = paginate(found, pageArg(args.page, 1), size)
-    return bareResult({ records, total_page: totalPages, total_count: found.length })
+    return bareResult({ records: records.map(card), total_page: totalPages, total_count: found.length })
   })
 
   router.add('POST', '/api/travel/package/categories', ({ args }) => {

@@ -223,3 +223,50 @@ describe('conversations', () => {
     expectRefused((await create(ids)).json)
   })
 })
+
+describe('group search', () => {
+  const search = async (params: Record<string, unknown>) => (await post('/api/travel/group/search', { page: 1, size: 10, keyword: '', state: 'published', ...params })).result
+
+  it('answers the published groups over three pages as results and total_pages', async () => {
+    const pages = [await search({ page: 1 }), await search({ page: 2 }), await search({ page: 3 })]
+    expect(pages.map((p) => [p.results.length, p.total_pages])).toEqual([
+      [10, 3],
+      [10, 3],
+      [5, 3],
+    ])
+    const all = pages.flatMap((p) => p.results)
+    expect(new Set(all.map((g: any) => g.id)).size).toBe(25)
+    expect(all[0]).toMatchObject({
+      id: 1,
+      name: expect.any(String),
+      package: { id: expect.any(Number) },
+      departure_date: expect.any(String),
+      current_member_count: expect.any(Number),
+      max_member_count: expect.any(Number),
+      amount: expect.any(Number),
+    })
+  })
+
+  it('has every kind of publisher and trips of 0, 1 and 5 days', async () => {
+    const all = [...(await search({ size: 100 })).results]
+    expect(all.some((g: any) => !g.publisher)).toBe(true)
+    expect(all.some((g: any) => g.publisher && !g.publisher.avatar_url)).toBe(true)
+    expect(all.some((g: any) => g.publisher?.is_merchant && g.merchant?.name)).toBe(true)
+    expect(all.some((g: any) => g.publisher?.hobbies?.length === 3)).toBe(true)
+    for (const days of [0, 1, 5]) expect(all.some((g: any) => g.travel_days === days)).toBe(true)
+  })
+
+  it('finds by keyword, and none for another state', async () => {
+    expect((await search({ keyword: '西湖' })).results.every((g: any) => g.name.includes('西湖'))).toBe(true)
+    expect(await search({ state: 'closed' })).toEqual({ results: [], total_pages: 0 })
+  })
+
+  it('lists a group the moment it is published, and its details answer for every id it lists', async () => {
+    const before = (await search({ size: 100 })).results.length
+    const created = await post('/api/travel/group/create', { package_id: 1, max_members: 3, departure_date: inDays(30), departure_address: '杭州东站', ...traveller })
+    expect(created.result.success).toBe(true)
+    const all = (await search({ size: 100 })).results
+    expect(all).toHaveLength(before + 1)
+    for (const g of all.slice(-3)) expect((await group(g.id)).id).toBe(g.id)
+  })
+})

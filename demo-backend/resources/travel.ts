@@ -1,6 +1,6 @@
 import { bareResult, failure, result } from '../envelope'
 import { memberById } from '../members'
-import { idArg, isRecord, textArg, type Router } from '../router'
+import { idArg, isRecord, pageArg, paginate, textArg, type Router } from '../router'
 import type { Member } from '../seed/members'
 import type { OrderLineRecord } from '../seed/orders'
 import { CERTIFICATE_TYPES, cityOf, dayAfter, yearsFrom, type TravelGroupRecord, type TravellerRecord } from '../seed/travel'
@@ -13,6 +13,8 @@ import type { DemoState } from '../state'
 
 /** A member keeps at most this many travellers, so a loop of saves cannot fill the memory. */
 const MAX_TRAVELLERS = 100
+/** Groups in one page of the search. */
+const MAX_SEARCH_PAGE = 100
 /** What one order may carry. */
 const MAX_PARTY = 50
 /** A group's size when published. */
@@ -111,6 +113,15 @@ export function registerTravel(router: Router, state: DemoState): void {
   router.add('POST', '/api/travel/package/details', ({ args }) => {
     const pkg = packageOf(idArg(args.package_id))
     return pkg ? bareResult(packageView(pkg.id)) : failure('套餐不存在或已下架', 400)
+  })
+
+  // The play tab's groups to join: a group is published once created. A page of `results`.
+  router.add('POST', '/api/travel/group/search', ({ args }) => {
+    const wanted = textArg(args.state)
+    const keyword = textArg(args.keyword)
+    const found = wanted && wanted !== 'published' ? [] : state.data.travelGroups.filter((g) => !keyword || g.name.includes(keyword))
+    const { records, totalPages } = paginate(found, pageArg(args.page, 1), pageArg(args.size, 10, MAX_SEARCH_PAGE))
+    return bareResult({ results: records.map(groupView), total_pages: totalPages })
   })
 
   router.add('POST', '/api/travel/group/details', ({ args }) => {

@@ -4,6 +4,7 @@ import { seedPosts } from './posts'
 import { cartVariants, seedGoods } from './goods'
 import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
 import { seedPackageDetails, seedPublishers, seedTravelGroups, seedTravellers } from './travel'
+import { PUBLISHED_GROUPS, seedPublishedGroups } from './travelGroups'
 import type { ConversationRecord } from './chat'
 import { seedItineraryRequests } from './customization'
 import { seedScenicSpots } from './scenic'
@@ -35,7 +36,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     /** The detail fields of each package beyond its card. */
     packageDetails,
     publishers: seedPublishers(origin),
-    travelGroups: seedTravelGroups(packages, packageDetails, DEMO_MEMBER_ID),
+    travelGroups: [...seedTravelGroups(packages, packageDetails, DEMO_MEMBER_ID), ...seedPublishedGroups(packages)],
     travellers: seedTravellers(DEMO_MEMBER_ID),
     conversations: [] as ConversationRecord[],
     company: seedCompany(),
@@ -63,7 +64,18 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     scenicSpots: seedScenicSpots(origin),
     /** Custom itinerary requests of every member, newest first. */
     itineraryRequests: seedItineraryRequests(),
-    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1, traveller: 11, travelGroup: 8, conversation: 1, itineraryRequest: 100 },
+    nextIds: {
+      member: 1001,
+      cartLine: 3,
+      order: 5001,
+      grouponOrder: 8001,
+      groupMember: 1,
+      trade: 1,
+      traveller: 11,
+      travelGroup: 8 + PUBLISHED_GROUPS,
+      conversation: 1,
+      itineraryRequest: 100,
+    },
   }
 }
 
