@@ -104,7 +104,6 @@ export const entryRoute = routes[0].path
 export const pagesNotBuilt: readonly string[] = [
   'pages/index/social',
   'pages/index/message',
-  'pages/index/itinerary',
   'pages/index/member',
   'pages/message/setting',
   'pages/message/message',
