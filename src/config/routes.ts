@@ -128,7 +128,6 @@ export const pagesNotBuilt: readonly string[] = [
   'pages/hotel/comment/add',
   'pages/hotel/comment/list',
   'pages/travel/group',
-  'pages/travel/customization',
   'pages/goods/search',
   'pages/goods/comment/comment-list',
   'pages/goods/comment/add-comment',

@@ -13,10 +13,8 @@ export function requestNumber(id: number | string | null | undefined): string {
   return 'P0000' + String(id ?? '')
 }
 
-export interface ChipStyle {
-  color: string
-  background: string
-}
+// A type, not an interface: it is bound as a style.
+export type ChipStyle = { color: string; background: string }
 
 const CHIP_COLOURS: Record<string, ChipStyle> = {
   confirmed: { color: '#f90', background: '#fdf6ec' },
