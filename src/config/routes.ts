@@ -127,7 +127,6 @@ export const pagesNotBuilt: readonly string[] = [
   'pages/hotel/payment/result',
   'pages/hotel/comment/add',
   'pages/hotel/comment/list',
-  'pages/travel/group',
   'pages/goods/search',
   'pages/goods/comment/comment-list',
   'pages/goods/comment/add-comment',
