@@ -46,6 +46,11 @@ async function openTravellerForm(page: Page): Promise<void> {
   await expect(topFrame(page).getByPlaceholder('请填写证件号码')).toBeVisible()
 }
 
+// The request chips keep the colours each state is documented with, light on light.
+const CHIP_WAIVERS: Waiver[] = [{ rule: 'color-contrast', selector: '.request-card__chip', why: 'fixed state colours of the request chips' }]
+// The play tab's tag bars keep the tab's colour #008776 under their chosen chip (4.44:1).
+const TAG_WAIVERS: Waiver[] = [{ rule: 'color-contrast', selector: '.scroll-tag__chip--on', why: 'fixed colour #008776 of the play tab tag bars' }]
+
 const screens: Screen[] = [
   {
     name: 'home tab with its feed',
@@ -147,6 +152,84 @@ const screens: Screen[] = [
     url: '/#/pages/travel/list?city_id=17&name=%E6%8B%89%E8%90%A8',
     route: 'pages/travel/list',
     reach: (page) => expect(topFrame(page).getByText('暂无数据')).toBeVisible(),
+  },
+  {
+    name: 'custom itinerary requests with the earlier ones',
+    url: '/#/pages/travel/customization',
+    route: 'pages/travel/customization',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="request-card"]')).toHaveCount(10),
+    waivers: CHIP_WAIVERS,
+  },
+  {
+    name: 'custom itinerary requests, the city picker open',
+    url: '/#/pages/travel/customization',
+    route: 'pages/travel/customization',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).locator('[data-testid="request-card"]')).toHaveCount(10)
+      await topFrame(page).locator('[data-testid="destination"]').click()
+      await expect(page.locator('.van-picker').getByText('大理', { exact: true })).toBeVisible()
+    },
+    waivers: CHIP_WAIVERS,
+  },
+  {
+    name: 'custom itinerary requests, the calendar open',
+    url: '/#/pages/travel/customization',
+    route: 'pages/travel/customization',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).locator('[data-testid="request-card"]')).toHaveCount(10)
+      await topFrame(page).locator('[data-testid="start-date"]').click()
+      await expect(page.locator('.van-calendar__day--selected')).toBeVisible()
+    },
+    waivers: CHIP_WAIVERS,
+  },
+  {
+    name: 'play tab, the groups to join',
+    url: '/#/pages/index/itinerary',
+    route: 'pages/index/itinerary',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="group-card"]')).toHaveCount(10),
+  },
+  {
+    name: 'play tab, wellness packages by category',
+    url: '/#/pages/index/itinerary',
+    route: 'pages/index/itinerary',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByRole('tab', { name: '康养类别' }).click()
+      await expect(topFrame(page).locator('[data-testid="package-card"]').first()).toBeVisible()
+      await expect(topFrame(page).locator('.scroll-tag__chip').nth(1)).toBeVisible()
+    },
+    waivers: TAG_WAIVERS,
+  },
+  {
+    name: 'play tab, recommended products',
+    url: '/#/pages/index/itinerary',
+    route: 'pages/index/itinerary',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByRole('tab', { name: '推荐商品' }).click()
+      await expect(topFrame(page).locator('[data-testid="goods-card"]').first()).toBeVisible()
+    },
+    waivers: TAG_WAIVERS,
+  },
+  {
+    name: 'travel group overview, its itinerary',
+    url: '/#/pages/travel/group?id=3&group_id=2',
+    route: 'pages/travel/group',
+    reach: (page) => expect(topFrame(page).locator('.group-overview__badge').first()).toBeVisible(),
+  },
+  {
+    name: 'travel group overview, its costs',
+    url: '/#/pages/travel/group?id=6&group_id=7',
+    route: 'pages/travel/group',
+    reach: async (page) => {
+      await expect(topFrame(page).locator('.group-overview__name')).not.toBeEmpty()
+      await topFrame(page).getByRole('tab', { name: '费用' }).click()
+      await expect(topFrame(page).locator('.group-overview__costs')).not.toBeEmpty()
+    },
   },
   {
     name: 'privacy consent',
