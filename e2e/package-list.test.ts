@@ -72,7 +72,8 @@ test.describe('package list', () => {
     const cards = topFrame(page).locator('[data-testid="package-card"]')
     await expect(cards).toHaveCount(2)
     await expect(cards.first().locator('.package-card__tags')).toHaveCount(0)
-    await expect(cards.first().locator('.package-card__price')).toHaveText('元起')
+    // Without a price the card shows none, rather than a bare 元起.
+    await expect(cards.first().locator('.package-card__price')).toHaveCount(0)
     await expect(cards.nth(1).locator('.package-card__tag')).toHaveText(['温泉', '慢节奏'])
     await expect(cards.nth(1).locator('.package-card__price')).toHaveText('￥99元起')
   })
