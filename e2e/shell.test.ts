@@ -52,8 +52,9 @@ test.describe('app shell, routes and tab bar', () => {
     })
     await page.reload()
     await expect.poll(() => topRoute(page)).toBe('pages/travel/list')
-    await expect(topFrame(page).locator('.page-frame__title')).toHaveText('套餐')
-    await expect(topFrame(page).getByText('页面暂不可用')).toBeVisible()
+    // The query survived: the list is the city's, under its name.
+    await expect(topFrame(page).locator('.page-frame__title')).toHaveText('三亚')
+    await expect(topFrame(page).locator('[data-testid="package-card"]').first()).toBeVisible()
   })
 
   test('unregistered paths and unbuilt routes open the not-available page with their path', async ({ page }) => {
