@@ -16,6 +16,7 @@ import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
 import { registerCart } from './resources/cart'
 import { registerHome } from './resources/home'
 import { registerLogin, registerLoginControls } from './resources/login'
+import { registerRestaurant, registerRestaurantControls } from './resources/restaurant'
 import { SocketHub } from './resources/socket'
 import { registerToken } from './resources/token'
 import { registerUpload, sendUpload, UPLOADS_PREFIX } from './resources/upload'
@@ -179,9 +180,12 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUser(api, state)
   registerHome(api, state)
   registerCart(api, state)
+  // After the shop's orders and payment: it serves three of their paths for restaurant orders.
+  registerRestaurant(api, state)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)
+  registerRestaurantControls(controls, state)
   hub.register(controls)
   controls
     .add('GET', '/__demo/log', () => log.list())

@@ -2,6 +2,7 @@ import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, PO
 import { seedMembers, type Member, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { seedProducts } from './products'
+import { seedRestaurant } from './restaurant'
 
 export type { Member } from './members'
 
@@ -30,6 +31,8 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
     products: seedProducts(origin),
+    /** The restaurant: settings, menu, orders and their sheet payments. */
+    restaurant: seedRestaurant(),
     /** Pending e-mail codes by lower-case address. */
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
