@@ -1,5 +1,5 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
-import { seedMembers, type Member, type SeedPasswords } from './members'
+import { seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { seedProducts } from './products'
 import { seedRestaurant } from './restaurant'
@@ -21,7 +21,7 @@ export interface StoredUpload {
 
 export function createDemoData(origin: string, passwords: SeedPasswords) {
   return {
-    members: seedMembers(passwords) as Member[],
+    members: seedMembers(passwords),
     banners: seedBanners(origin),
     cities: seedCities(origin),
     packages: seedPackages(origin),

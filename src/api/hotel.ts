@@ -8,10 +8,7 @@ export function apiHotelBanners(args?: Body, options?: HttpOptions): Promise<Ban
   return postFlat('/api/hotel/banners', args, options)
 }
 
-export function apiHotelList(
-  args: { page: number; size: number; keyword?: string },
-  options?: HttpOptions,
-): Promise<RecordsPage<HotelCard>> {
+export function apiHotelList(args: { page: number; size: number; keyword?: string }, options?: HttpOptions): Promise<RecordsPage<HotelCard>> {
   return postParams('/api/hotel/list', args, options)
 }
 
@@ -47,10 +44,7 @@ export function apiHotelBookingPayment(
   return postParams('/api/hotel/booking/payment', args, options)
 }
 
-export function apiHotelCommentList(
-  args: { hotel_id: number; page: number; size: number },
-  options?: HttpOptions,
-): Promise<RecordsPage<HotelReview>> {
+export function apiHotelCommentList(args: { hotel_id: number; page: number; size: number }, options?: HttpOptions): Promise<RecordsPage<HotelReview>> {
   return postParams('/api/hotel/comment/hotel', args, options)
 }
 

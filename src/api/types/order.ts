@@ -2,17 +2,7 @@
 
 import type { ImageRef } from './common'
 
-export type ShopOrderState =
-  | 'draft'
-  | 'no_pay'
-  | 'no_express'
-  | 'wait_self_take'
-  | 'wait_take'
-  | 'done_over'
-  | 'apply_refund'
-  | 'refund'
-  | 'reject_refund'
-  | 'canceled'
+export type ShopOrderState = 'draft' | 'no_pay' | 'no_express' | 'wait_self_take' | 'wait_take' | 'done_over' | 'apply_refund' | 'refund' | 'reject_refund' | 'canceled'
 
 export type SendMethod = 'express' | 'intra_city' | 'self'
 
