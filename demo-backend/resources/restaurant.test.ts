@@ -77,7 +77,16 @@ describe('creating an order', () => {
     const created = await create(dineForm({ note: '不要香菜', lunch_date: '2027-01-05 18:00', customer_count: 2 }))
     expect(created).toMatchObject({ success: true, data: { id: expect.any(Number), wechat_number: expect.any(String) } })
     const order = (await detail(created.data.id)).data
-    expect(order).toMatchObject({ state: 'draft', wxpay_state: 'no_pay', amount_total: 53, order_type: 'dine', note: '不要香菜', lunch_date: '2027-01-05 18:00', customer_count: 2, day_number: null })
+    expect(order).toMatchObject({
+      state: 'draft',
+      wxpay_state: 'no_pay',
+      amount_total: 53,
+      order_type: 'dine',
+      note: '不要香菜',
+      lunch_date: '2027-01-05 18:00',
+      customer_count: 2,
+      day_number: null,
+    })
     expect(order.lines.map((l: any) => [l.product_id, l.qty, l.variant_values.map((v: any) => v.attribute_value)])).toEqual([
       [121, 1, []],
       [25, 1, ['大杯', '少糖']],

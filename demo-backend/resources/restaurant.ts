@@ -44,9 +44,7 @@ function menuProduct(product: PosProductSeed) {
     main_image_url: `dish/${product.id}.png`,
     list_price: product.list_price,
     is_package: product.is_package,
-    sku: product.attrs.length
-      ? { attrs: structuredClone(product.attrs), products: variants }
-      : { attrs: [], products: variants, product_single_id: product.variants[0]?.id },
+    sku: product.attrs.length ? { attrs: structuredClone(product.attrs), products: variants } : { attrs: [], products: variants, product_single_id: product.variants[0]?.id },
   }
 }
 

@@ -88,7 +88,16 @@ export const POS_PRODUCTS: PosProductSeed[] = [
     categoryId: 2,
     list_price: 22,
     is_package: true,
-    attrs: [{ id: 1, name: '规格', values: [{ id: 11, name: '大碗' }, { id: 12, name: '小碗' }] }],
+    attrs: [
+      {
+        id: 1,
+        name: '规格',
+        values: [
+          { id: 11, name: '大碗' },
+          { id: 12, name: '小碗' },
+        ],
+      },
+    ],
     variants: [
       { id: 241, name: '牛肉面 大碗', lst_price: 28, valueIds: [11] },
       { id: 242, name: '牛肉面 小碗', lst_price: 22, valueIds: [12] },
@@ -102,8 +111,22 @@ export const POS_PRODUCTS: PosProductSeed[] = [
     list_price: 12,
     is_package: false,
     attrs: [
-      { id: 2, name: '杯型', values: [{ id: 21, name: '大杯' }, { id: 22, name: '中杯' }] },
-      { id: 3, name: '甜度', values: [{ id: 31, name: '少糖' }, { id: 32, name: '全糖' }] },
+      {
+        id: 2,
+        name: '杯型',
+        values: [
+          { id: 21, name: '大杯' },
+          { id: 22, name: '中杯' },
+        ],
+      },
+      {
+        id: 3,
+        name: '甜度',
+        values: [
+          { id: 31, name: '少糖' },
+          { id: 32, name: '全糖' },
+        ],
+      },
     ],
     // 中杯 全糖 is not made.
     variants: [

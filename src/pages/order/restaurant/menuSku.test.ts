@@ -11,8 +11,23 @@ const tea: MenuProduct = {
   is_package: true,
   sku: {
     attrs: [
-      { id: 1, name: '杯型', values: [{ id: 11, name: '大杯' }, { id: 12, name: '中杯' }, { id: 13, name: '小杯' }] },
-      { id: 2, name: '甜度', values: [{ id: 21, name: '少糖' }, { id: 22, name: '全糖' }] },
+      {
+        id: 1,
+        name: '杯型',
+        values: [
+          { id: 11, name: '大杯' },
+          { id: 12, name: '中杯' },
+          { id: 13, name: '小杯' },
+        ],
+      },
+      {
+        id: 2,
+        name: '甜度',
+        values: [
+          { id: 21, name: '少糖' },
+          { id: 22, name: '全糖' },
+        ],
+      },
     ],
     products: [
       { id: 301, name: '奶茶 大杯 少糖', lst_price: 15, attrs: [{ value_id: 11 }, { value_id: 21 }] },
@@ -79,7 +94,10 @@ describe('choosing values', () => {
   })
 
   it('lets the last matching variant win', () => {
-    const twice = { ...tea, sku: { ...tea.sku!, products: [...tea.sku!.products, { id: 309, name: '奶茶 大杯 少糖 新', lst_price: 16, attrs: [{ value_id: 11 }, { value_id: 21 }] }] } }
+    const twice = {
+      ...tea,
+      sku: { ...tea.sku!, products: [...tea.sku!.products, { id: 309, name: '奶茶 大杯 少糖 新', lst_price: 16, attrs: [{ value_id: 11 }, { value_id: 21 }] }] },
+    }
     expect(matchVariant(twice, groups, [11, 21], null)?.id).toBe(309)
   })
 })

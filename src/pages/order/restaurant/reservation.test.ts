@@ -17,7 +17,10 @@ describe.each(['Asia/Shanghai', 'UTC'])('reservation days in %s', (zone) => {
   })
 
   // 2027-01-04 is a Monday. Times are read in the zone when the case runs, not when it is listed.
-  const at = (month: number, day: number, hour: number, minute = 0) => () => new Date(2027, month - 1, day, hour, minute).getTime()
+  const at =
+    (month: number, day: number, hour: number, minute = 0) =>
+    () =>
+      new Date(2027, month - 1, day, hour, minute).getTime()
 
   it.each([
     ['15:40 keeps today from 18:00', at(1, 4, 15, 40), ['今天（周一）', '明天（周二）', '后天（周三）'], hours(18, 23)],

@@ -50,7 +50,12 @@ describe('lines', () => {
   })
 
   it('shows an order line with its values each followed by ";"', () => {
-    const order = { lines: [{ product_id: 1, full_product_name: '奶茶', price_unit: 15, qty: 2, variant_values: [{ attribute_value: '大杯' }, { attribute_value: '少糖' }] }, { product_id: 2, full_product_name: '蛋挞', price_unit: 6, qty: 1, variant_values: null }] } as unknown as PosOrder
+    const order = {
+      lines: [
+        { product_id: 1, full_product_name: '奶茶', price_unit: 15, qty: 2, variant_values: [{ attribute_value: '大杯' }, { attribute_value: '少糖' }] },
+        { product_id: 2, full_product_name: '蛋挞', price_unit: 6, qty: 1, variant_values: null },
+      ],
+    } as unknown as PosOrder
     expect(orderShownLines(order).map((l) => l.variant)).toEqual(['大杯;少糖;', ''])
   })
 

@@ -37,7 +37,17 @@ export interface RestaurantOrderForm {
 }
 
 export function emptyOrderForm(): RestaurantOrderForm {
-  return { note: '', amount_paid: 0, customer_count: '', table_id: '', order_type: '', lines: [], address_id: '', lunch_date: '', is_online: { wallet: 0, wxpay_amount: 0, points: 0 } }
+  return {
+    note: '',
+    amount_paid: 0,
+    customer_count: '',
+    table_id: '',
+    order_type: '',
+    lines: [],
+    address_id: '',
+    lunch_date: '',
+    is_online: { wallet: 0, wxpay_amount: 0, points: 0 },
+  }
 }
 
 /** Points the member may use: each is worth one yuan, so at most the total. */
@@ -79,7 +89,14 @@ export interface ShownLine {
 }
 
 export function cartShownLines(cart: readonly RestaurantCartLine[]): ShownLine[] {
-  return cart.map((line) => ({ key: lineKey(line), name: line.name, image: line.image, price: line.price, quantity: line.quantity, variant: line.type === 'sku' ? line.sku_name : '' }))
+  return cart.map((line) => ({
+    key: lineKey(line),
+    name: line.name,
+    image: line.image,
+    price: line.price,
+    quantity: line.quantity,
+    variant: line.type === 'sku' ? line.sku_name : '',
+  }))
 }
 
 export function orderShownLines(order: PosOrder): ShownLine[] {
