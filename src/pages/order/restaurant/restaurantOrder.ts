@@ -1,4 +1,4 @@
-import type { PosOrder, RestaurantCartLine, RestaurantOrderType } from '@/api/types'
+import type { PosIsOnline, PosOrder, RestaurantCartLine, RestaurantOrderForm, RestaurantOrderLine } from '@/api/types'
 import { lineKey } from './restaurantCart'
 import { compareAmounts, parseAmount, roundAmount, subtractAmount, type Amount } from '@/util/money'
 
@@ -9,32 +9,6 @@ import { compareAmounts, parseAmount, roundAmount, subtractAmount, type Amount }
 export type PayMethodIndex = 0 | 1
 
 export const PAY_METHODS = ['微信支付', '余额支付'] as const
-
-export interface IsOnline {
-  wallet: number
-  wxpay_amount: number
-  points: number
-}
-
-export interface RestaurantOrderLine {
-  product_id: number
-  full_product_name: string
-  qty: number
-  price_unit: number
-  image: string | undefined
-}
-
-export interface RestaurantOrderForm {
-  note: string
-  amount_paid: number
-  customer_count: number | ''
-  table_id: number | ''
-  order_type: RestaurantOrderType | ''
-  lines: RestaurantOrderLine[]
-  address_id: number | ''
-  lunch_date: string
-  is_online: IsOnline
-}
 
 export function emptyOrderForm(): RestaurantOrderForm {
   return {
@@ -65,7 +39,7 @@ export function payableAmount(total: Amount, pointsUsed: boolean, points: Amount
 }
 
 /** The chosen method carries the payable amount, the other 0. */
-export function isOnlineFor(method: PayMethodIndex, payable: number, points: number): IsOnline {
+export function isOnlineFor(method: PayMethodIndex, payable: number, points: number): PosIsOnline {
   return { wallet: method === 1 ? payable : 0, wxpay_amount: method === 0 ? payable : 0, points }
 }
 
