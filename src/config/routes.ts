@@ -118,7 +118,6 @@ export const pagesNotBuilt: readonly string[] = [
   'pages/order/refund/refund',
   'pages/order/refund/detail',
   'pages/order/express/express-detail',
-  'pages/order/restaurant/restaurant',
   'pages/order/restaurant/confirm',
   'pages/order/restaurant/result',
   'pages/hotel/list',
