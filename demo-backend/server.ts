@@ -14,6 +14,10 @@ import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
 import { registerCart } from './resources/cart'
+import { checkoutCatalogue } from './resources/checkoutCatalogue'
+import { registerGroupon } from './resources/groupon'
+import { registerOrder } from './resources/order'
+import { registerPayment, registerPaymentControls } from './resources/payment'
 import { registerHome } from './resources/home'
 import { registerLogin, registerLoginControls } from './resources/login'
 import { registerRestaurant, registerRestaurantControls } from './resources/restaurant'
@@ -180,11 +184,16 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUser(api, state)
   registerHome(api, state)
   registerCart(api, state)
+  const catalogue = checkoutCatalogue(state)
+  registerOrder(api, state, catalogue)
+  registerPayment(api, state)
+  registerGroupon(api, state, catalogue)
   // After the shop's orders and payment: it serves three of their paths for restaurant orders.
   registerRestaurant(api, state)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)
+  registerPaymentControls(controls, state)
   registerRestaurantControls(controls, state)
   hub.register(controls)
   controls
