@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto'
 import { failure, result } from '../envelope'
 import { memberById } from '../members'
-import { isRecord, pageArg, withSession, type Handler, type RequestContext, type Router } from '../router'
+import { isRecord, pageArg, type Handler, type RequestContext, type Router } from '../router'
+import { addressOf, cents, positiveId, withMember, yuan } from './order'
 import type { Member } from '../seed/members'
-import { posDateTime, posLine, type PosOrderRecord, type PosOrderType, type PosProductSeed, type RestaurantData } from '../seed/restaurant'
+import { dateTimeText } from '../seed/orders'
+import { posLine, type PosOrderRecord, type PosOrderType, type PosProductSeed, type RestaurantData } from '../seed/restaurant'
 import type { DemoState } from '../state'
 
 // The restaurant: its settings and menu (open to anyone), and the member's restaurant orders.
@@ -16,22 +18,9 @@ const MAX_PAGE_SIZE = 50
 const ORDER_TYPES: readonly PosOrderType[] = ['dine', 'packaged', 'takeout']
 const LUNCH_DATE = /^\d{4}-\d{2}-\d{2} \d{2}:00$/
 
-const positiveId = (value: unknown): number | null => {
-  const n = typeof value === 'string' && value.trim() ? Number(value) : value
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null
-}
-const cents = (yuan: number): number => Math.round(yuan * 100)
-const yuan = (cents: number): number => cents / 100
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 /** A non-negative amount in yuan, as cents; null for anything else. */
 const amountCents = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? cents(value) : null)
-
-function withMember(state: DemoState, handler: (ctx: RequestContext, member: Member) => unknown): Handler {
-  return withSession((ctx, session) => {
-    const member = memberById(state, session.memberId)
-    return member ? handler(ctx, member) : failure('会员不存在', 401)
-  })
-}
 
 const restaurantOf = (state: DemoState): RestaurantData => state.data.restaurant
 
@@ -56,23 +45,6 @@ function variantOf(data: RestaurantData, variantId: number): { product: PosProdu
   return undefined
 }
 
-interface AddressLike {
-  id: number
-  memberId: number
-  address: string
-  room?: string
-  customer_name: string
-  phone: string
-  address_type?: string
-}
-
-/** The member's delivery address of that id, from the address book the shop keeps. */
-function addressOf(state: DemoState, member: Member, addressId: unknown): AddressLike | undefined {
-  const wanted = positiveId(addressId)
-  const book = (state.data as { addresses?: AddressLike[] }).addresses ?? []
-  return book.find((a) => a.id === wanted && a.memberId === member.userInfo.id && (a.address_type ?? 'receive') === 'receive')
-}
-
 function ownOrder(state: DemoState, member: Member, id: unknown): PosOrderRecord | undefined {
   const wanted = positiveId(id)
   return restaurantOf(state).orders.find((o) => o.id === wanted && o.memberId === member.userInfo.id)
@@ -85,7 +57,7 @@ function publicOrder({ memberId: _member, ...order }: PosOrderRecord) {
 
 /** Pick-up numbers start again each day. */
 function nextDayNumber(data: RestaurantData): number {
-  const today = posDateTime(Date.now()).slice(0, 10)
+  const today = dateTimeText(Date.now()).slice(0, 10)
   if (data.dayNumbers.day !== today) data.dayNumbers = { day: today, last: 100 }
   return ++data.dayNumbers.last
 }
@@ -144,7 +116,7 @@ function createOrder(state: DemoState, member: Member, args: Record<string, unkn
     id,
     memberId: member.userInfo.id,
     pos_reference: `POS-${id}`,
-    create_date: posDateTime(Date.now()),
+    create_date: dateTimeText(Date.now()),
     amount_total: yuan(total),
     state: 'draft',
     wxpay_state: 'no_pay',
@@ -301,7 +273,7 @@ export function registerRestaurantControls(controls: Router, state: DemoState): 
     const { id, minutes } = isRecord(body) ? body : {}
     const order = restaurantOf(state).orders.find((o) => o.id === positiveId(id))
     if (!order || typeof minutes !== 'number' || !Number.isFinite(minutes)) return { ok: false, message: 'id and minutes are required' }
-    order.create_date = posDateTime(Date.now() - minutes * 60_000)
+    order.create_date = dateTimeText(Date.now() - minutes * 60_000)
     return { ok: true, create_date: order.create_date }
   })
   controls.add('POST', '/__demo/restaurant/config', ({ body }) => {

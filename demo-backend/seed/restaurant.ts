@@ -1,5 +1,6 @@
 import { relativeImage } from './images'
 import { DEMO_MEMBER_ID } from './members'
+import { dateTimeText } from './orders'
 
 // The platform's restaurant: its settings, the menu by category, and the members' orders.
 // Template numbers and variant numbers come from two tables, so they can meet: variant 25
@@ -149,14 +150,6 @@ export const POS_CONFIG = {
   express_start_amount: '30',
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss" in the server's local time, as the backend writes date-times. */
-export function posDateTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 export function posLine(product: PosProductSeed, variantId: number, qty: number): PosOrderLineRecord {
   const variant = product.variants.find((v) => v.id === variantId)!
   const values = product.attrs.flatMap((group) => group.values.filter((value) => variant.valueIds.includes(value.id)))
@@ -178,7 +171,7 @@ function seedOrders(now: number): PosOrderRecord[] {
       ...base,
       id: 7001,
       pos_reference: 'POS-7001',
-      create_date: posDateTime(now - 26 * 3_600_000),
+      create_date: dateTimeText(now - 26 * 3_600_000),
       amount_total: 53,
       state: 'paid',
       wxpay_state: 'paid',
@@ -197,7 +190,7 @@ function seedOrders(now: number): PosOrderRecord[] {
       ...base,
       id: 7002,
       pos_reference: 'POS-7002',
-      create_date: posDateTime(now - 50 * 3_600_000),
+      create_date: dateTimeText(now - 50 * 3_600_000),
       amount_total: 23,
       state: 'cancel',
       wxpay_state: 'closed',
