@@ -115,8 +115,6 @@ export const pagesNotBuilt: readonly string[] = [
   'pages/order/refund/refund',
   'pages/order/refund/detail',
   'pages/order/express/express-detail',
-  'pages/order/restaurant/confirm',
-  'pages/order/restaurant/result',
   'pages/hotel/list',
   'pages/hotel/hotel',
   'pages/hotel/confirm',
