@@ -348,6 +348,76 @@ test.describe('restaurant ordering', () => {
     expect(await newOrders(demo)).toEqual([])
   })
 
+  test('with the restaurant closed every show brings the notice, and the order button does nothing', async ({ page, demo }) => {
+    await demo.control('POST', '/__demo/restaurant/config', { pos_start_sale: 'False' })
+    const menu = await openMenu(page)
+    const notice = page.locator('.app-modal').filter({ hasText: '本店打烊中，很抱歉给您造成的不便~' })
+    await expect(notice).toBeVisible()
+    await expect(menu.getByText('温馨提示：本店打烊中~')).toBeVisible()
+    await notice.getByRole('button', { name: '好的' }).click()
+    await expect(notice).toBeHidden()
+    // No order type yet: the dish asks for one first.
+    await row(menu, '红烧狮子头').getByRole('button', { name: '加入红烧狮子头' }).click()
+    await chooseType(page, '堂食')
+    await row(menu, '红烧狮子头').getByRole('button', { name: '加入红烧狮子头' }).click()
+    const closed = menu.getByRole('button', { name: '打烊中' })
+    await expect(closed).toHaveAttribute('aria-disabled', 'true')
+    await closed.dispatchEvent('click')
+    expect(await topRoute(page)).toBe(MENU)
+    // Back from an earlier order's page, the notice comes again.
+    await menu.getByRole('button', { name: /^已点\/结账/ }).click()
+    await page.locator('.restaurant__orders-popup').getByRole('button', { name: '已付款' }).click()
+    await page.getByTestId('order-row').filter({ hasText: 'POS-7001' }).click()
+    await expect.poll(() => topRoute(page)).toBe(CONFIRM)
+    await topFrame(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topRoute(page)).toBe(MENU)
+    await expect(notice).toBeVisible()
+  })
+
+  test('a cart kept from before asks for the order type again rather than ordering without one', async ({ page }) => {
+    let menu = await openMenu(page)
+    await chooseType(page, '堂食')
+    await row(menu, '红烧狮子头').getByRole('button', { name: '加入红烧狮子头' }).click()
+    await page.reload()
+    await expect.poll(() => topRoute(page)).toBe(MENU)
+    menu = topFrame(page)
+    await page.locator('.restaurant__type-popup').getByRole('button', { name: '取消' }).click()
+    await menu.getByRole('button', { name: '下单' }).click()
+    await expect(page.locator('.restaurant__type-popup').getByText('请选择订餐类型')).toBeVisible()
+    expect(await topRoute(page)).toBe(MENU)
+  })
+
+  test('a choice of values that no variant has adds nothing', async ({ page }) => {
+    const menu = await openMenu(page)
+    await chooseType(page, '打包')
+    await category(menu, '饮品')
+    await row(menu, '奶茶').getByRole('button', { name: '选规格' }).click()
+    const popup = page.locator('.restaurant__sku-popup')
+    await popup.getByRole('button', { name: '中杯' }).click()
+    await popup.getByRole('button', { name: '选择' }).click()
+    await expect(toast(page, '您还有商品未选择')).toBeVisible()
+    await popup.getByRole('button', { name: '全糖' }).click()
+    await expect(popup.locator('.restaurant__sku-price')).toHaveText('￥0')
+    await popup.getByRole('button', { name: '选择' }).click()
+    await expect(toast(page, '该规格暂不可选，请重新选择')).toBeVisible()
+    expect(await storedCart(page)).toBeNull()
+  })
+
+  test('a loaded unpaid order whose payment is no longer open offers nothing to submit', async ({ page, demo }) => {
+    const order = await createDineOrder(demo)
+    const current = (await posOrders(demo)).find((o) => o.id === order.id)!
+    await demo.control('POST', '/__demo/faults', {
+      path: '/api/ktrv/pos/order/detail',
+      kind: 'reply',
+      times: 1,
+      body: { result: { success: true, code: 200, message: 'ok', data: { ...current, wxpay_state: 'closed' } } },
+    })
+    await page.goto(`/#/${CONFIRM}?id=${order.id}`)
+    const confirm = topFrame(page)
+    await expect(confirm.getByText('未支付')).toBeVisible()
+    await expect(confirm.locator('.confirm__foot')).toHaveCount(0)
+  })
+
   test.describe('a last unpaid order', () => {
     for (const [minutes, holds] of [
       [420, true],

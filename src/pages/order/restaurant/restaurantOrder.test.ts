@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PosOrder, RestaurantCartLine } from '@/api/types'
-import { cartShownLines, goodsPointsUse, isOnlineFor, orderLines, orderShownLines, orderStateText, payableAmount, walletShort } from './restaurantOrder'
+import { restaurantTradeSettled, cartShownLines, goodsPointsUse, isOnlineFor, orderLines, orderShownLines, orderStateText, payableAmount, walletShort } from './restaurantOrder'
 
 describe('points and the payable amount', () => {
   it.each([
@@ -66,5 +66,18 @@ describe('lines', () => {
     [undefined, '已取消'],
   ])('state %s reads %s', (state, text) => {
     expect(orderStateText(state)).toBe(text)
+  })
+})
+
+describe('the poll rule', () => {
+  it.each([
+    ['paid', { success: true, data: { state: 'paid' } }, true],
+    ['closed by the backend', { success: true, data: { state: 'closed' } }, true],
+    ['still open', { success: true, data: { state: 'no_pay' } }, false],
+    ['an answer that did not succeed', { success: false, data: { state: 'paid' } }, false],
+    ['no state', { success: true, data: {} }, false],
+    ['no answer', null, false],
+  ])('%s', (_case, answer, settled) => {
+    expect(restaurantTradeSettled(answer)).toBe(settled)
   })
 })

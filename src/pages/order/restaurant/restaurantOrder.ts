@@ -1,5 +1,7 @@
 import type { PosIsOnline, PosOrder, RestaurantCartLine, RestaurantOrderForm, RestaurantOrderLine } from '@/api/types'
 import { lineKey } from './restaurantCart'
+import { tradeLeftNoPay } from '@/composables/usePayment'
+import { isRecord } from '@/util/isRecord'
 import { compareAmounts, parseAmount, roundAmount, subtractAmount, type Amount } from '@/util/money'
 
 // The order form of the restaurant confirm page and the amounts it pays, worked out in decimal.
@@ -89,4 +91,9 @@ export const ORDER_STATE_TEXT: Record<string, string> = { draft: '未支付', pa
 
 export function orderStateText(state: string | undefined): string {
   return (state && ORDER_STATE_TEXT[state]) || '已取消'
+}
+
+/** The restaurant's success rule for its poll: the query succeeded and the trade has left "no_pay". */
+export function restaurantTradeSettled(answer: unknown): boolean {
+  return isRecord(answer) && answer.success === true && tradeLeftNoPay(answer)
 }
