@@ -295,6 +295,8 @@ test.describe('restaurant ordering', () => {
     await expect.poll(() => topRoute(page)).toBe(MENU)
     await page.clock.runFor(5 * POLL_MS)
     expect(await queriesFor(demo, order.wechat_number)).toHaveLength(1)
+    // Nor does its loading indicator stay over the menu.
+    await expect(page.locator('.app-loading')).toBeHidden()
   })
 
   test('wallet and points pay at once, without a sheet', async ({ page, demo }) => {
