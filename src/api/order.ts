@@ -1,11 +1,7 @@
 // The API catalogue of shop orders and group-buy orders, and the requests that create them.
 import type { HttpOptions } from '@/kit/http'
 import { postParams, postFlat } from './forms'
-<<<<<<< HEAD
-import type { GrouponOrder, RecordsPage, RefundOrder, ResultRecord, ShopOrder, ShopOrderState } from './types'
-=======
-import type { ActivityOrderArgs, CreatedOrder, GrouponOrder, GrouponPlace, OrderForm, RecordsPage, ShopOrder, ShopOrderState } from './types'
->>>>>>> main
+import type { ActivityOrderArgs, CreatedOrder, GrouponOrder, GrouponPlace, OrderForm, RecordsPage, RefundOrder, ResultRecord, ShopOrder, ShopOrderState } from './types'
 
 export interface OrderListQuery {
   page: number
@@ -40,7 +36,6 @@ export function apiOrderGroupDetails(args: { order_id: number }, options?: HttpO
   return postParams('/api/order/group/details', args, options)
 }
 
-<<<<<<< HEAD
 export function apiShopOrderCancel(args: { id: number }, options?: HttpOptions): Promise<unknown> {
   return postFlat('/api/shop/order/action/cancel', args, options)
 }
@@ -62,7 +57,8 @@ export function apiShopRefundOrderCreate(args: RefundClaim, options?: HttpOption
 
 export function apiShopRefundOrderDetail(args: { id: number }, options?: HttpOptions): Promise<ResultRecord<RefundOrder>> {
   return postFlat('/api/shop/refund/order/detail', args, options)
-=======
+}
+
 export function apiOrderCreate(form: OrderForm, options?: HttpOptions): Promise<CreatedOrder | null> {
   return postParams('/api/v3/order/create', form, options)
 }
@@ -78,5 +74,4 @@ export function apiOrderGroupJoin(args: { order_id: number; address_id: number; 
 
 export function apiOrderGroupCreate(args: { address_id: number; product_id: number; remark: string }, options?: HttpOptions): Promise<GrouponPlace> {
   return postParams('/api/order/group/create', args, options)
->>>>>>> main
 }
