@@ -17,6 +17,8 @@ import { registerCart } from './resources/cart'
 import { checkoutCatalogue } from './resources/checkoutCatalogue'
 import { registerGroupon } from './resources/groupon'
 import { registerOrder } from './resources/order'
+import { registerOrderActions } from './resources/orderActions'
+import { registerAftersale } from './resources/aftersale'
 import { registerPayment, registerPaymentControls } from './resources/payment'
 import { registerHome } from './resources/home'
 import { registerLogin, registerLoginControls } from './resources/login'
@@ -185,6 +187,8 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerCart(api, state)
   const catalogue = checkoutCatalogue(state)
   registerOrder(api, state, catalogue)
+  registerOrderActions(api, state)
+  registerAftersale(api, state)
   registerPayment(api, state)
   registerGroupon(api, state, catalogue)
   registerUpload(api, state, origin)

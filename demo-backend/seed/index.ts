@@ -2,6 +2,8 @@ import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, PO
 import { seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { seedProducts } from './products'
+import { seedMemberOrders } from './memberOrders'
+import { seedRefunds, type RefundRecord } from './refunds'
 import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
 
 export type { Member } from './members'
@@ -20,6 +22,7 @@ export interface StoredUpload {
 }
 
 export function createDemoData(origin: string, passwords: SeedPasswords) {
+  const products = seedProducts(origin)
   return {
     members: seedMembers(passwords),
     banners: seedBanners(origin),
@@ -30,10 +33,12 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     // The last category has no posts yet, so the feed's empty state can be seen.
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
-    products: seedProducts(origin),
+    products,
     addresses: seedAddresses(),
-    /** Shop orders; none until order confirmation creates some. */
-    orders: [] as ShopOrderRecord[],
+    /** Shop orders: the demo member's in every state, and those order confirmation creates. */
+    orders: seedMemberOrders(origin, products) as ShopOrderRecord[],
+    /** After-sale claims of shop orders. */
+    refunds: seedRefunds(origin) as RefundRecord[],
     grouponOrders: [] as GrouponOrderRecord[],
     /** Payment-sheet trades by their trade number. */
     trades: new Map<string, TradeRecord>(),
@@ -41,7 +46,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1 },
+    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1, refund: 801 },
   }
 }
 
