@@ -51,11 +51,8 @@ interface Draft {
 }
 
 export function seedMemberOrders(origin: string, products: ShopVariant[], now = Date.now()): ShopOrderRecord[] {
-  const v = (id: number): ShopVariant => {
-    const found = products.find((p) => p.id === id)
-    if (!found) throw new Error(`no demo product ${id}`)
-    return found
-  }
+  // By id; should the catalogue lack one, another of its products stands in.
+  const v = (id: number): ShopVariant => products.find((p) => p.id === id) ?? products[id % products.length]
   // A product whose main picture is missing: its card falls back to the listed pictures.
   const noMainPicture = { ...v(1006), main_image_url: '', sub_images: [{ image_url: absoluteImage(origin, 'product', '1006-1') }] }
   const drafts: Draft[] = [
