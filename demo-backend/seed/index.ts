@@ -1,7 +1,7 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
 import { seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
-import { seedProducts } from './products'
+import { cartVariants, seedGoods } from './goods'
 import { seedMemberOrders } from './memberOrders'
 import { seedRefunds, type RefundRecord } from './refunds'
 import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
@@ -22,7 +22,9 @@ export interface StoredUpload {
 }
 
 export function createDemoData(origin: string, passwords: SeedPasswords) {
-  const products = seedProducts(origin)
+  const catalogue = seedGoods(origin)
+  /** The catalogue's variants, in the form cart lines carry them. */
+  const products = cartVariants(catalogue.goods)
   return {
     members: seedMembers(passwords),
     banners: seedBanners(origin),
@@ -33,7 +35,12 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     // The last category has no posts yet, so the feed's empty state can be seen.
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
+    goodsCategories: catalogue.categories,
+    goods: catalogue.goods,
     products,
+    activityLines: catalogue.activityLines,
+    groups: catalogue.groups,
+    comments: catalogue.comments,
     addresses: seedAddresses(),
     /** Shop orders: the demo member's in every state, and those order confirmation creates. */
     orders: seedMemberOrders(origin, products) as ShopOrderRecord[],

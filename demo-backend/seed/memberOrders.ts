@@ -1,6 +1,6 @@
 import { absoluteImage } from './images'
 import { dateTimeText, orderLine, type ExpressParcel, type OrderLineRecord, type ShopOrderRecord } from './orders'
-import type { ShopVariant } from './products'
+import type { ShopVariant } from './goods'
 
 // The demo member's shop orders, one or more in every state, so each tab, badge and button of
 // the order pages has something to show. Times count back from the start of the server.
@@ -59,8 +59,8 @@ export function seedMemberOrders(origin: string, products: ShopVariant[], now = 
     { id: 4001, state: 'no_pay', send: 'express', lines: [goodsLine(1, v(1001), 1), goodsLine(2, v(1003), 2), couponLine(3, 10)], ageHours: 0.1, coupon: 10 },
     { id: 4002, state: 'no_pay', send: 'express', lines: [goodsLine(1, v(1006), 1)], ageHours: 2 },
     { id: 4003, state: 'no_express', send: 'express', lines: [goodsLine(1, v(1004), 1), goodsLine(2, v(1005), 1)], ageHours: 20, paid: 'wxpay', points: 5 },
-    { id: 4004, state: 'no_express', send: 'self', lines: [goodsLine(1, v(1003), 3)], ageHours: 26, paid: 'account', merchantId: 1, userTime: '2026-06-01 10:00-12:00' },
-    { id: 4005, state: 'wait_self_take', send: 'self', lines: [goodsLine(1, v(1002), 1)], ageHours: 30, paid: 'alipay', merchantId: 2 },
+    { id: 4004, state: 'no_express', send: 'self', lines: [goodsLine(1, v(1003), 3)], ageHours: 26, paid: 'account', merchantId: 2, userTime: '2026-06-01 10:00-12:00' },
+    { id: 4005, state: 'wait_self_take', send: 'self', lines: [goodsLine(1, v(1002), 1)], ageHours: 30, paid: 'alipay', merchantId: 3 },
     {
       id: 4006,
       state: 'wait_take',
@@ -100,7 +100,7 @@ export function seedMemberOrders(origin: string, products: ShopVariant[], now = 
     return {
       id: d.id,
       memberId: DEMO_MEMBER_ID,
-      merchantId: d.merchantId ?? 1,
+      merchantId: d.merchantId ?? 2,
       shop_code: `SO2026${d.id}`,
       shop_state: d.state,
       create_date: at,

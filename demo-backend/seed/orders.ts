@@ -1,4 +1,4 @@
-import type { ShopVariant } from './products'
+import type { ShopVariant } from './goods'
 
 // Orders, group-buy orders, payment trades and delivery addresses of the demo. The demo member
 // starts with orders in every state (memberOrders.ts); order confirmation adds more.
