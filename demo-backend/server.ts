@@ -20,6 +20,8 @@ import { registerGroupon } from './resources/groupon'
 import { registerOrder } from './resources/order'
 import { registerOrderActions } from './resources/orderActions'
 import { registerAftersale } from './resources/aftersale'
+import { registerReviews } from './resources/reviews'
+import { registerGoodsSearch } from './resources/goodsSearch'
 import { registerPayment, registerPaymentControls } from './resources/payment'
 import { registerHome } from './resources/home'
 import { registerLogin, registerLoginControls } from './resources/login'
@@ -191,6 +193,8 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerOrder(api, state, catalogue)
   registerOrderActions(api, state)
   registerAftersale(api, state)
+  registerReviews(api, state)
+  registerGoodsSearch(api, state)
   registerPayment(api, state)
   registerGroupon(api, state, catalogue)
   registerUpload(api, state, origin)
