@@ -81,6 +81,14 @@ test('confirming receipt in the list takes the card out; the after-sale tab asks
   await expect.poll(async () => (await requestsTo(demo, '/api/v3/order/list')).at(-1)!.body.params).not.toHaveProperty('is_refund')
 })
 
+test('pay hands an unpaid order to the cashier', async ({ page }) => {
+  await page.goto('/#/pages/order/list?state=1')
+  await expect.poll(() => topRoute(page)).toBe('pages/order/list')
+  await topFrame(page).locator('[data-testid="order-card"]').first().getByRole('button', { name: '去支付' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
+  await expect(topFrame(page).getByRole('button', { name: /^确认支付￥/ })).toBeVisible()
+})
+
 test('buy again hands the goods lines, not the coupon, to order confirmation', async ({ page }) => {
   await page.goto('/#/pages/order/detail?id=4008')
   await expect.poll(() => topRoute(page)).toBe('pages/order/detail')
