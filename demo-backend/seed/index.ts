@@ -1,10 +1,12 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
-import { seedMembers, type SeedPasswords } from './members'
+import { DEMO_MEMBER_ID, seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { cartVariants, seedGoods } from './goods'
 import { seedMemberOrders } from './memberOrders'
 import { seedRefunds, type RefundRecord } from './refunds'
 import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
+import { seedPackageDetails, seedPublishers, seedTravelGroups, seedTravellers } from './travel'
+import type { ConversationRecord } from './chat'
 
 export type { Member } from './members'
 
@@ -22,6 +24,8 @@ export interface StoredUpload {
 }
 
 export function createDemoData(origin: string, passwords: SeedPasswords) {
+  const packages = seedPackages(origin)
+  const packageDetails = seedPackageDetails(origin, packages)
   const catalogue = seedGoods(origin)
   /** The catalogue's variants, in the form cart lines carry them. */
   const products = cartVariants(catalogue.goods)
@@ -29,7 +33,13 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     members: seedMembers(passwords),
     banners: seedBanners(origin),
     cities: seedCities(origin),
-    packages: seedPackages(origin),
+    packages,
+    /** The detail fields of each package beyond its card. */
+    packageDetails,
+    publishers: seedPublishers(origin),
+    travelGroups: seedTravelGroups(packages, packageDetails, DEMO_MEMBER_ID),
+    travellers: seedTravellers(DEMO_MEMBER_ID),
+    conversations: [] as ConversationRecord[],
     company: seedCompany(),
     socialUsers: seedSocialUsers(origin),
     // The last category has no posts yet, so the feed's empty state can be seen.
@@ -53,7 +63,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1, refund: 801 },
+    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1, traveller: 11, travelGroup: 8, conversation: 1, refund: 801 },
   }
 }
 

@@ -62,7 +62,7 @@ export interface ShopOrderRecord {
   refund_cargo_id?: number | null
   express?: ExpressParcel[]
   /** Where the order came from: the cart or goods page, or an activity line. */
-  kind: 'goods' | 'activity'
+  kind: 'goods' | 'activity' | 'travel'
 }
 
 export interface ExpressParcel {
