@@ -31,14 +31,7 @@ export interface DemoOrders {
   trades: Array<{ out_trade_no: string; state: string; sheet: string | null; order: { id: number } }>
 }
 
-/** Where the ids of orders created in a run start; the demo member's seeded orders lie below. */
-const FIRST_NEW_ORDER_ID = 5001
-
-/** The orders, group-buy orders and trades the test made: the seeded orders are left out. */
-export async function demoOrders(demo: Demo): Promise<DemoOrders> {
-  const all = await demo.control<DemoOrders>('GET', '/__demo/orders')
-  return { ...all, orders: all.orders.filter((o) => o.id >= FIRST_NEW_ORDER_ID) }
-}
+export const demoOrders = (demo: Demo) => demo.control<DemoOrders>('GET', '/__demo/orders')
 
 /** Creates an unpaid shop order of the demo member over the API. */
 export async function createOrder(

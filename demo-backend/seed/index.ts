@@ -4,7 +4,7 @@ import { seedPosts } from './posts'
 import { cartVariants, seedGoods } from './goods'
 import { seedMemberOrders } from './memberOrders'
 import { seedRefunds, type RefundRecord } from './refunds'
-import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
+import { FIRST_NEW_ORDER_ID, seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
 import { seedPackageDetails, seedPublishers, seedTravelGroups, seedTravellers } from './travel'
 import type { ConversationRecord } from './chat'
 
@@ -63,7 +63,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1, traveller: 11, travelGroup: 8, conversation: 1, refund: 801 },
+    nextIds: { member: 1001, cartLine: 3, order: FIRST_NEW_ORDER_ID, grouponOrder: 8001, groupMember: 1, trade: 1, traveller: 11, travelGroup: 8, conversation: 1, refund: 801 },
   }
 }
 

@@ -16,6 +16,9 @@ export interface OrderLineRecord {
   product_uom: string
 }
 
+/** Where the ids of orders made during a run start; the seeded orders lie below. */
+export const FIRST_NEW_ORDER_ID = 5001
+
 /** One order line of a variant at a unit price. */
 export function orderLine(id: number, variant: ShopVariant, quantity: number, unitPrice: number): OrderLineRecord {
   return {
