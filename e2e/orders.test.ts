@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, demoTokens, seedSession, requestsTo } from './fixtures'
 import { answerDialog, pickPictures, uploads } from './orders'
+import { pressOnSheet, simulatedSheet } from './checkout'
 
 // The member's shop orders against the demo backend: the list with its tabs and badges, the
 // detail and its actions, the hand-over to order confirmation, a review, an after-sale claim
@@ -79,6 +80,35 @@ test('confirming receipt in the list takes the card out; the after-sale tab asks
   expect(last.body.params).toMatchObject({ shop_states: [], is_refund: true, limit: 10, page: 1 })
   await tab(page, '全部').click()
   await expect.poll(async () => (await requestsTo(demo, '/api/v3/order/list')).at(-1)!.body.params).not.toHaveProperty('is_refund')
+})
+
+test('a pick-up order: call and map the point, confirm the pick-up', async ({ page }) => {
+  await page.goto('/#/pages/order/detail?id=4004')
+  await expect.poll(() => topRoute(page)).toBe('pages/order/detail')
+  const detail = topFrame(page)
+  await expect(detail.getByTestId('order-state')).toHaveText('待取货')
+  await expect(detail.getByText('自提时间：2026-06-01 10:00-12:00')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '查看物流' })).toHaveCount(0)
+  await detail.getByRole('button', { name: '联系自提点' }).click()
+  await expect(simulatedSheet(page)).toContainText('将拨打 0571-88886666')
+  await pressOnSheet(page, '取消')
+  await detail.getByRole('button', { name: '导航到自提点' }).click()
+  await expect(simulatedSheet(page)).toContainText('颐和养生馆')
+  await pressOnSheet(page, '打开地图')
+  await expect(simulatedSheet(page)).toHaveCount(0)
+  await detail.getByRole('button', { name: '确定收货' }).click()
+  await expect(page.locator('.app-modal')).toContainText('是否确定已自提？')
+  await answerDialog(page, '确定')
+  await expect(page.getByText('已确认收货')).toBeVisible()
+  await expect(detail.getByTestId('order-state')).toHaveText('已完成')
+})
+
+test('a cancelled order deleted from its detail, opened from a link, leaves for the home tab', async ({ page }) => {
+  await page.goto('/#/pages/order/detail?id=4010')
+  await expect.poll(() => topRoute(page)).toBe('pages/order/detail')
+  await topFrame(page).getByRole('button', { name: '删除' }).click()
+  await answerDialog(page, '删除')
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
 })
 
 test('pay hands an unpaid order to the cashier', async ({ page }) => {
