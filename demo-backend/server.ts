@@ -20,10 +20,14 @@ import { registerCustomization } from './resources/customization'
 import { registerGoods } from './resources/goods'
 import { registerGroupon } from './resources/groupon'
 import { registerOrder } from './resources/order'
-import { registerOrderList } from './resources/orderList'
+import { registerOrderActions } from './resources/orderActions'
+import { registerAftersale } from './resources/aftersale'
+import { registerReviews } from './resources/reviews'
+import { registerGoodsSearch } from './resources/goodsSearch'
 import { registerPayment, registerPaymentControls } from './resources/payment'
 import { registerHome } from './resources/home'
 import { registerLogin, registerLoginControls } from './resources/login'
+import { registerRestaurant, registerRestaurantControls } from './resources/restaurant'
 import { SocketHub } from './resources/socket'
 import { registerScenic } from './resources/scenic'
 import { registerToken } from './resources/token'
@@ -192,17 +196,23 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerGoods(api, state)
   const catalogue = checkoutCatalogue(state)
   registerOrder(api, state, catalogue)
-  registerOrderList(api, state)
+  registerOrderActions(api, state)
+  registerAftersale(api, state)
+  registerReviews(api, state)
+  registerGoodsSearch(api, state)
   registerPayment(api, state)
   registerGroupon(api, state, catalogue)
   registerTravel(api, state)
   registerChat(api, state)
+  // After the shop's orders and payment: it serves three of their paths for restaurant orders.
+  registerRestaurant(api, state)
   registerScenic(api, state)
   registerCustomization(api, state)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)
   registerPaymentControls(controls, state)
+  registerRestaurantControls(controls, state)
   hub.register(controls)
   controls
     .add('GET', '/__demo/log', () => log.list())

@@ -2,10 +2,13 @@ import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, PO
 import { DEMO_MEMBER_ID, seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { cartVariants, seedGoods } from './goods'
-import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
+import { seedMemberOrders } from './memberOrders'
+import { seedRefunds, type RefundRecord } from './refunds'
+import { FIRST_NEW_ORDER_ID, seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
 import { seedPackageDetails, seedPublishers, seedTravelGroups, seedTravellers } from './travel'
 import { PUBLISHED_GROUPS, seedPublishedGroups } from './travelGroups'
 import type { ConversationRecord } from './chat'
+import { seedRestaurant } from './restaurant'
 import { seedItineraryRequests } from './customization'
 import { seedScenicSpots } from './scenic'
 
@@ -28,6 +31,8 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
   const packages = seedPackages(origin)
   const packageDetails = seedPackageDetails(origin, packages)
   const catalogue = seedGoods(origin)
+  /** The catalogue's variants, in the form cart lines carry them. */
+  const products = cartVariants(catalogue.goods)
   return {
     members: seedMembers(passwords),
     banners: seedBanners(origin),
@@ -46,17 +51,20 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     posts: seedPosts(origin),
     goodsCategories: catalogue.categories,
     goods: catalogue.goods,
-    /** The catalogue's variants, in the form cart lines carry them. */
-    products: cartVariants(catalogue.goods),
+    products,
     activityLines: catalogue.activityLines,
     groups: catalogue.groups,
     comments: catalogue.comments,
     addresses: seedAddresses(),
-    /** Shop orders; none until order confirmation creates some. */
-    orders: [] as ShopOrderRecord[],
+    /** Shop orders: the demo member's in every state, and those order confirmation creates. */
+    orders: seedMemberOrders(origin, products) as ShopOrderRecord[],
+    /** After-sale claims of shop orders. */
+    refunds: seedRefunds(origin) as RefundRecord[],
     grouponOrders: [] as GrouponOrderRecord[],
     /** Payment-sheet trades by their trade number. */
     trades: new Map<string, TradeRecord>(),
+    /** The restaurant: settings, menu, orders and their sheet payments. */
+    restaurant: seedRestaurant(),
     /** Pending e-mail codes by lower-case address. */
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
@@ -67,13 +75,14 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     nextIds: {
       member: 1001,
       cartLine: 3,
-      order: 5001,
+      order: FIRST_NEW_ORDER_ID,
       grouponOrder: 8001,
       groupMember: 1,
       trade: 1,
       traveller: 11,
       travelGroup: 8 + PUBLISHED_GROUPS,
       conversation: 1,
+      refund: 801,
       itineraryRequest: 100,
     },
   }

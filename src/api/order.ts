@@ -1,7 +1,20 @@
 // The API catalogue of shop orders and group-buy orders, and the requests that create them.
 import type { HttpOptions } from '@/kit/http'
 import { postParams, postFlat } from './forms'
-import type { ActivityOrderArgs, CreatedOrder, GrouponOrder, GrouponPlace, OrderForm, RecordsPage, ShopOrder, ShopOrderState } from './types'
+import type {
+  ActivityOrderArgs,
+  CreatedOrder,
+  GrouponOrder,
+  GrouponPlace,
+  OrderForm,
+  PosOrderCreated,
+  RecordsPage,
+  RefundOrder,
+  RestaurantOrderForm,
+  ResultRecord,
+  ShopOrder,
+  ShopOrderState,
+} from './types'
 
 export interface OrderListQuery {
   page: number
@@ -36,7 +49,33 @@ export function apiOrderGroupDetails(args: { order_id: number }, options?: HttpO
   return postParams('/api/order/group/details', args, options)
 }
 
-export function apiOrderCreate(form: OrderForm, options?: HttpOptions): Promise<CreatedOrder | null> {
+export function apiShopOrderCancel(args: { id: number }, options?: HttpOptions): Promise<unknown> {
+  return postFlat('/api/shop/order/action/cancel', args, options)
+}
+
+export interface RefundClaim {
+  user_id?: number
+  descript?: string
+  merchant_id?: number
+  sale_order_id: number
+  reason?: string
+  order_line: Array<{ product_id: number | undefined; quantity: number }>
+  image_multi_url: Array<{ name: number; image_url: string }>
+}
+
+/** Claims after-sale service for a shop order; answers the new record's `id`. */
+export function apiShopRefundOrderCreate(args: RefundClaim, options?: HttpOptions): Promise<{ id?: number; [key: string]: unknown }> {
+  return postFlat('/api/shop/refund/order/create', args, options)
+}
+
+export function apiShopRefundOrderDetail(args: { id: number }, options?: HttpOptions): Promise<ResultRecord<RefundOrder>> {
+  return postFlat('/api/shop/refund/order/detail', args, options)
+}
+
+/** A shop order; a restaurant order (its form carries `order_type`) is created on the same path. */
+export function apiOrderCreate(form: OrderForm, options?: HttpOptions): Promise<CreatedOrder | null>
+export function apiOrderCreate(form: RestaurantOrderForm, options?: HttpOptions): Promise<ResultRecord<PosOrderCreated>>
+export function apiOrderCreate(form: OrderForm | RestaurantOrderForm, options?: HttpOptions): Promise<unknown> {
   return postParams('/api/v3/order/create', form, options)
 }
 

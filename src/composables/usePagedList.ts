@@ -32,6 +32,8 @@ export interface PagedListOptions<Q extends object, S extends string> {
    * a full page says another may follow, a shorter one that it was the last.
    */
   plainList?: boolean
+  /** What tells two records apart, when a page is asked again after removals: `id` unless given. */
+  keyOf?: (item: never) => unknown
   /**
    * After each page, while the end of the list is still in view (the list is shorter than the
    * screen, so no scroll can reach the bottom), the next page follows. On unless false.
@@ -56,6 +58,12 @@ export interface PagedList<T> {
   reload(options?: { clear?: boolean }): Promise<void>
   /** The next page, unless one is out or there is none; undefined when nothing was asked. */
   reachBottom(): Promise<void> | undefined
+  /**
+   * Takes records out in place (deleted or moved elsewhere on the backend). The backend's pages
+   * shift up by as many, so the next reach-bottom asks the last page again and appends only
+   * what is not shown, rather than skip the records that moved up into it.
+   */
+  remove(test: (item: T) => boolean): void
 }
 
 interface Request {
@@ -77,6 +85,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
   const pageCountField = options.pageCountField ?? 'total_page'
   const recordsField = options.recordsField ?? 'records'
   const readQuery = options.query ?? (() => ({}) as Q)
+  const keyOf = (options.keyOf as ((item: T) => unknown) | undefined) ?? ((item: T) => (item as { id?: unknown }).id)
   // The page whose scroller tells whether the end of the list is in view.
   const page: PageEntry | null = options.fillScreen !== false && getCurrentInstance() ? inject(PAGE_KEY, null) : null
 
@@ -87,6 +96,8 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
   const loaded = ref(0)
   // The query the shown records belong to (null before the first answer).
   let itemsKey: string | null = null
+  // Records taken out since the last page arrived.
+  let removed = 0
   let ticket = 0
   let out: Request | null = null
   let gone = false
@@ -101,12 +112,19 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     return pages >= count ? 'nomore' : 'loadmore'
   }
 
-  function take(answer: Record<string, unknown> | unknown[], pageNo: number, key: string): number {
-    const records = recordsOnly<T>(Array.isArray(answer) ? answer : answer[recordsField])
-    items.value = pageNo === 1 ? records : items.value.concat(records)
+  function take(answer: Record<string, unknown> | unknown[], pageNo: number, key: string, again: boolean): number {
+    let records = recordsOnly<T>(Array.isArray(answer) ? answer : answer[recordsField])
+    // A plain list tells whether more may follow by how many the backend sent.
+    const full = records.length >= pageSize
+    if (again) {
+      const shown = new Set(items.value.map(keyOf))
+      records = records.filter((r) => !shown.has(keyOf(r)))
+    }
+    removed = 0
+    items.value = pageNo === 1 && !again ? records : items.value.concat(records)
     itemsKey = key
     loaded.value = pageNo
-    pageCount.value = Array.isArray(answer) ? (records.length >= pageSize ? pageNo + 1 : pageNo) : pageCountOf(answer[pageCountField])
+    pageCount.value = Array.isArray(answer) ? (full ? pageNo + 1 : pageNo) : pageCountOf(answer[pageCountField])
     empty.value = items.value.length === 0
     loadStatus.value = statusAfter(pageNo, pageCount.value)
     return records.length
@@ -129,7 +147,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     await reachBottom()
   }
 
-  function request(pageNo: number, query: Q, key: string): Promise<void> {
+  function request(pageNo: number, query: Q, key: string, again = false): Promise<void> {
     const mine = ++ticket
     if (key !== itemsKey) empty.value = false
     loadStatus.value = 'loading'
@@ -147,7 +165,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
       const got = options.plainList ? (Array.isArray(answer) ? answer : null) : isRecord(answer) ? answer : null
       if (!got) return failed(key)
       // A page that brought nothing cannot change what is in view; asking on would not end.
-      if (take(got, pageNo, key) > 0) await fillScreen(mine)
+      if (take(got, pageNo, key, again) > 0) await fillScreen(mine)
     })()
     out = { page: pageNo, key, promise }
     return promise
@@ -160,6 +178,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     if (clear) {
       items.value = []
       itemsKey = null
+      removed = 0
     }
     if (out && out.page === 1 && out.key === key) return out.promise
     return request(1, query, key)
@@ -169,7 +188,21 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     if (gone || out || loadStatus.value !== 'loadmore') return undefined
     const query = readQuery()
     const key = JSON.stringify(query)
+    if (itemsKey === key && removed > 0) {
+      // More gone than one page holds: only a fresh start shows every record once.
+      if (removed > pageSize) return request(1, query, key)
+      return request(loaded.value, query, key, true)
+    }
     return request(itemsKey === key ? loaded.value + 1 : 1, query, key)
+  }
+
+  function remove(test: (item: T) => boolean): void {
+    const kept = items.value.filter((item) => !test(item))
+    const taken = items.value.length - kept.length
+    if (taken === 0) return
+    items.value = kept
+    removed += taken
+    empty.value = kept.length === 0
   }
 
   return {
@@ -180,5 +213,6 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     page: loaded,
     reload,
     reachBottom,
+    remove,
   }
 }

@@ -2,4 +2,5 @@
 import './loginCodeDemo'
 import './oneTapDemo'
 import './googleDemo'
+import './deviceDemos'
 import './paymentSheetDemo'
