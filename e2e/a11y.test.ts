@@ -258,7 +258,7 @@ const screens: Screen[] = [
   },
   {
     name: 'a page not available yet',
-    url: '/#/pages/scenic/detail',
+    url: '/#/pages/member/signin/index',
     signedIn: true,
     reach: (page) => expect(topFrame(page).getByText('页面暂不可用')).toBeVisible(),
   },
@@ -660,7 +660,7 @@ test.describe('without a touch screen', () => {
 })
 
 test('the app is marked Chinese and lets the member zoom with two fingers', async ({ page }) => {
-  await page.goto('/#/pages/scenic/detail')
+  await page.goto('/#/pages/member/signin/index')
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN')
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
   expect(viewport).toContain('width=device-width')
@@ -669,7 +669,7 @@ test('the app is marked Chinese and lets the member zoom with two fingers', asyn
 
 test.describe('the accessibility check itself', () => {
   test('finds an unnamed button and faint text below the fold, waives only what it is told, and restores the window', async ({ page }) => {
-    await page.goto('/#/pages/scenic/detail')
+    await page.goto('/#/pages/member/signin/index')
     await expect(topFrame(page).getByText('页面暂不可用')).toBeVisible()
     const before = page.viewportSize()
     await topFrame(page)
