@@ -44,7 +44,7 @@ test.describe('play tab', () => {
     await expect(tags.nth(1)).toHaveText('温泉疗养')
     // A new sub-tab starts with "全部", the filter in force.
     await expect(tags.first()).toHaveAttribute('aria-pressed', 'true')
-    expect((await paramsOf(demo, '/api/travel/package/list')).at(-1)).toMatchObject({ package_type: 'hawc', categoty_id: '', page: 1 })
+    await expect.poll(async () => (await paramsOf(demo, '/api/travel/package/list')).at(-1)).toMatchObject({ package_type: 'hawc', categoty_id: '', page: 1 })
     // The last wellness category has no package.
     await tags.nth(4).click()
     await expect(play.getByText('暂无数据')).toBeVisible()
@@ -53,8 +53,8 @@ test.describe('play tab', () => {
     await expect(play.locator('[data-testid="goods-card"]').first()).toBeVisible()
     await expect(tags.first()).toHaveText('全部')
     await tags.nth(1).click()
-    const withPath = (await paramsOf(demo, '/api/v3/shop/product/search')).at(-1)!
-    expect(withPath.category_path).toBeTruthy()
+    await expect.poll(async () => (await paramsOf(demo, '/api/v3/shop/product/search')).length).toBe(2)
+    expect((await paramsOf(demo, '/api/v3/shop/product/search')).at(-1)!.category_path).toBeTruthy()
     await tags.first().click()
     await expect.poll(async () => (await paramsOf(demo, '/api/v3/shop/product/search')).length).toBe(3)
     expect((await paramsOf(demo, '/api/v3/shop/product/search')).at(-1)).not.toHaveProperty('category_path')
