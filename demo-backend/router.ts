@@ -59,6 +59,17 @@ export function withSession(handler: (ctx: RequestContext, session: Session) => 
   }
 }
 
+/** Reads a record id: a positive whole number, or its text; null otherwise. */
+export function idArg(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() ? Number(value) : value
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null
+}
+
+/** Reads a text argument, trimmed; '' for anything else. */
+export function textArg(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : ''
+}
+
 /** Reads a paging argument: a positive whole number, else the fallback, capped at `max`. */
 export function pageArg(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
   const n = typeof value === 'string' ? Number(value) : value

@@ -15,6 +15,7 @@ import type { DemoState } from './state'
 import { serveStatic } from './staticFiles'
 import { registerCart } from './resources/cart'
 import { registerHome } from './resources/home'
+import { registerHotel } from './resources/hotel'
 import { registerLogin, registerLoginControls } from './resources/login'
 import { SocketHub } from './resources/socket'
 import { registerToken } from './resources/token'
@@ -177,6 +178,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUser(api, state)
   registerHome(api, state)
   registerCart(api, state)
+  registerHotel(api, state)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)

@@ -1,5 +1,6 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
 import type { PasswordHash } from '../passwords'
+import { seedBookings, seedHotels, seedReviews } from './hotels'
 import { seedMembers, type Member } from './members'
 import { seedPosts } from './posts'
 import { seedProducts } from './products'
@@ -19,6 +20,11 @@ export interface StoredUpload {
   data: Buffer
 }
 
+function hotelData(origin: string) {
+  const hotels = seedHotels(origin)
+  return { hotels, reviews: seedReviews(hotels), bookings: seedBookings() }
+}
+
 export function createDemoData(origin: string, demoPassword: PasswordHash) {
   return {
     members: seedMembers(demoPassword) as Member[],
@@ -31,11 +37,12 @@ export function createDemoData(origin: string, demoPassword: PasswordHash) {
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
     products: seedProducts(origin),
+    ...hotelData(origin),
     /** Pending e-mail codes by lower-case address. */
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3 },
+    nextIds: { member: 1001, cartLine: 3, review: 10001 },
   }
 }
 
