@@ -12,7 +12,7 @@ import { createDemoData } from './seed'
 import { demoPasswordHash } from './seed/members'
 import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
-import { serveStatic } from './staticFiles'
+import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
 import { registerCart } from './resources/cart'
 import { registerHome } from './resources/home'
 import { registerHotel } from './resources/hotel'
@@ -28,6 +28,8 @@ export interface DemoBackendOptions {
   host?: string
   /** The built app, served for every path the API does not answer. */
   staticDir?: string
+  /** Another folder under a URL prefix of its own (the browser tests' bench, built apart from the app). */
+  extraStatic?: StaticMount
   /** No line per request on the console. */
   quiet?: boolean
   /** Life of an access token; short values let tests reach the expired-session path. */
@@ -123,14 +125,14 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
 
     const handler = api.find(method, path)
     const fault = faults.take(path)
-    const staticDir = !handler && method === 'GET' ? opts.staticDir : undefined
-    if (opts.controls && (handler || fault || !staticDir)) log.record(method, path, ctx.query, body, req.headers)
+    const staticFile = !handler && method === 'GET' ? staticTarget(path, opts.staticDir, opts.extraStatic) : undefined
+    if (opts.controls && (handler || fault || !staticFile)) log.record(method, path, ctx.query, body, req.headers)
     if (fault?.type === 'transport') return void req.socket.destroy()
     if (fault?.type === 'reply') return sendJson(res, fault.status, fault.body)
     if (fault?.type === 'delay') await sleep(fault.ms, undefined, { signal: stopping.signal })
     if (handler) return sendReply(res, await handler(ctx))
-    if (staticDir) {
-      const served = await serveStatic(res, staticDir, path)
+    if (staticFile) {
+      const served = await serveStatic(res, staticFile.dir, staticFile.path)
       if (served === true) return
       if (served === 'forbidden') return sendJson(res, 403, error('禁止访问', 403))
     }

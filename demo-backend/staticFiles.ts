@@ -48,6 +48,22 @@ export function resolveStaticPath(root: string, urlPath: string): string | null 
   return file
 }
 
+/** A folder served under a URL prefix of its own, beside the app. */
+export interface StaticMount {
+  /** Starts and ends with "/", e.g. "/__harness/". */
+  prefix: string
+  dir: string
+}
+
+/** The folder that answers a URL path and the path inside it: the mount's under its prefix, else the app's. */
+export function staticTarget(urlPath: string, appDir: string | undefined, mount?: StaticMount): { dir: string; path: string } | undefined {
+  if (mount) {
+    const prefix = mount.prefix.endsWith('/') ? mount.prefix : mount.prefix + '/'
+    if (urlPath.startsWith(prefix)) return { dir: mount.dir, path: urlPath.slice(prefix.length - 1) }
+  }
+  return appDir ? { dir: appDir, path: urlPath } : undefined
+}
+
 interface Gzipped {
   mtimeMs: number
   size: number

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, demoTokens, seedSession } from './fixtures'
+import { holdClock } from './clock'
+import { scrollByOffset, scrollToOffset, scrollToTop } from './scroll'
+import { SPY_PAUSE_MS } from '../src/components/m-city-selector/scrollSpy'
 
 const CITY_LIST = '/#/pages/uni-city-list/uni-city-list'
 
@@ -44,7 +47,9 @@ test.describe('city list', () => {
     await expect(index).toBeVisible()
   })
 
-  test('a tap on "Z" keeps "Z" lit through the jump; scrolling back by hand lights "#"', async ({ page }) => {
+  test('a tap on "Z" keeps "Z" lit through the jump; scrolling back afterwards lights "#"', async ({ page }) => {
+    // The pause after a tap runs on the page clock, so it lasts exactly as long as the test says.
+    await holdClock(page)
     const frame = await openCityList(page)
     const list = frame.locator('.m-city-selector__list')
     await expect(frame.locator('.m-city-selector__letter.is-active')).toHaveText('#')
@@ -61,14 +66,9 @@ test.describe('city list', () => {
     })
     await frame.locator('[data-entry="Z"]').click()
     // Scroll events inside the pause (as a long jump sends) leave the highlight alone.
-    await list.evaluate((el) => {
-      el.scrollTop -= 2000
-    })
-    await page.waitForTimeout(100)
-    await list.evaluate((el) => {
-      el.scrollTop += 2000
-    })
-    await page.waitForTimeout(150)
+    await scrollByOffset(list, -2000)
+    await page.clock.runFor(SPY_PAUSE_MS - 1)
+    await scrollByOffset(list, 2000)
     expect(await page.evaluate(() => (window as unknown as { __lit: string[] }).__lit)).toEqual(['Z'])
 
     const sectionTop = await frame.locator('#letter-Z').evaluate((el) => el.getBoundingClientRect().top)
@@ -76,12 +76,10 @@ test.describe('city list', () => {
     expect(Math.abs(sectionTop - listTop)).toBeLessThan(2)
 
     // After the pause the highlight follows the scrolling again.
-    await page.waitForTimeout(200)
-    const box = (await list.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.wheel(0, -1500)
+    await page.clock.runFor(1)
+    await scrollByOffset(list, -1500)
     await expect(frame.locator('.m-city-selector__letter.is-active')).not.toHaveText('Z')
-    await list.evaluate((el) => el.scrollTo({ top: 0 }))
+    await scrollToTop(list)
     await expect(frame.locator('.m-city-selector__letter.is-active')).toHaveText('#')
   })
 
@@ -93,9 +91,9 @@ test.describe('city list', () => {
       const box = el.parentElement!
       return el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
     })
-    await list.evaluate((el, top) => el.scrollTo({ top: top - 5 }), kTop)
+    await scrollToOffset(list, kTop - 5)
     await expect(lit).toHaveText('J')
-    await list.evaluate((el, top) => el.scrollTo({ top: top + 5 }), kTop)
+    await scrollToOffset(list, kTop + 5)
     await expect(lit).toHaveText('K')
   })
 

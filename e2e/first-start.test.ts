@@ -1,4 +1,5 @@
 import { test, expect, topFrame, topRoute, DEMO_MEMBER, type Demo } from './fixtures'
+import { scrollToBottom, scrollToTop } from './scroll'
 
 test.use({ consented: false })
 
@@ -31,7 +32,7 @@ test('first start: consent, login, the home tab with live data and the socket, p
   await expect.poll(async () => (await socketState(demo)).heartbeats.length).toBeGreaterThan(0)
 
   // Scrolling to the bottom loads the next page of the feed.
-  await home.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollToBottom(home.locator('.page-frame__body'))
   await expect(home.locator('[data-testid="post-card"]')).toHaveCount(20)
   const feedCalls = (await demo.control<Array<{ path: string; body: { params: { page: number } } }>>('GET', '/__demo/log'))
     .filter((e) => e.path === '/graphic/text/list')
@@ -39,8 +40,10 @@ test('first start: consent, login, the home tab with live data and the socket, p
   expect(feedCalls.slice(-2)).toEqual([1, 2])
 
   // A "hotel" banner opens the base page with the banner's id.
-  await home.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, 0))
-  await home.locator('.home__banners .van-swipe-item').first().click()
+  await scrollToTop(home.locator('.page-frame__body'))
+  // The strip turns every 4 s, so on a slow run the first banner may be moving or out of view
+  // when a pointer would reach it: the tap goes to the banner itself.
+  await home.locator('.home__banners .van-swipe-item').first().dispatchEvent('click')
   await expect.poll(() => topRoute(page)).toBe('pages/hotel/hotel')
   expect(decodeURIComponent(page.url())).toContain('#/pages/hotel/hotel?id=1')
   await page.goBack()

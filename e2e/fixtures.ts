@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url'
 import { startDemoBackend, type DemoBackend } from '../demo-backend/server'
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
+// The bench is built apart from the app (a rebuild of dist/ must not remove it), served at the same prefix.
+const harness = { prefix: '/__harness/', dir: fileURLToPath(new URL('../dist-harness', import.meta.url)) }
 
 export interface Demo {
   url: string
@@ -17,7 +19,7 @@ type TestFixtures = { demo: Demo; consented: boolean }
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   backend: [
     async ({}, use) => {
-      const backend = await startDemoBackend({ port: 0, staticDir: dist, quiet: true, controls: true })
+      const backend = await startDemoBackend({ port: 0, staticDir: dist, extraStatic: harness, quiet: true, controls: true })
       await use(backend)
       await backend.close()
     },

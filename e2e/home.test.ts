@@ -1,4 +1,5 @@
 import { test, expect, topFrame, topRoute, demoTokens, seedSession } from './fixtures'
+import { scrollToBottom, scrollToTop } from './scroll'
 
 test.describe('home tab', () => {
   test.beforeEach(async ({ page, demo }) => {
@@ -11,12 +12,13 @@ test.describe('home tab', () => {
     await expect(home.locator('[data-testid="post-card"]')).toHaveCount(10)
     await demo.control('POST', '/__demo/faults', { path: '/graphic/text/list', kind: 'fail', message: '帖子加载失败', times: 1 })
     const body = home.locator('.page-frame__body')
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToBottom(body)
     await expect(page.getByText('帖子加载失败')).toBeVisible()
     await expect(home.locator('.home__footer')).toHaveAttribute('data-status', 'loadmore')
     await expect(home.locator('[data-testid="post-card"]')).toHaveCount(10)
-    await body.evaluate((el) => el.scrollTo(0, 0))
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    // Out of the bottom zone and back in again: each move is seen by the page on its own.
+    await scrollToTop(body)
+    await scrollToBottom(body)
     await expect(home.locator('[data-testid="post-card"]')).toHaveCount(20)
     const pages = (await demo.control<Array<{ path: string; body: { params: { page: number } } }>>('GET', '/__demo/log'))
       .filter((e) => e.path === '/graphic/text/list')
@@ -50,13 +52,13 @@ test.describe('home tab', () => {
     await expect(home.locator('[data-testid="post-card"]')).toHaveCount(10)
     const items = home.locator('.home__banners .van-swipe-item')
     await expect(items).toHaveCount(3)
-    for (let i = 0; i < 3; i++) {
-      await items.nth(i).dispatchEvent('click')
-      await page.waitForTimeout(150)
-      expect(await topRoute(page)).toBe('pages/index/index')
-    }
+    for (let i = 0; i < 3; i++) await items.nth(i).dispatchEvent('click')
+    // Navigations run in the order they were asked for: once the shortcut's page is up, any page
+    // a banner had opened would sit between it and the home tab.
     await home.locator('.home__shortcut').first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/travel/list')
+    await expect(page.locator('section.page-frame')).toHaveCount(2)
+    expect(await page.locator('section.page-frame').evaluateAll((frames) => frames.map((f) => f.getAttribute('data-route')))).toEqual(['pages/index/index', 'pages/travel/list'])
   })
 
   test('the members strip leads to the companion tab and a member profile', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, DEMO_MEMBER, type Demo } from './fixtures'
+import { holdClock } from './clock'
 
 // The login page against the demo backend: its four ways in, a refused login, the busy guard
 // and the English captions. The home tab is not built yet, so a login is seen by its route
@@ -104,6 +105,8 @@ test.describe('login page', () => {
 
   test('registration with an e-mail code sets the password and signs the new member in', async ({ page, demo }) => {
     const email = 'newcomer@velmora.test'
+    // The resend countdown runs on the page clock, so its seconds are exact however busy the machine.
+    await holdClock(page)
     await openLogin(page)
     await topFrame(page).getByRole('tab', { name: '注册' }).click()
     const sendCode = topFrame(page).locator('.login-form__code')
@@ -113,10 +116,14 @@ test.describe('login page', () => {
     await field(page, '请输入电子邮箱').fill(email)
     await sendCode.click()
     await expect(page.locator('.van-toast').filter({ hasText: '验证码已发送' })).toBeVisible()
-    await expect(sendCode).toHaveText(/^(60|59|58)秒重新获取$/)
+    await expect(sendCode).toHaveText('60秒重新获取')
+    await page.clock.runFor(1_000)
+    await expect(sendCode).toHaveText('59秒重新获取')
     await sendCode.click()
     await expect(page.locator('.van-toast').filter({ hasText: '倒计时结束后再发送' })).toBeVisible()
     expect(await requests(demo, 'POST', '/api/email/code/send')).toBe(1)
+    // The rest (toasts fading, the loading mask closing) runs on time as a member sees it.
+    await page.clock.resume()
 
     const { code } = await demo.control<{ code: string }>('GET', `/__demo/email-code?email=${encodeURIComponent(email)}`)
     await field(page, '请输入邮箱验证码').fill(code)

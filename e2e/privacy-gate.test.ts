@@ -1,12 +1,17 @@
 import { test, expect, topFrame, topRoute, backgroundAndReturn } from './fixtures'
+import { holdClock } from './clock'
+import { browserBackOnLonePage } from './history'
 
 test.use({ consented: false })
 
 test.describe('privacy gate', () => {
   test('a fresh start ends on the consent page, even after the launch re-check', async ({ page }) => {
+    await holdClock(page)
     await page.goto('/')
     await expect(topFrame(page).getByRole('heading', { name: '隐私保护提示' })).toBeVisible()
-    await page.waitForTimeout(400)
+    // Well past the re-check shortly after launch; whatever it asks for is queued before the back.
+    await page.clock.runFor(1_000)
+    await browserBackOnLonePage(page)
     expect(await topRoute(page)).toBe('pages/app/privacy-consent/index')
     expect(page.url()).toContain('#/pages/app/privacy-consent/index')
   })
@@ -16,10 +21,14 @@ test.describe('privacy gate', () => {
     await topFrame(page).getByRole('button', { name: '同意并继续' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/login/login')
     expect(await page.evaluate(() => localStorage.getItem('privacyConsentAccepted'))).toBe('true')
-    // With consent stored, coming back from the background changes nothing.
+    // With consent stored, coming back from the background changes nothing: the login page is
+    // still the same one once everything the show could have asked for has run.
+    const login = page.locator('section.page-frame[data-route="pages/login/login"]')
+    await login.evaluate((el) => el.setAttribute('data-before-show', ''))
     await backgroundAndReturn(page)
-    await page.waitForTimeout(100)
+    await browserBackOnLonePage(page)
     expect(await topRoute(page)).toBe('pages/login/login')
+    await expect(login).toHaveAttribute('data-before-show', '')
   })
 
   for (const [link, title, first] of [
@@ -38,13 +47,18 @@ test.describe('privacy gate', () => {
       await expect(frame.getByRole('heading', { level: 3 }).first()).toHaveText(first)
       await expect(page).toHaveTitle(title)
 
+      // The gate leaves the agreement alone when the app comes back: a relaunch of the consent
+      // page would replace the one below (this mark would be gone once the agreement closes).
+      const consent = page.locator('section.page-frame[data-route="pages/app/privacy-consent/index"]')
+      await consent.evaluate((el) => el.setAttribute('data-before-show', ''))
       await backgroundAndReturn(page)
-      await page.waitForTimeout(300)
       expect(await topRoute(page)).toBe('pages/app/agreement/index')
 
       await frame.getByRole('button', { name: '我已阅读并同意' }).click()
       await expect(page.getByText('感谢您的确认')).toBeVisible()
       await expect.poll(() => topRoute(page)).toBe('pages/app/privacy-consent/index')
+      await expect(page.locator('section.page-frame')).toHaveCount(1)
+      await expect(consent).toHaveAttribute('data-before-show', '')
       expect(await page.evaluate(() => localStorage.getItem('privacyConsentAccepted'))).toBe('true')
     })
   }

@@ -1,4 +1,5 @@
 import { test, expect, topFrame, topRoute, demoTokens, seedSession } from './fixtures'
+import { browserBackOnLonePage } from './history'
 
 test.describe('app shell, routes and tab bar', () => {
   // The home tab sends visitors to the login page, so these start signed in.
@@ -37,9 +38,10 @@ test.describe('app shell, routes and tab bar', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/index/message')
     await expect(page.locator('section.page-frame')).toHaveCount(2)
     expect(page.url()).toContain('#/pages/index/message')
-    await page.goBack()
-    await page.waitForTimeout(200)
+    await browserBackOnLonePage(page)
     expect(await topRoute(page)).toBe('pages/index/message')
+    expect(page.url()).toContain('#/pages/index/message')
+    await expect(page.locator('section.page-frame')).toHaveCount(2)
   })
 
   test('a page opened with a query mirrors it in the hash, survives a reload, and the browser back closes it', async ({ page }) => {

@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test'
 import { test, expect, demoTokens, seedSession, type Demo } from './fixtures'
+import { holdClock } from './clock'
 
 interface SocketState {
   connections: number
@@ -8,15 +10,31 @@ interface SocketState {
 
 const state = (demo: Demo) => demo.control<SocketState>('GET', '/__demo/socket/state')
 
+/**
+ * Opens a socket of the test's own to the notification path and waits for it to be answered.
+ * The browser lets only one socket to a host be in its handshake at a time, in the order they
+ * were opened, so once this one is answered the server has seen every socket the app opened
+ * before it.
+ */
+async function afterEarlierSockets(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const ws = new WebSocket(new URL('/ws/notifications', location.href.replace(/^http/, 'ws')))
+        ws.onopen = () => ws.close()
+        ws.onclose = () => resolve()
+      }),
+  )
+}
+
 test.describe('notification socket against the demo backend', () => {
   test.beforeEach(async ({ page, demo }) => {
-    await page.clock.install()
+    // The page's clock moves only when a test moves it: the delays are exact.
+    await holdClock(page)
     await seedSession(page, await demoTokens(demo))
     await page.goto('/__harness/index.html')
     await page.locator('#connect').click()
     await expect(page.locator('#status')).toHaveText('connected')
-    // From here on the page's clock moves only when a test moves it: the delays are exact.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
   })
 
   test('connects with the token and sends heartbeats on open, every 30 s and after each frame', async ({ page, demo }) => {
@@ -72,8 +90,10 @@ test.describe('notification socket against the demo backend', () => {
     }
     await expect(page.locator('#attempts')).toHaveText('10')
     await page.clock.runFor(60 * 60 * 1000)
-    await page.waitForTimeout(200)
-    expect((await state(demo)).upgrades).toBe(before + counted.length)
     await expect(page.locator('#status')).toHaveText('disconnected')
+    await afterEarlierSockets(page)
+    // Only the probe came on top of the counted ones.
+    expect((await state(demo)).upgrades).toBe(before + counted.length + 1)
+    await expect(page.locator('#attempts')).toHaveText('10')
   })
 })

@@ -21,13 +21,24 @@ test.describe('picture upload list', () => {
   test('two pictures picked at once show "上传中" and turn to success one after the other', async ({ page, demo }) => {
     await demo.control('POST', '/__demo/faults', { path: '/api/file/upload', kind: 'delay', delayMs: 700 })
     await page.goto('/__harness/index.html')
+    // Every state the list goes through, as drawn, however quickly the uploads finish.
+    await page.evaluate(() => {
+      const list = document.querySelector('#uploads')!
+      const seen: string[] = []
+      ;(window as unknown as { __states: string[] }).__states = seen
+      new MutationObserver(() => {
+        const now = [...list.querySelectorAll('li')].map((li) => `${li.dataset.status} ${li.querySelector('.message')?.textContent ?? ''}`.trim()).join(' | ')
+        if (seen[seen.length - 1] !== now) seen.push(now)
+      }).observe(list, { subtree: true, childList: true, attributes: true, characterData: true })
+    })
     await pickTwo(page)
     const entries = page.locator('#uploads li')
-    await expect(entries).toHaveCount(2)
-    await expect(entries.locator('.message')).toHaveText(['上传中', '上传中'])
-    await expect(entries.nth(0)).toHaveAttribute('data-status', 'success')
-    await expect(entries.nth(1)).toHaveAttribute('data-status', 'uploading')
     await expect(entries.nth(1)).toHaveAttribute('data-status', 'success')
+    expect(await page.evaluate(() => (window as unknown as { __states: string[] }).__states)).toEqual([
+      'uploading 上传中 | uploading 上传中',
+      'success | uploading 上传中',
+      'success | success',
+    ])
     for (const i of [0, 1]) {
       const url = await entries.nth(i).locator('.url').innerText()
       expect(url).toMatch(/^https?:\/\//)

@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { startDemoBackend, type DemoBackend } from '../demo-backend/server'
 import { subPackageDirs } from '../build/packages'
-import { findChromium, chromiumArgs, NO_CHROMIUM } from './chromium.ts'
+import { findChromium, chromiumArgs, ChromiumPathError, NO_CHROMIUM } from './chromium.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = join(ROOT, 'dist')
@@ -85,7 +85,12 @@ function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 function chromiumPath(): string {
-  const path = findChromium()
+  let path: string | undefined
+  try {
+    path = findChromium()
+  } catch (e) {
+    throw e instanceof ChromiumPathError ? new BenchError(e.message) : e
+  }
   if (!path) throw new BenchError(NO_CHROMIUM)
   return path
 }
