@@ -734,6 +734,39 @@ export interface HotelReview {
   images?: string[]
 }
 
+/** One entry of the room count answer: rooms left of a room type for the asked dates. */
+export interface RoomCount {
+  id: number
+  cnt: number
+}
+
+/** What the base page stores under "hotelOrder" for booking confirmation. */
+export interface BookingDraft {
+  /** The base's name, confirmation's title. */
+  title: string
+  hotel_id: number
+  check_in: string
+  check_out: string
+  /** Nights, at least 1. */
+  day_number: number
+  /** The chosen room type, whole, with `is_disabled` false. */
+  room: RoomType
+}
+
+/** A review as the writing page sends it; ratings are halves from 0.5 to 5. */
+export interface HotelReviewPost {
+  /** '' when the page was opened without a booking. */
+  booking_id: number | ''
+  text: string
+  service: number
+  hygiene: number
+  facility: number
+  network: number
+  /** The average of the four, one decimal, halves up. */
+  totality: number
+  images: string[]
+}
+
 export type BookingState = 'draft' | 'valid' | 'check_in' | 'done' | 'canceled'
 
 export interface Booking {
