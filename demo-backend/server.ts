@@ -9,7 +9,7 @@ import { describeForm, isMultipart, readMultipart, type FormPart } from './multi
 import { RequestLog } from './requestLog'
 import { argsOf, notFound, Reply, Router, type RequestContext } from './router'
 import { createDemoData } from './seed'
-import { demoPasswordHash } from './seed/members'
+import { seedPasswordHashes } from './seed/members'
 import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
@@ -161,10 +161,10 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   })
   const port = (server.address() as AddressInfo).port
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
-  const demoPassword = await demoPasswordHash()
+  const passwords = await seedPasswordHashes()
 
   live = {
-    data: createDemoData(origin, demoPassword),
+    data: createDemoData(origin, passwords),
     sessions,
     settings: {
       uploadToken: opts.uploadToken ?? (process.env.DEMO_UPLOAD_TOKEN || 'demo-upload-token'),
@@ -193,7 +193,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     })
     .add('POST', '/__demo/reset', () => {
       // Everything back to a fresh start, so one browser test cannot leak into the next.
-      state.data = createDemoData(origin, demoPassword)
+      state.data = createDemoData(origin, passwords)
       sessions.clear()
       faults.clear()
       log.clear()

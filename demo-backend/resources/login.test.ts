@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DEMO_LOGIN, DEMO_MEMBER_ID, DEMO_PASSWORD } from '../seed/members'
+import { DEMO_LOGIN, DEMO_MEMBER_ID, DEMO_PASSWORD, SECOND_LOGIN, SECOND_MEMBER_ID, SECOND_PASSWORD } from '../seed/members'
 import { startDemoBackend } from '../server'
 import { expectRefused, useDemoBackend } from '../testClient'
 
@@ -14,6 +14,16 @@ const memberOf = async (token: string) => (await call('/api/shop/userinfo', { me
 
 beforeEach(async () => {
   await call('/__demo/reset')
+})
+
+describe('seed members', () => {
+  it('has a second member with a password of its own, another id and no card', async () => {
+    const token = await demo.login(SECOND_LOGIN, SECOND_PASSWORD)
+    expect((await memberOf(token)).data).toMatchObject({ id: SECOND_MEMBER_ID, name: '陆远' })
+    expect(SECOND_MEMBER_ID).not.toBe(DEMO_MEMBER_ID)
+    expect((await call('/api/member/card/current', { token })).json.result.current).toBeNull()
+    expectRefused((await call('/api/token', { body: { username: SECOND_LOGIN, password: DEMO_PASSWORD } })).json)
+  })
 })
 
 describe('e-mail code and registration', () => {

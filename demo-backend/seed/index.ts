@@ -1,7 +1,6 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
-import type { PasswordHash } from '../passwords'
 import { seedBookings, seedHotels, seedReviews } from './hotels'
-import { seedMembers, type Member } from './members'
+import { seedMembers, type Member, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { seedProducts } from './products'
 
@@ -25,9 +24,9 @@ function hotelData(origin: string) {
   return { hotels, reviews: seedReviews(hotels), bookings: seedBookings() }
 }
 
-export function createDemoData(origin: string, demoPassword: PasswordHash) {
+export function createDemoData(origin: string, passwords: SeedPasswords) {
   return {
-    members: seedMembers(demoPassword) as Member[],
+    members: seedMembers(passwords) as Member[],
     banners: seedBanners(origin),
     cities: seedCities(origin),
     packages: seedPackages(origin),

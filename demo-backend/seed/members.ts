@@ -5,6 +5,10 @@ import { relativeImage } from './images'
 export const DEMO_LOGIN = 'demo@velmora.test'
 export const DEMO_PASSWORD = 'velmora123'
 export const DEMO_MEMBER_ID = 1
+/** A second account, for signing one member in over another. */
+export const SECOND_LOGIN = 'luyuan@velmora.test'
+export const SECOND_PASSWORD = 'velmora456'
+export const SECOND_MEMBER_ID = 2
 
 export interface UserInfo {
   id: number
@@ -65,8 +69,14 @@ export function blankUserInfo(id: number, name: string, nickname = '', avatarUrl
 }
 
 // Hashed once per process: a reset rebuilds the data but need not pay for scrypt again.
-let demoHash: Promise<PasswordHash> | undefined
-export const demoPasswordHash = (): Promise<PasswordHash> => (demoHash ??= hashPassword(DEMO_PASSWORD))
+export interface SeedPasswords {
+  demo: PasswordHash
+  second: PasswordHash
+}
+
+let seedHashes: Promise<SeedPasswords> | undefined
+export const seedPasswordHashes = (): Promise<SeedPasswords> =>
+  (seedHashes ??= Promise.all([hashPassword(DEMO_PASSWORD), hashPassword(SECOND_PASSWORD)]).then(([demo, second]) => ({ demo, second })))
 
 function dateText(ms: number): string {
   const d = new Date(ms)
@@ -76,14 +86,14 @@ function dateText(ms: number): string {
 
 const YEAR_MS = 365 * 24 * 3600 * 1000
 
-/** `demoPassword` is the hash of DEMO_PASSWORD, from demoPasswordHash(). */
-export function seedMembers(demoPassword: PasswordHash, now = Date.now()): Member[] {
+/** The passwords' hashes come from seedPasswordHashes(). */
+export function seedMembers(passwords: SeedPasswords, now = Date.now()): Member[] {
   return [
     {
       login: DEMO_LOGIN,
       phone: '13800138000',
       identities: [],
-      password: demoPassword,
+      password: passwords.demo,
       userInfo: {
         id: DEMO_MEMBER_ID,
         name: '林晓梅',
@@ -104,6 +114,16 @@ export function seedMembers(demoPassword: PasswordHash, now = Date.now()): Membe
         { id: 1, productId: 1001, quantity: 2 },
         { id: 2, productId: 1004, quantity: 1 },
       ],
+    },
+    {
+      login: SECOND_LOGIN,
+      phone: '13900139000',
+      identities: [],
+      password: passwords.second,
+      userInfo: { ...blankUserInfo(SECOND_MEMBER_ID, '陆远', '阿远', relativeImage('avatar', 2)), score: 480 },
+      card: null,
+      sharerId: null,
+      cart: [],
     },
   ]
 }

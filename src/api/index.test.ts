@@ -34,7 +34,14 @@ const fake = vi.hoisted(() => {
 
 vi.mock('@/net/request/interceptors', () => ({ httpClient: fake.client }))
 
+import { isRecord } from '@/util/isRecord'
 import * as api from './index'
+
+// Every catalogue file: one per domain, beside the barrel, the wire types and the body forms.
+const NOT_DOMAINS = new Set(['./index.ts', './types.ts', './forms.ts'])
+const domains = Object.entries(import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true })).filter(
+  ([file]) => !NOT_DOMAINS.has(file) && !file.endsWith('.test.ts'),
+)
 
 type Form = 'params' | 'flat' | 'query' | 'path'
 type AnyApi = (args?: unknown, options?: unknown) => Promise<unknown>
@@ -115,6 +122,21 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiHotelBookingPayment', '/api/hotel/booking/payment', 'params', { booking_id: 11, channel: 'wxpay', code: null }],
   ['apiHotelCommentList', '/api/hotel/comment/hotel', 'params', { hotel_id: 1, page: 1, size: 6 }],
   ['apiHotelCommentCompute', '/api/hotel/comment/compute', 'params', { hotel_id: 1 }],
+  ['apiHotelBanners', '/api/hotel/banners', 'flat', {}],
+  ['apiHotelRoomCnt', '/api/hotel/room/cnt', 'params', { hotel_id: 1, check_in: '2025-03-08', check_out: '2025-03-11' }],
+  [
+    'apiHotelCommentPost',
+    '/api/hotel/comment/post',
+    'params',
+    { booking_id: '', text: '好', service: 5, hygiene: 4.5, facility: 4, network: 3.5, totality: 4.3, images: [] },
+  ],
+  ['apiShopCompanyDefault', '/api/shop/company/default', 'query', undefined],
+  [
+    'apiGraphicTextList',
+    '/graphic/text/list',
+    'params',
+    { page: 1, size: 10, keyword: '', category_id: 3, view_domain: true, tags: [] },
+  ],
 ]
 
 function fn(name: string): AnyApi {
@@ -128,18 +150,79 @@ function lastCall(): Call {
 
 beforeEach(() => fake.reset())
 
-describe('API catalogue', () => {
-  it('exports exactly the 49 functions of the table', () => {
-    const exported = Object.entries(api)
-      .filter(([name, value]) => name.startsWith('api') && typeof value === 'function')
-      .map(([name]) => name)
-      .sort()
-    expect(exported).toHaveLength(49)
-    expect(exported).toEqual(catalogue.map(([name]) => name).sort())
+/** Which of the four forms a call took, judged from what reached the client; undefined for none. */
+function formOf(call: Call, args: string, options: { custom: object }): Form | undefined {
+  const sent = call.options as { params?: unknown; custom?: unknown } | undefined
+  if (call.method === 'POST' && isRecord(call.body) && call.body.params === args && Object.keys(call.body).length === 1) {
+    return call.options === options ? 'params' : undefined
+  }
+  // A flat body may be the arguments or a shallow copy of them (sign-in forms keep what was typed).
+  const flatCopy = isRecord(call.body) && JSON.stringify(call.body) === JSON.stringify({ ...(args as unknown as object) })
+  if (call.method === 'POST') return (call.body === args || flatCopy) && call.options === options ? 'flat' : undefined
+  if (sent?.params === args) return call.body === undefined && sent.custom === options.custom ? 'query' : undefined
+  const id = '/' + encodeURIComponent(args)
+  return call.url.endsWith(id) && call.body === undefined && call.options === options ? 'path' : undefined
+}
+
+const exportedFunctions = Object.entries(api).filter(([, value]) => typeof value === 'function')
+
+describe('API catalogue rules', () => {
+  it('finds the domain files', () => {
+    expect(domains.length).toBeGreaterThan(1)
   })
 
+  it('names every function of a domain file api…, once across all domain files', () => {
+    const seen = new Map<string, string>()
+    for (const [file, exports] of domains) {
+      for (const [name, value] of Object.entries(exports)) {
+        expect(typeof value, `${file} exports ${name}, which is not a function`).toBe('function')
+        expect(name, `${file}: ${name}`).toMatch(/^api[A-Z]\w*$/)
+        expect(seen.get(name), `${name} is in ${seen.get(name)} and ${file}`).toBeUndefined()
+        seen.set(name, file)
+      }
+    }
+  })
+
+  it('re-exports every function of every domain file from the catalogue, and nothing else', () => {
+    const fromDomains = domains.flatMap(([, exports]) => Object.entries(exports))
+    for (const [name, value] of fromDomains) expect((api as Record<string, unknown>)[name], name).toBe(value)
+    expect(exportedFunctions.map(([name]) => name).sort()).toEqual(fromDomains.map(([name]) => name).sort())
+  })
+
+  it.each(exportedFunctions)('%s sends one request in one fixed form, handing on the per-call options', async (name) => {
+    const options = { custom: { from: 'rule' } }
+    const forms: Array<Form | undefined> = []
+    const urls: string[] = []
+    for (const args of ['probe-1', 'probe-2']) {
+      fake.reset()
+      await fn(name)(args, options)
+      const call = lastCall()
+      const form = formOf(call, args, options)
+      forms.push(form)
+      urls.push(form === 'path' ? call.url.slice(0, -args.length) : call.url)
+    }
+    expect(forms[0], 'the arguments travel in none of the four forms').toBeDefined()
+    expect(forms[1]).toBe(forms[0])
+    expect(urls[1]).toBe(urls[0])
+  })
+
+  it('gives each backend path one function', async () => {
+    const owners = new Map<string, string>()
+    for (const [name] of exportedFunctions) {
+      fake.reset()
+      await fn(name)('probe', undefined)
+      const { method, url } = lastCall()
+      const key = `${method} ${url.replace(/\/probe$/, '/')}`
+      expect(owners.get(key), `${name} and ${owners.get(key)} both send ${key}`).toBeUndefined()
+      owners.set(key, name)
+    }
+  })
+})
+
+describe('API catalogue', () => {
   it.each(catalogue)('%s sends to %s in the %s form', async (name, path, form, args) => {
     const options = { custom: { from: 'test' } }
+    expect(typeof fn(name), `${name} is not in the catalogue`).toBe('function')
     await fn(name)(args, options)
     const call = lastCall()
 
@@ -202,6 +285,19 @@ describe('body forms at their edges', () => {
   it('apiChatMessageGet keeps a pushed id inside one path segment', async () => {
     await api.apiChatMessageGet('7/../../api/token?x=1')
     expect(lastCall().url).toBe('/api/chat/messages/7%2F..%2F..%2Fapi%2Ftoken%3Fx%3D1')
+  })
+
+  it('apiHotelBanners sends an empty JSON body', async () => {
+    await api.apiHotelBanners()
+    expect(lastCall()).toStrictEqual({ method: 'POST', url: '/api/hotel/banners', body: {}, options: undefined })
+  })
+
+  it('apiShopCompanyDefault is a GET with no query and no body', async () => {
+    await api.apiShopCompanyDefault()
+    const call = lastCall()
+    expect(call).toMatchObject({ method: 'GET', url: '/api/shop/company/default' })
+    expect(call.body).toBeUndefined()
+    expect((call.options as { params?: unknown }).params).toBeUndefined()
   })
 
   it('apiUserAddressDefault sends address_type as a query of a GET, never in a body', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { HttpClient, type HttpFailure, type HttpResponse } from './http'
 import { closedPortOrigin, startLoopbackServer, type CannedReply, type LoopbackServer, type SeenRequest } from '@/testing/loopbackServer'
 
@@ -79,6 +79,16 @@ describe('what is sent', () => {
     await c.post('/api/thing', {}, { header: { 'X-Caller': 'yes' } })
     expect(seen[0].headers.lang).toBe('en')
     expect(seen[0].headers['x-caller']).toBeUndefined()
+  })
+})
+
+describe('answer types', () => {
+  // Checked by the type check: an answer nobody typed must be narrowed before it is read.
+  it('an untyped get, post or delete answers unknown', () => {
+    const c = client()
+    expectTypeOf(() => c.get('/api/x')).returns.toEqualTypeOf<Promise<unknown>>()
+    expectTypeOf(() => c.post('/api/x')).returns.toEqualTypeOf<Promise<unknown>>()
+    expectTypeOf(() => c.delete('/api/x')).returns.toEqualTypeOf<Promise<unknown>>()
   })
 })
 

@@ -56,15 +56,15 @@ export class HttpClient {
     Object.assign(this.config, patch)
   }
 
-  get<T = any>(url: string, options: HttpOptions = {}): Promise<T> {
+  get<T = unknown>(url: string, options: HttpOptions = {}): Promise<T> {
     return this.request<T>({ url, method: 'GET', params: options.params, header: { ...options.header }, timeout: options.timeout, custom: options.custom })
   }
 
-  post<T = any>(url: string, data?: HttpRequestConfig['data'], options: HttpOptions = {}): Promise<T> {
+  post<T = unknown>(url: string, data?: HttpRequestConfig['data'], options: HttpOptions = {}): Promise<T> {
     return this.request<T>({ url, method: 'POST', data, params: options.params, header: { ...options.header }, timeout: options.timeout, custom: options.custom })
   }
 
-  delete<T = any>(url: string, data?: HttpRequestConfig['data'], options: HttpOptions = {}): Promise<T> {
+  delete<T = unknown>(url: string, data?: HttpRequestConfig['data'], options: HttpOptions = {}): Promise<T> {
     return this.request<T>({ url, method: 'DELETE', data, params: options.params, header: { ...options.header }, timeout: options.timeout, custom: options.custom })
   }
 

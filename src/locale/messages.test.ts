@@ -1,33 +1,76 @@
 import { describe, expect, it } from 'vitest'
 import { localeMessages } from './messages'
+import { supportedLocales } from './index'
 
-const groups = ['common', 'index', 'member', 'social', 'message', 'chat', 'itinerary', 'loginPage', 'orderDetail', 'tabBar']
+const codes = supportedLocales.map((l) => l.code)
 
 function leafKeys(locale: string): string[] {
   return Object.entries(localeMessages[locale]).flatMap(([group, texts]) => Object.keys(texts).map((key) => `${group}.${key}`))
 }
 
+// The only keys that are not in all three locales: the Russian table was written apart and
+// neither has nor needs these. Any other key, and every key added later, is in all three.
+const notInRussian = [
+  'index.xinjiang', 'index.hainanTianya',
+  'member.logout', 'member.title', 'member.afterSalesService', 'member.shareFriend', 'member.login',
+  'social.daysNights', 'social.persons',
+  'message.noNewsIsBest', 'message.rainyWalk',
+  'chat.weekendPlan', 'chat.helloFriend', 'chat.historyReply', 'chat.historyMessage',
+]
+const onlyInRussian = [
+  'index.tabTherapy', 'index.tabHealth', 'index.tabTravel', 'index.moscowRedSquare', 'index.almaty',
+  'index.kazakhstanAlmaty', 'index.russiaMoscow',
+  'social.travel', 'social.moscowRedSquare', 'social.cantonTower',
+  'message.rainyRain', 'message.noNewsIsGoodNews',
+]
+
+function lacks(locale: string, key: string): boolean {
+  return locale === 'ru-RU' ? notInRussian.includes(key) : onlyInRussian.includes(key)
+}
+
+// Every literal key the app's own code translates (`translate`, `t`, `$t` in scripts and views).
+const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+const usedKeys = [
+  ...new Set(
+    Object.values(sources).flatMap((text) =>
+      [...text.matchAll(/(?:\btranslate|\$t|(?<![\w$.])t)\(\s*['"`]([A-Za-z_]\w*\.[\w.]+)['"`]/g)].map((m) => m[1]),
+    ),
+  ),
+].sort()
+
 describe('localeMessages', () => {
-  it('holds exactly the three locales', () => {
-    expect(Object.keys(localeMessages).sort()).toEqual(['en-US', 'ru-RU', 'zh-CN'])
+  it('holds a table for each supported locale and no other', () => {
+    expect(Object.keys(localeMessages).sort()).toEqual([...codes].sort())
   })
 
-  it.each([
-    ['zh-CN', 184],
-    ['en-US', 184],
-    ['ru-RU', 181],
-  ])('%s has %i keys', (locale, count) => {
-    expect(leafKeys(locale)).toHaveLength(count)
+  it('has every key in all three locales, apart from the Russian table\'s own differences', () => {
+    const all = [...new Set(codes.flatMap(leafKeys))].sort()
+    for (const locale of codes) {
+      const own = new Set(leafKeys(locale))
+      const missing = all.filter((key) => !own.has(key) && !lacks(locale, key))
+      expect(missing, `${locale} lacks`).toEqual([])
+    }
+    // The differences are real ones: each listed key is in the other tables.
+    for (const key of notInRussian) expect(leafKeys('zh-CN'), key).toContain(key)
+    for (const key of onlyInRussian) expect(leafKeys('ru-RU'), key).toContain(key)
   })
 
-  it('has the ten groups in Chinese and English, and no chat group in Russian', () => {
-    expect(Object.keys(localeMessages['zh-CN']).sort()).toEqual([...groups].sort())
-    expect(Object.keys(localeMessages['en-US']).sort()).toEqual([...groups].sort())
-    expect(Object.keys(localeMessages['ru-RU']).sort()).toEqual(groups.filter((g) => g !== 'chat').sort())
+  it('has the same groups in every locale, except that Russian has no chat group', () => {
+    const groups = Object.keys(localeMessages['zh-CN']).sort()
+    expect(Object.keys(localeMessages['en-US']).sort()).toEqual(groups)
+    expect(Object.keys(localeMessages['ru-RU']).sort()).toEqual(groups.filter((g) => g !== 'chat'))
   })
 
   it('gives English a text for every Chinese key and no others', () => {
     expect(leafKeys('en-US').sort()).toEqual(leafKeys('zh-CN').sort())
+  })
+
+  it('has a text in every locale for each key the app translates, unless that locale shows the key', () => {
+    expect(usedKeys.length, 'no translated key found in the sources').toBeGreaterThan(0)
+    for (const locale of codes) {
+      const own = new Set(leafKeys(locale))
+      expect(usedKeys.filter((key) => !own.has(key) && !lacks(locale, key)), `${locale} lacks`).toEqual([])
+    }
   })
 
   it('keeps every text non-empty and free of placeholders', () => {

@@ -69,6 +69,27 @@ describe('connect', () => {
     expect(m.getStatus()).toMatchObject({ isConnecting: true, isConnected: false })
   })
 
+  it('asks a URL function at every attempt, so a reconnect carries the token of that moment', () => {
+    let token = 'first'
+    const m = storeLike({ url: () => `wss://api.example.test/ws/notifications?access_token=${token}` })
+    connected(m)
+    token = 'refreshed'
+    fakes.latest().drop()
+    vi.advanceTimersByTime(5000)
+    token = 'refreshed-again'
+    // A time-out and a platform error lead to new attempts the same way.
+    vi.advanceTimersByTime(10000 + 7500)
+    expect(fakes.all.map((socket) => socket.url.split('=')[1])).toEqual(['first', 'refreshed', 'refreshed-again'])
+  })
+
+  it('a URL function that gives nothing opens nothing and says why', () => {
+    const m = manager({ url: () => '' })
+    m.connect()
+    expect(fakes.all).toHaveLength(0)
+    expect(console.error).toHaveBeenCalledWith('[WebSocket]', 'WebSocket URL is required')
+    expect(m.getStatus().isConnecting).toBe(false)
+  })
+
   it.each([
     ['connecting', (m: WebSocketManager) => m.connect()],
     ['connected', (m: WebSocketManager) => void connected(m)],

@@ -5,8 +5,14 @@ import { isRecord } from '@/util/isRecord'
 // One WebSocket kept alive for the app: connect time-out, queued sends, heartbeat, replies
 // matched by messageId and back-off reconnection. It knows nothing of what the frames mean.
 
+/**
+ * The socket URL, or a function that gives it: the function is asked at every attempt, so a
+ * reconnect carries the token of that moment rather than the one of the first connect.
+ */
+export type SocketUrl = string | (() => string)
+
 export interface WebSocketManagerOptions {
-  url?: string
+  url?: SocketUrl
   protocols?: string[]
   /** Base delay of the reconnect back-off, ms. */
   reconnectInterval?: number
@@ -19,7 +25,7 @@ export interface WebSocketManagerOptions {
   debug?: boolean
 }
 
-type ResolvedOptions = Required<Omit<WebSocketManagerOptions, 'url'>> & { url?: string }
+type ResolvedOptions = Required<Omit<WebSocketManagerOptions, 'url'>> & { url?: SocketUrl }
 
 const DEFAULTS: ResolvedOptions = {
   protocols: [],
@@ -98,9 +104,10 @@ export class WebSocketManager {
     this.options = { ...DEFAULTS, ...given }
   }
 
-  connect(url?: string): void {
+  connect(url?: SocketUrl): void {
     if (url) this.options.url = url
-    const target = this.options.url
+    const given = this.options.url
+    const target = typeof given === 'function' ? given() : given
     if (!target) {
       console.error('[WebSocket]', 'WebSocket URL is required')
       return
@@ -135,8 +142,9 @@ export class WebSocketManager {
       this.armConnectTimeout()
     } catch (err) {
       this.log('Create WebSocket error:', err)
-      this.handleError(err)
+      // Left before the error is told, so a listener sees the manager no longer connecting.
       this.isConnecting = false
+      this.handleError(err)
       this.reconnect()
     }
   }
@@ -340,8 +348,10 @@ export class WebSocketManager {
       this.log('Connection timeout')
       // Only the newest socket counts: the silent one is closed and its late reports ignored.
       this.abandonSocket()
-      this.handleError(new Error('Connection timeout'))
+      // The abandoned socket reports no close, so this error is the owner's only word that
+      // the attempt is over: the state must already say so, also when no reconnect follows.
       this.isConnecting = false
+      this.handleError(new Error('Connection timeout'))
       this.reconnect()
     }, this.options.timeout)
   }

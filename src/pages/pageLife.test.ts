@@ -18,6 +18,9 @@ vi.mock('@/api', () => ({
   apiTravelPackageList: vi.fn(async () => ({ records: [], total_page: 0 })),
   apiTravelUserSearch: vi.fn(async () => ({ records: [], total_page: 0 })),
   apiGraphicCategories: vi.fn(async () => []),
+  apiGraphicTextList: vi.fn(async () => ({ records: [], page: 0 })),
+  apiHotelBanners: vi.fn(async () => []),
+  apiShopCompanyDefault: vi.fn(async () => ({})),
 }))
 
 let app: App

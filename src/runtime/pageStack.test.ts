@@ -3,9 +3,10 @@ import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import RuntimeOutlet from './RuntimeOutlet.vue'
 import {
   parseUrl, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, tabs,
-  settled, resetStackForTests, exitApp, closed, backOrHome,
+  settled, resetStackForTests, exitApp, closed, backOrHome, openInitialPage, PAGE_LOAD_FAILED,
 } from './pageStack'
 import { onLoad, onShow, onHide, onUnload, onReady } from './pageContext'
+import { showToast } from './ui'
 
 // Every opened page is this probe: it logs its life cycle under its route.
 const events: string[] = []
@@ -24,8 +25,20 @@ const Probe = defineComponent({
   },
 })
 
-const probe = vi.hoisted(() => ({ component: null as unknown }))
-vi.mock('./pageRegistry', () => ({ loadPage: async () => probe.component }))
+// Routes in `failing` behave like a sub-package whose chunk does not arrive.
+const probe = vi.hoisted(() => ({ component: null as unknown, failing: new Set<string>(), loads: [] as string[] }))
+vi.mock('./pageRegistry', async () => {
+  const { PageLoadError } = await import('./pageLoader')
+  return {
+    PageLoadError,
+    loadPage: async (route: string) => {
+      probe.loads.push(route)
+      if (probe.failing.has(route)) throw new PageLoadError(route, new TypeError('Failed to fetch dynamically imported module'))
+      return probe.component
+    },
+  }
+})
+vi.mock('./ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('./ui')>()), showToast: vi.fn() }))
 probe.component = Probe
 
 let app: App | undefined
@@ -47,6 +60,9 @@ async function go(action: Promise<void>) {
 let root: HTMLElement
 beforeEach(() => {
   resetStackForTests()
+  probe.failing.clear()
+  probe.loads.length = 0
+  vi.mocked(showToast).mockClear()
   document.body.innerHTML = ''
   events.length = 0
   root = mountOutlet()
@@ -158,5 +174,71 @@ describe('page stack', () => {
     await go(reLaunch('/pages/index/index?name=home'))
     await go(navigateTo('/pages/travel/list?name=%E4%B8%89%E4%BA%9A'))
     expect(decodeURIComponent(location.hash)).toBe('#/pages/travel/list?name=三亚')
+  })
+})
+
+describe('a page whose code does not arrive', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo('/pages/goods/detail?name=a')],
+    ['redirectTo', () => redirectTo('/pages/goods/detail?name=a')],
+    ['reLaunch', () => reLaunch('/pages/goods/detail?name=a')],
+  ])('%s keeps the current page, shown, and tells the member once', async (_name, act) => {
+    await go(reLaunch('/pages/index/index?name=home'))
+    const hash = location.hash
+    events.length = 0
+    probe.failing.add('pages/goods/detail')
+
+    await go(act())
+
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(root.querySelector('.probe')?.textContent).toBe('home')
+    expect(events).toEqual([])
+    expect(location.hash).toBe(hash)
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith({ title: PAGE_LOAD_FAILED, icon: 'none' })
+  })
+
+  it('opens the page on a later tap once its code arrives', async () => {
+    await go(reLaunch('/pages/index/index?name=home'))
+    probe.failing.add('pages/goods/detail')
+    await go(navigateTo('/pages/goods/detail?name=a'))
+    probe.failing.clear()
+    events.length = 0
+
+    await go(navigateTo('/pages/goods/detail?name=a'))
+
+    expect(probe.loads.filter((r) => r === 'pages/goods/detail')).toHaveLength(2)
+    expect(routes()).toEqual(['pages/index/index', 'pages/goods/detail'])
+    expect(events).toEqual(['hide:home', 'load:a:{"name":"a"}', 'show:a', 'ready:a'])
+  })
+
+  it('lets the navigations queued behind a failed one run, with nothing left unhandled', async () => {
+    await go(reLaunch('/pages/index/index?name=home'))
+    probe.failing.add('pages/goods/detail')
+    void navigateTo('/pages/goods/detail?name=a')
+    void navigateTo('/pages/goods/cart?name=cart')
+    await settled()
+    await nextTick()
+    expect(routes()).toEqual(['pages/index/index', 'pages/goods/cart'])
+    expect(showToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('still refuses the wrong kind of page with an error, not a toast', async () => {
+    await go(reLaunch('/pages/index/index?name=home'))
+    await expect(navigateTo('/pages/index/member')).rejects.toThrow()
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('starts on the home page when a reload names a page whose code does not arrive', async () => {
+    history.replaceState(null, '', '#/pages/goods/detail?name=a')
+    probe.failing.add('pages/goods/detail')
+    await openInitialPage()
+    await settled()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(showToast).toHaveBeenCalledWith({ title: PAGE_LOAD_FAILED, icon: 'none' })
   })
 })

@@ -1,7 +1,8 @@
 import { markRaw, shallowReactive, ref, nextTick } from 'vue'
 import { findRoute, isTabRoute, entryRoute } from '@/config/routes'
 import { settings } from '@/config/settings'
-import { loadPage } from './pageRegistry'
+import { loadPage, PageLoadError } from './pageRegistry'
+import { showToast } from './ui'
 import { emptyHooks, runHooks, type PageEntry, type PageQuery } from './pageContext'
 
 // The page stack: what the phone runtime gives every page. The bottom of `stack` may be a
@@ -78,10 +79,22 @@ export function isVisible(entry: PageEntry): boolean {
   return topPage() === entry && !closed.value
 }
 
+export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
+
+/**
+ * A page that did not arrive leaves the stack as it was: every navigation loads its page before
+ * it changes anything. The member is told, and the next tap simply tries again.
+ */
+function pageNotLoaded(err: unknown): void {
+  if (!(err instanceof PageLoadError)) throw err
+  console.warn(err.message, err.cause)
+  showToast({ title: PAGE_LOAD_FAILED, icon: 'none' })
+}
+
 // Navigations run one after another so that two quick taps cannot interleave.
-function serial<T>(task: () => Promise<T>): Promise<T> {
+function serial(task: () => Promise<void>): Promise<void> {
   navigated = true
-  const run = navigating.then(task, task)
+  const run = navigating.then(task, task).catch(pageNotLoaded)
   navigating = run.catch(() => undefined)
   return run
 }
@@ -253,10 +266,12 @@ export function listenToBrowser(): void {
 }
 
 /** Opens the first page unless start-up already navigated (the privacy gate may have). */
-export function openInitialPage(): Promise<void> {
+export async function openInitialPage(): Promise<void> {
   if (navigated) return navigating.then(() => undefined)
   const url = initialUrl()
-  return reLaunch(url)
+  await reLaunch(url)
+  // A reload on a page whose chunk no longer arrives would leave nothing to show: start at home.
+  if (!topPage() && url !== '/' + entryRoute) await reLaunch('/' + entryRoute)
 }
 
 /** Waits until queued navigations have finished (tests and start-up). */

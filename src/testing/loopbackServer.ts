@@ -19,6 +19,8 @@ export interface CannedReply {
   type?: string
   /** Never answer (for time-outs). */
   hang?: boolean
+  /** Answer this much later, so a later request's answer can come first. */
+  delayMs?: number
 }
 
 export interface LoopbackServer {
@@ -45,9 +47,13 @@ export async function startLoopbackServer(answer: (req: SeenRequest) => CannedRe
       seen.push(entry)
       const r = answer(entry)
       if (r.hang) return void hanging.push(res)
-      res.statusCode = r.status ?? 200
-      res.setHeader('content-type', r.type ?? 'application/json')
-      res.end(r.body === undefined ? '' : typeof r.body === 'string' ? r.body : JSON.stringify(r.body))
+      const send = () => {
+        res.statusCode = r.status ?? 200
+        res.setHeader('content-type', r.type ?? 'application/json')
+        res.end(r.body === undefined ? '' : typeof r.body === 'string' ? r.body : JSON.stringify(r.body))
+      }
+      if (r.delayMs) setTimeout(send, r.delayMs)
+      else send()
     })
   })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))

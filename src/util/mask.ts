@@ -1,5 +1,5 @@
-// Tokens must never reach a log: copies of answers are masked before they are written.
-const SECRET_KEYS = new Set(['access_token', 'refresh_token', 'token'])
+// Tokens and session ids must never reach a log: copies of answers are masked before they are written.
+const SECRET_KEYS = new Set(['access_token', 'refresh_token', 'token', 'session_id'])
 
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value

@@ -6,12 +6,20 @@ import type { StoreInfo } from '@/api/types'
 
 // The client as the popup sees it: each call waits until the test answers it.
 interface Call {
+  method: 'GET' | 'POST'
   path: string
-  body: Record<string, unknown>
+  body?: Record<string, unknown>
+  /** The token the request carried of its own. */
+  ownToken?: unknown
   answer: (value: unknown) => void
   fail: (err?: unknown) => void
 }
-const client = vi.hoisted(() => ({ calls: [] as Call[], post: null as unknown as (path: string, body: Record<string, unknown>) => Promise<unknown> }))
+type Options = { custom?: Record<string, unknown> }
+const client = vi.hoisted(() => ({
+  calls: [] as Call[],
+  post: null as unknown as (path: string, body: Record<string, unknown>, options?: Options) => Promise<unknown>,
+  get: null as unknown as (path: string, options?: Options) => Promise<unknown>,
+}))
 vi.mock('@/net/request/interceptors', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/net/request/interceptors')>()),
   httpClient: client,
@@ -45,11 +53,14 @@ const { registerMappedStores } = await import('@/store/storeMapping')
 const { setPlatformCodeProvider, PlatformCodeError } = await import('@/runtime/platformCode')
 const { setImagePickerProvider, resetImagePickerProvider } = await import('@/runtime/imagePicker')
 const { getStorageSync, setStorageSync } = await import('@/runtime/storage')
+const { installFakeSockets } = await import('@/testing/fakeSocket')
 
 const platform = { getLoginCode: vi.fn<(p: 'weixin') => Promise<string>>(), getPhoneCode: vi.fn<() => Promise<string>>() }
 const picker = { pick: vi.fn<() => Promise<Blob[]>>() }
 
 const SESSION = { data: { token: { access_token: 'access-new', refresh_token: 'refresh-new' }, session_id: 'session-new' } }
+const MEMBER = { id: 8, name: '陆远' }
+let sockets: ReturnType<typeof installFakeSockets>
 const AVATAR_URL = 'https://img.example.test/avatar/1.png'
 
 beforeEach(() => {
@@ -57,7 +68,11 @@ beforeEach(() => {
   setActivePinia(createPinia())
   registerMappedStores({ user: useUserStore })
   client.calls.length = 0
-  client.post = (path, body) => new Promise((answer, fail) => client.calls.push({ path, body, answer, fail }))
+  client.post = (path, body, options) =>
+    new Promise((answer, fail) => client.calls.push({ method: 'POST', path, body, ownToken: options?.custom?.accessToken, answer, fail }))
+  client.get = (path, options) =>
+    new Promise((answer, fail) => client.calls.push({ method: 'GET', path, ownToken: options?.custom?.accessToken, answer, fail }))
+  sockets = installFakeSockets()
   ui.state.loading = null
   ui.state.toasts.length = 0
   upload.onUploadFile.mockReset().mockResolvedValue({ code: 200, data: { url: AVATAR_URL } })
@@ -70,6 +85,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  sockets.uninstall()
   setPlatformCodeProvider(null)
   resetImagePickerProvider()
 })
@@ -131,6 +147,18 @@ async function fillWechat(w: VueWrapper, withPhone: boolean) {
   }
 }
 
+/** The login answers with a session; the member record is then asked for with its token. */
+async function answerLogin(call: Call, record: (c: Call) => void = (c) => c.answer({ success: true, data: MEMBER })) {
+  call.answer(SESSION)
+  await flushPromises()
+  const recordCall = client.calls.at(-1)!
+  expect(recordCall).toMatchObject({ method: 'GET', path: '/api/shop/userinfo', ownToken: 'access-new' })
+  // Nothing of the new session is kept before its member has come.
+  expect(getStorageSync('access_token')).not.toBe('access-new')
+  record(recordCall)
+  await flushPromises()
+}
+
 function expectSignedIn(user: ReturnType<typeof useUserStore>) {
   expect(user.access_token).toBe('access-new')
   expect(user.token).toBe('session-new')
@@ -140,6 +168,9 @@ function expectSignedIn(user: ReturnType<typeof useUserStore>) {
   expect(getStorageSync('token')).toBe('session-new')
   expect(getStorageSync('refresh_token')).toBe('refresh-new')
   expect(getStorageSync('isAuthorize')).toBe(false)
+  expect(user.userInfo).toEqual(MEMBER)
+  // The socket follows the member who signed in.
+  expect(sockets.latest().url).toMatch(/access_token=access-new$/)
 }
 
 describe('password login', () => {
@@ -154,8 +185,7 @@ describe('password login', () => {
     await button(popup, '登录').trigger('click')
     expect(ui.state.loading).toBe('登录中')
     expect(client.calls.map((c) => [c.path, c.body])).toEqual([['/api/token', body]])
-    client.calls[0].answer(SESSION)
-    await flushPromises()
+    await answerLogin(client.calls[0])
     expectSignedIn(user)
     expect(getUserInfo).toHaveBeenCalledOnce()
     expect(ui.state.loading).toBeNull()
@@ -201,8 +231,7 @@ describe('WeChat login', () => {
     expect(client.calls.map((c) => [c.path, c.body])).toEqual([
       ['/login/oauth2/wechat_mini/code', { code: 'login-code-1', nickname: '林阿姨', avatar_url: AVATAR_URL, phone: '13800001111' }],
     ])
-    client.calls[0].answer(SESSION)
-    await flushPromises()
+    await answerLogin(client.calls[0])
     expectSignedIn(user)
     expect(emitted()).toEqual([true])
     expect(ui.state.toasts).toEqual([])
@@ -263,6 +292,9 @@ describe('a login that does not succeed', () => {
     ['the client has toasted the failure', (c: Call) => (ui.showToast({ title: '账号或密码错误', icon: 'none' }), c.fail(undefined)), ['账号或密码错误']],
     ['the client failed it quietly', (c: Call) => c.fail(undefined), ['登录失败，请重试']],
     ['the answer carries no token pair', (c: Call) => c.answer({ data: { session_id: 'session-new' } }), ['登录失败，请重试']],
+    ['the member record fails with a toast', (c: Call) => answerLogin(c, (r) => (ui.showToast({ title: '服务器错误', icon: 'none' }), r.fail(undefined))), ['服务器错误']],
+    ['the member record fails quietly', (c: Call) => answerLogin(c, (r) => r.fail(undefined)), ['登录失败，请重试']],
+    ['the member record is missing', (c: Call) => answerLogin(c, (r) => r.answer({ success: true, data: null })), ['登录失败，请重试']],
   ] as const
 
   it.each(failures)('keeps the old session and the popup when %s', async (_case, settle, toasts) => {
@@ -273,12 +305,13 @@ describe('a login that does not succeed', () => {
     await button(popup, '登录').trigger('click')
     // Nothing of the old session goes before the new one has arrived.
     expect(user.token).toBe('session-old')
-    settle(client.calls[0])
+    await settle(client.calls[0])
     await flushPromises()
     expect(ui.state.loading).toBeNull()
     expect(ui.state.toasts).toEqual(toasts)
     expect([user.token, getStorageSync('token'), getStorageSync('refresh_token')]).toEqual(['session-old', 'session-old', 'refresh-old'])
     expect(user.isLogin).toBe(false)
+    expect(sockets.all).toHaveLength(0)
     expect(emitted()).toEqual([])
     expect(shown(popup)).toBe(true)
   })

@@ -1,18 +1,11 @@
-import { httpClient } from '@/net/request/interceptors'
+import { apiToken, apiWechatLogin, apiWechatPhoneNumber, type WechatLoginArgs } from '@/api/login'
 import type { PasswordLoginBody } from './authorizeForm'
 import { isRecord } from '@/util/isRecord'
 
-// The popup's backend calls. Each sends its arguments as the body itself; failures reach the
-// caller already toasted by the client.
+// What the popup makes of its backend calls. Each sends its arguments as the body itself;
+// failures reach the caller already toasted by the client.
 
-export const PHONE_NUMBER_PATH = '/wechat_mini/phone/code/no'
-export const WECHAT_LOGIN_PATH = '/login/oauth2/wechat_mini/code'
-export const PASSWORD_LOGIN_PATH = '/api/token'
-
-export interface WechatLoginBody {
-  code: string
-  nickname: string
-  avatar_url: string
+export interface WechatLoginBody extends WechatLoginArgs {
   /** Empty when no number was asked for; it is then left out. */
   phone: string
 }
@@ -34,19 +27,18 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** Trades the phone-number control's one-time code for the number; '' when the answer has none. */
 export async function requestPhoneNumber(code: string): Promise<string> {
-  const answer: unknown = await httpClient.post(PHONE_NUMBER_PATH, { code })
+  const answer: unknown = await apiWechatPhoneNumber({ code })
   const data = isRecord(answer) ? answer.data : undefined
   const phone = isRecord(data) ? data.phone : undefined
   return typeof phone === 'number' ? String(phone) : text(phone)
 }
 
-// Copies: the client drops empty fields from the body in place.
 export function sendWechatLogin({ phone, ...rest }: WechatLoginBody): Promise<unknown> {
-  return httpClient.post(WECHAT_LOGIN_PATH, phone ? { ...rest, phone } : rest)
+  return apiWechatLogin(phone ? { ...rest, phone } : rest)
 }
 
 export function sendPasswordLogin(body: PasswordLoginBody): Promise<unknown> {
-  return httpClient.post(PASSWORD_LOGIN_PATH, { ...body })
+  return apiToken(body)
 }
 
 /**

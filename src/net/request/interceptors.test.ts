@@ -21,11 +21,15 @@ const NO_PAIR = { result: { success: false, code: 400, message: 'invalid refresh
 let loop: LoopbackServer
 let origin = ''
 let seen: SeenRequest[] = []
-let replyTo: Record<string, CannedReply> = {}
+// A function answers each request anew.
+let replyTo: Record<string, CannedReply | (() => CannedReply)> = {}
 const inFlight: Promise<unknown>[] = []
 
 beforeAll(async () => {
-  loop = await startLoopbackServer((req) => replyTo[new URL(req.url, origin).pathname] ?? { body: {} })
+  loop = await startLoopbackServer((req) => {
+    const reply = replyTo[new URL(req.url, origin).pathname]
+    return (typeof reply === 'function' ? reply() : reply) ?? { body: {} }
+  })
   origin = loop.origin
 })
 
@@ -95,6 +99,12 @@ describe('answers', () => {
   const noOwnMessage = { code: 200, message: '', data: { message: '详细原因' } }
   const partnerError = { code: 200, message: 'denied', data: { message: '请入住合伙人后再操作' } }
 
+  const notText = { code: 200, message: { zh: '参数错误' }, data: { message: ['记录不存在'] } }
+  const detailNotText = { code: 200, message: '参数错误', data: { message: { zh: '记录不存在' } } }
+
+  // An expired answer refreshes only with a refresh token to trade.
+  beforeEach(() => setStorageSync('refresh_token', 'RT-old'))
+
   type Outcome = { completes: unknown } | { fails: unknown }
   // name, body the backend answers, what the caller sees, toast (or none), refreshes started
   const rows: Array<[string, unknown, Outcome, string | null, number]> = [
@@ -112,6 +122,8 @@ describe('answers', () => {
     ['success false, empty message, text data', { result: { success: false, code: 400, message: '', data: '余额不足' } }, { fails: undefined }, '余额不足', 0],
     ['success false, empty message, record data', { result: { success: false, code: 400, message: '', data: { a: 1 } } }, { fails: undefined }, '服务器错误！', 0],
     ['success false and nothing else', { result: { success: false } }, { fails: undefined }, '服务器错误！', 0],
+    ['success false, a message that is not text', { result: { success: false, code: 400, message: { zh: '库存不足' } } }, { fails: undefined }, '服务器错误！', 0],
+    ['success false, a message that is not text, text data', { result: { success: false, message: 42, data: '余额不足' } }, { fails: undefined }, '余额不足', 0],
     ['success false with code 401', { result: { success: false, code: 401, message: 'token invalid' } }, { fails: undefined }, null, 1],
     ['success false, session expired text', { result: { success: false, code: 500, message: 'Odoo Session Expired' } }, { fails: undefined }, null, 1],
     ['code 401 and session expired text', { result: { success: false, code: 401, message: 'Odoo Session Expired' } }, { fails: undefined }, null, 1],
@@ -120,6 +132,8 @@ describe('answers', () => {
     ['error with data.message', { error: serverError }, { fails: serverError }, '记录不存在', 0],
     ['error with its own message only', { error: ownMessageOnly }, { fails: ownMessageOnly }, '参数错误', 0],
     ['error without its own message', { error: noOwnMessage }, { fails: noOwnMessage }, '服务器错误！', 0],
+    ['error whose messages are not text', { error: notText }, { fails: notText }, '服务器错误！', 0],
+    ['error whose data.message is not text', { error: detailNotText }, { fails: detailNotText }, '参数错误', 0],
     ['error beside a successful result', { result: whole, error: serverError }, { fails: serverError }, '记录不存在', 0],
     ['a result failure asking to become partner', { result: { success: false, message: '请入住合伙人' } }, { fails: undefined }, null, 0],
     ['an error asking to become partner', { error: partnerError }, { fails: partnerError }, null, 0],
@@ -224,6 +238,13 @@ describe('requests', () => {
     expect(seen[0].headers.lang).toBe(lang)
   })
 
+  it('a token given with the call replaces the stored one', async () => {
+    setStorageSync('access_token', 'AT-stored')
+    await client.get('/api/x', interceptors.withAccessToken('AT-new-session'))
+    await client.post('/api/x', {}, interceptors.withAccessToken('', { timeout: 5000 }))
+    expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer AT-new-session', undefined])
+  })
+
   it('reads token and locale afresh for every request', async () => {
     await client.get('/api/x')
     setStorageSync('access_token', 'AT-after-login')
@@ -259,6 +280,7 @@ describe('the answer log', () => {
     ['a bare token', { result: { token: 'T-secret', user_id: 3 } }],
     ['tokens in a list', { result: [{ token: 'T-secret-a' }, { token: 'T-secret-b' }] }],
     ['a token nested far down', { result: deep(12) }],
+    ['a session id', { result: { success: true, data: { token: { access_token: 'AT-secret' }, session_id: 'S-secret' } } }],
   ])('never contains a token value: %s', async (_name, body) => {
     replyTo['/api/x'] = { body }
     const answer = await client.post('/api/x', {})
@@ -321,26 +343,105 @@ describe('refreshToken', () => {
     expect(requestsTo(REFRESH_PATH)).toHaveLength(2)
   })
 
-  const failures: Array<[string, CannedReply | 'refused']> = [
+  // Answers that arrived but hold no pair: the backend refused the token.
+  const refusals: Array<[string, CannedReply]> = [
     ['an answer without data', { body: { result: { success: true, code: 200 } } }],
     ['an answer with half the pair', { body: { result: { success: true, data: { access_token: 'AT-new' } } } }],
     ['a failure envelope', { body: NO_PAIR }],
     ['an error envelope', { body: { error: { code: 100, message: 'Odoo Session Expired', data: {} } } }],
     ['the pair outside result', { body: { data: PAIR } }],
+  ]
+
+  it.each(refusals)('on %s for the stored token ends the session as a logout does, without a toast', async (_name, reply) => {
+    const user = useUserStore()
+    user.setAccessToken('AT-old')
+    user.setUserInfo({ id: 7 })
+    replyTo[REFRESH_PATH] = reply
+    await expect(refreshToken()).rejects.toBeDefined()
+    expect(user.$state).toMatchObject({ access_token: '', token: '', isLogin: false, userInfo: {} })
+    for (const key of ['access_token', 'refresh_token', 'isLogin', 'userInfo']) expect(getStorageSync(key)).toBe('')
+    expect(getStorageSync('locale')).toBe('ru-RU')
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  // No answer that could be read: the session stays for the next expired answer to try again.
+  const transportFailures: Array<[string, CannedReply | 'refused']> = [
     ['an HTTP 500', { status: 500, body: { result: { success: true, data: PAIR } } }],
     ['a body that is not JSON', { body: 'Bad Gateway', type: 'text/html' }],
     ['a refused connection', 'refused'],
   ]
 
-  it.each(failures)('fails on %s and stores nothing', async (_name, reply) => {
+  it.each(transportFailures)('fails on %s, stores nothing and keeps the session', async (_name, reply) => {
     const user = useUserStore()
+    user.setAccessToken('AT-old')
     if (reply === 'refused') appConfig.baseUrl = await closedPortOrigin()
     else replyTo[REFRESH_PATH] = reply
     await expect(refreshToken()).rejects.toBeDefined()
     expect(getStorageSync('access_token')).toBe('AT-old')
     expect(getStorageSync('refresh_token')).toBe('RT-old')
-    expect(user.access_token).toBe('AT-old')
+    expect(user.$state).toMatchObject({ access_token: 'AT-old', isLogin: true })
     expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('after a failure in transport the next expired answer tries again', async () => {
+    replyTo['/api/x'] = { body: { result: { success: false, code: 401 } } }
+    replyTo[REFRESH_PATH] = { status: 502, body: '' }
+    await client.get('/api/x').catch(() => undefined)
+    await settled()
+    replyTo[REFRESH_PATH] = { body: { result: { success: true, data: PAIR } } }
+    await client.get('/api/x').catch(() => undefined)
+    await settled()
+    expect(requestsTo(REFRESH_PATH).map((r) => JSON.parse(r.body).token)).toEqual(['RT-old', 'RT-old'])
+    expect(getStorageSync('refresh_token')).toBe('RT-new')
+  })
+
+  it('once a refusal ended the session, later expired answers send no refresh that cannot succeed', async () => {
+    replyTo['/api/x'] = { body: { result: { success: false, code: 401 } } }
+    await client.get('/api/x').catch(() => undefined)
+    await settled()
+    expect(getStorageSync('refresh_token')).toBe('')
+    await client.get('/api/x').catch(() => undefined)
+    await expect(refreshToken()).rejects.toThrow('no refresh token stored')
+    await settled()
+    expect(requestsTo(REFRESH_PATH)).toHaveLength(1)
+  })
+
+  it.each([
+    ['the winning answer comes first', 0],
+    ['the refusal comes first', 150],
+  ])('answers that expired together end in one refresh and the member stays signed in: %s', async (_name, winnerDelay) => {
+    const user = useUserStore()
+    user.setAccessToken('AT-old')
+    replyTo['/api/x'] = { body: { result: { success: false, code: 401 } } }
+    // The backend trades a refresh token once: the first request wins, the second is refused.
+    let trades = 0
+    replyTo[REFRESH_PATH] = () => (trades++ === 0 ? { body: { result: { success: true, data: PAIR } }, delayMs: winnerDelay } : { body: NO_PAIR })
+    await Promise.allSettled([client.get('/api/x'), client.get('/api/x')])
+    await settled()
+    await vi.waitFor(() => expect(requestsTo(REFRESH_PATH)).toHaveLength(2))
+    await vi.waitFor(() => expect(getStorageSync('refresh_token')).toBe('RT-new'))
+    await settled()
+    expect(user.$state).toMatchObject({ access_token: 'AT-new', isLogin: true })
+    expect(getStorageSync('access_token')).toBe('AT-new')
+  })
+
+  it('a pair that arrives after the member signed out is not stored', async () => {
+    replyTo[REFRESH_PATH] = { body: { result: { success: true, data: PAIR } }, delayMs: 100 }
+    const refresh = refreshToken()
+    await vi.waitFor(() => expect(requestsTo(REFRESH_PATH)).toHaveLength(1))
+    await useUserStore().logout()
+    await expect(refresh).rejects.toThrow()
+    expect(getStorageSync('access_token')).toBe('')
+    expect(getStorageSync('refresh_token')).toBe('')
+    expect(useUserStore().isLogin).toBe(false)
+  })
+
+  it('an expired answer to a request with a token of its own starts no refresh', async () => {
+    replyTo['/api/x'] = { body: { result: { success: false, code: 401 } } }
+    await client.get('/api/x', interceptors.withAccessToken('AT-not-yet-stored')).catch(() => undefined)
+    await settled()
+    expect(requestsTo(REFRESH_PATH)).toHaveLength(0)
+    expect(getStorageSync('refresh_token')).toBe('RT-old')
   })
 
   it('a refresh that fails in the background leaves the session as it was', async () => {

@@ -1,5 +1,5 @@
 import { ofetch } from 'ofetch'
-import type { HttpClient, HttpFailure, HttpRequestConfig, HttpResponse } from '@/kit/http'
+import type { HttpClient, HttpFailure, HttpOptions, HttpRequestConfig, HttpResponse } from '@/kit/http'
 import { kitClient } from '@/kit'
 import { appInfo } from '@/config/settings'
 import { appConfig } from '@/config/appConfig'
@@ -8,12 +8,12 @@ import { showToast } from '@/runtime/ui'
 import { maskSecrets } from '@/util/mask'
 import type { ResultEnvelope } from '@/api/types'
 import { isRecord } from '@/util/isRecord'
+import { DEFAULT_MESSAGE, textOf } from '@/util/messageText'
 
 
 /** The app's one HTTP client; start-up hands the kit's client to `setupHttp`. */
 export let httpClient: HttpClient = kitClient
 
-const DEFAULT_MESSAGE = '服务器错误！'
 const SESSION_EXPIRED = 'Odoo Session Expired'
 const PARTNER_HINT = '请入住合伙人'
 
@@ -26,10 +26,24 @@ export function dropEmptyFields<T extends Record<string, unknown>>(body?: T | nu
   return body
 }
 
+/**
+ * Options for a request that carries the given token instead of the stored one: a sign-in
+ * checks its new session before anything of it is stored.
+ */
+export function withAccessToken(accessToken: string, options: HttpOptions = {}): HttpOptions {
+  return { ...options, custom: { ...options.custom, accessToken } }
+}
+
+/** The token the caller gave the request, if it gave one. */
+function ownToken(config: HttpRequestConfig): string | undefined {
+  const token = config.custom?.accessToken
+  return typeof token === 'string' ? token : undefined
+}
+
 export function requestInterceptor(config: HttpRequestConfig): HttpRequestConfig {
   if (config.method !== 'GET') config.data = dropEmptyFields(config.data as Record<string, unknown> | null)
   const header: Record<string, string> = { 'Content-type': 'application/json' }
-  const token = getStorageSync<string>('access_token')
+  const token = ownToken(config) ?? getStorageSync<string>('access_token')
   if (typeof token === 'string' && token) header.Authorization = 'Bearer ' + token
   const locale = getStorageSync<string>('locale')
   if (typeof locale === 'string' && locale) header.lang = locale.split('-')[0]
@@ -39,16 +53,13 @@ export function requestInterceptor(config: HttpRequestConfig): HttpRequestConfig
 
 
 function failureMessage(body: ResultEnvelope): string {
-  let text = DEFAULT_MESSAGE
   const result = body.result as Record<string, any> | undefined
-  if (isRecord(result) && result.success === false) {
-    if (result.message) text = String(result.message)
-    else if (typeof result.data === 'string' && result.data) text = result.data
-  } else if (isRecord(body.error) && body.error.message) {
+  if (isRecord(result) && result.success === false) return textOf(result.message) || textOf(result.data) || DEFAULT_MESSAGE
+  if (isRecord(body.error) && body.error.message) {
     const detail = isRecord(body.error.data) ? body.error.data.message : undefined
-    text = detail ? String(detail) : String(body.error.message)
+    return textOf(detail) || textOf(body.error.message) || DEFAULT_MESSAGE
   }
-  return text
+  return DEFAULT_MESSAGE
 }
 
 export function responseInterceptor(response: HttpResponse): unknown {
@@ -63,7 +74,9 @@ export function responseInterceptor(response: HttpResponse): unknown {
     const text = failureMessage(body)
     const unauthorized = isRecord(result) && result.code === 401
     const expired = (isRecord(body.error) && body.error.code === 100) || text.includes(SESSION_EXPIRED) || unauthorized
-    if (expired) void refreshToken().catch(() => undefined)
+    // A request with a token of its own (a sign-in not committed yet) is not the stored
+    // session's: its refusal says nothing about that session.
+    if (expired && ownToken(response.config) === undefined) void refreshToken().catch(() => undefined)
     if (!text.includes(SESSION_EXPIRED) && !unauthorized && !text.includes(PARTNER_HINT)) showToast({ title: text, icon: 'none' })
     return Promise.reject(body.error)
   }
@@ -88,6 +101,8 @@ export function setupHttp(client: HttpClient): void {
 /** What the session owner wants to hear from the HTTP layer; registered by the user store. */
 export interface SessionHooks {
   tokenRefreshed(accessToken: string): void
+  /** The backend refused the stored refresh token: the session cannot be renewed. */
+  sessionEnded(): void
 }
 
 let sessionHooks: SessionHooks | undefined
@@ -101,20 +116,52 @@ export interface TokenPair {
   refresh_token: string
 }
 
-/** Trades the stored refresh token for a new pair; no toast, nothing stored on failure. */
+// Exchanges on their way. Answers that expired together each start a refresh with the same
+// token; one of them wins and the backend refuses the others, which must not end the session.
+const exchanges = new Set<Promise<TokenPair | null>>()
+
+/**
+ * Trades the stored refresh token for a new pair; no toast, nothing stored on failure. When
+ * the backend refuses a refresh token that is still the stored one, the session is over and
+ * the session owner hears of it; a failure in transport keeps the session for the next try.
+ */
 export async function refreshToken(): Promise<TokenPair> {
   const token = getStorageSync<string>('refresh_token')
-  const body = await ofetch<ResultEnvelope>(appConfig.baseUrl + '/api/token/refresh', {
+  // Nothing to trade: a request now could only be refused.
+  if (typeof token !== 'string' || !token) throw new Error('no refresh token stored')
+  const exchange = exchangeRefreshToken(token)
+  exchanges.add(exchange)
+  let pair: TokenPair | null
+  try {
+    pair = await exchange
+  } finally {
+    exchanges.delete(exchange)
+  }
+  if (pair) return pair
+  // An exchange still on its way may be the one that already replaced this token.
+  await Promise.allSettled([...exchanges])
+  if (getStorageSync<string>('refresh_token') === token) sessionHooks?.sessionEnded()
+  throw new Error('token refresh answered no token pair')
+}
+
+/** The new pair, stored; null when the backend answered without one. Fails when no readable answer came. */
+async function exchangeRefreshToken(token: string): Promise<TokenPair | null> {
+  const body = await ofetch<unknown>(appConfig.baseUrl + '/api/token/refresh', {
     method: 'POST',
     body: { token },
     headers: { 'Content-type': 'application/json' },
     timeout: appInfo.networkTimeout,
     retry: 0,
   })
-  const data = isRecord(body?.result) ? (body.result as Record<string, any>).data : undefined
-  if (!isRecord(data) || !data.access_token || !data.refresh_token) throw new Error('token refresh answered no token pair')
-  setStorageSync('access_token', data.access_token)
-  setStorageSync('refresh_token', data.refresh_token)
-  sessionHooks?.tokenRefreshed(String(data.access_token))
-  return { access_token: String(data.access_token), refresh_token: String(data.refresh_token) }
+  if (!isRecord(body)) throw new Error('token refresh answered no envelope')
+  const data = isRecord(body.result) ? body.result.data : undefined
+  const pair: TokenPair = { access_token: isRecord(data) ? textOf(data.access_token) : '', refresh_token: isRecord(data) ? textOf(data.refresh_token) : '' }
+  if (!pair.access_token || !pair.refresh_token) return null
+  // Signed out, or another member signed in, while this was on its way: the pair is of a
+  // session the app no longer holds.
+  if (getStorageSync<string>('refresh_token') !== token) throw new Error('the session changed during the refresh')
+  setStorageSync('access_token', pair.access_token)
+  setStorageSync('refresh_token', pair.refresh_token)
+  sessionHooks?.tokenRefreshed(pair.access_token)
+  return pair
 }

@@ -8,11 +8,19 @@ import type { GoogleSignInModule, GoogleSignInReply } from '@/runtime/nativeModu
 // is tracked strictly: only hideLoading closes it, so every path must close it itself.
 
 type Handler = (body: unknown) => unknown
+interface Sent {
+  method: string
+  path: string
+  body: unknown
+  /** The token the request carried of its own, and what storage held when it went out. */
+  ownToken?: unknown
+  storedToken: unknown
+}
 const http = vi.hoisted(() => {
   const routes = new Map<string, Handler>()
-  const sent: Array<{ method: string; path: string; body: unknown }> = []
-  const call = async (method: string, path: string, body?: unknown) => {
-    sent.push({ method, path, body })
+  const sent: Sent[] = []
+  const call = async (method: string, path: string, body?: unknown, options?: { custom?: Record<string, unknown> }) => {
+    sent.push({ method, path, body, ownToken: options?.custom?.accessToken, storedToken: localStorage.getItem('access_token') })
     const route = routes.get(`${method} ${path}`)
     if (!route) throw new Error(`no route ${method} ${path}`)
     return route(body)
@@ -21,16 +29,18 @@ const http = vi.hoisted(() => {
     routes,
     sent,
     client: {
-      get: (path: string) => call('GET', path),
-      post: (path: string, body?: unknown) => call('POST', path, body),
+      get: (path: string, options?: { custom?: Record<string, unknown> }) => call('GET', path, undefined, options),
+      post: (path: string, body?: unknown, options?: { custom?: Record<string, unknown> }) => call('POST', path, body, options),
     },
   }
 })
-vi.mock('@/net/request/interceptors', () => ({
+vi.mock('@/net/request/interceptors', async (importOriginal) => ({
+  withAccessToken: (await importOriginal<typeof import('@/net/request/interceptors')>()).withAccessToken,
   httpClient: http.client,
   appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' },
 }))
 
+// As the real module keeps them: a toast replaces the loading indicator.
 const ui = vi.hoisted(() => ({
   loading: false,
   toasts: [] as Array<{ title: string; icon?: string }>,
@@ -38,7 +48,11 @@ const ui = vi.hoisted(() => ({
 vi.mock('@/runtime/ui', () => ({
   showLoading: vi.fn(() => void (ui.loading = true)),
   hideLoading: vi.fn(() => void (ui.loading = false)),
-  showToast: vi.fn((o: { title: string; icon?: string }) => void ui.toasts.push(o)),
+  isLoadingShown: () => ui.loading,
+  showToast: vi.fn((o: { title: string; icon?: string }) => {
+    ui.loading = false
+    ui.toasts.push(o)
+  }),
 }))
 
 const nav = vi.hoisted(() => ({ reLaunch: vi.fn(async (_url: string) => undefined) }))
@@ -47,7 +61,14 @@ vi.mock('@/runtime/pageStack', () => ({ reLaunch: nav.reLaunch, getCurrentPages:
 const system = vi.hoisted(() => ({ platform: 'android' }))
 vi.mock('@/runtime/system', () => ({ getSystemInfoSync: () => ({ platform: system.platform }) }))
 
-const socket = vi.hoisted(() => ({ disconnect: vi.fn() }))
+const socket = vi.hoisted(() => {
+  const steps: string[] = []
+  return {
+    steps,
+    disconnect: vi.fn(() => void steps.push('disconnect')),
+    connect: vi.fn((url: string | (() => string)) => void steps.push('connect ' + (typeof url === 'function' ? url() : url))),
+  }
+})
 vi.mock('@/store/modules/websocket', () => ({ useWebsocketStore: () => socket }))
 
 const { showLoading } = await import('@/runtime/ui')
@@ -60,9 +81,12 @@ const REGISTRATION = { email: 'lin@velmora.test', code: '123456', scene: 'login'
 
 // A failed request: the interceptor has toasted it and rejects with the envelope's error.
 const refused = (message: string) => () => {
+  ui.loading = false
   ui.toasts.push({ title: message, icon: 'none' })
   return Promise.reject({ code: 400, message })
 }
+// One the interceptor keeps quiet about: an expired session.
+const quietlyRefused = () => Promise.reject({ code: 100, message: 'Odoo Session Expired' })
 
 function on(route: string, handler: Handler) {
   http.routes.set(route, handler)
@@ -79,6 +103,9 @@ beforeEach(() => {
   ui.loading = false
   ui.toasts.length = 0
   nav.reLaunch.mockClear()
+  socket.disconnect.mockClear()
+  socket.connect.mockClear()
+  socket.steps.length = 0
   vi.mocked(showLoading).mockClear()
   system.platform = 'android'
   setOneTapLoginProvider(null)
@@ -92,8 +119,10 @@ afterEach(() => expect(ui.loading).toBe(false))
 function expectNoSession() {
   expect(getStorageSync('access_token')).toBe('')
   expect(getStorageSync('refresh_token')).toBe('')
+  expect(getStorageSync('userInfo')).toBe('')
   expect(useUserStore().isLogin).toBe(false)
   expect(nav.reLaunch).not.toHaveBeenCalled()
+  expect(socket.connect).not.toHaveBeenCalled()
 }
 
 function expectSignedIn(message: string) {
@@ -103,6 +132,11 @@ function expectSignedIn(message: string) {
   expect(getStorageSync('userInfo')).toEqual(MEMBER)
   expect(nav.reLaunch).toHaveBeenCalledWith('/pages/index/index')
   expect(ui.toasts.at(-1)).toEqual({ title: message, icon: 'success' })
+  // The member record came with the new token, before anything of the session was stored.
+  const record = http.sent.find((r) => r.path === '/api/shop/userinfo')
+  expect(record).toMatchObject({ ownToken: PAIR.access_token, storedToken: null })
+  // The socket of any session before closes, and one opens with the new token.
+  expect(socket.steps).toEqual(['disconnect', expect.stringMatching(/access_token=acc-1$/)])
 }
 
 describe('password login', () => {
@@ -129,13 +163,42 @@ describe('password login', () => {
     expect(paths()).toEqual(['POST /api/token'])
   })
 
-  it('a failed member record keeps the stored session and closes the indicator', async () => {
+  it.each([
+    ['fails with a toast', refused('服务器错误'), '服务器错误'],
+    ['fails quietly (an expired session)', quietlyRefused, flows.NO_TOKENS_MESSAGE],
+    ['answers without the record', () => ({ success: true, data: null }), flows.NO_TOKENS_MESSAGE],
+  ])('stores nothing of the session when the member record %s, and says so', async (_case, record, message) => {
+    on('POST /api/token', () => ({ success: true, data: { token: PAIR } }))
+    on('GET /api/shop/userinfo', record)
+    await flows.passwordLogin({ username: 'demo', password: 'secret' })
+    expect(toastTitles()).toEqual([message])
+    expectNoSession()
+  })
+
+  it('a second member signing in over the first replaces them whole, socket and card included', async () => {
+    const user = useUserStore()
+    user.setAccessToken('acc-a')
+    user.setUserInfo({ id: 1, name: '林晓梅' })
+    user.setVipInfo({ id: 3, name: '金卡', end_date: '2999-01-01 00:00:00' })
+    setStorageSync('refresh_token', 'ref-a')
+    on('POST /api/token', () => ({ success: true, data: { token: PAIR } }))
+    await flows.passwordLogin({ username: 'lu', password: 'secret' })
+    // The record was asked for with the new token while the first member was still stored.
+    expect(http.sent[1]).toMatchObject({ path: '/api/shop/userinfo', ownToken: PAIR.access_token, storedToken: '"acc-a"' })
+    expect(socket.steps).toEqual(['disconnect', expect.stringMatching(/access_token=acc-1$/)])
+    expect([user.access_token, user.userInfo, user.vipInfo, user.isVip]).toEqual([PAIR.access_token, MEMBER, null, false])
+    expect(getStorageSync('refresh_token')).toBe(PAIR.refresh_token)
+  })
+
+  it('a failed sign-in leaves the member signed in before as they were', async () => {
+    const user = useUserStore()
+    user.setAccessToken('acc-a')
+    setStorageSync('refresh_token', 'ref-a')
     on('POST /api/token', () => ({ success: true, data: { token: PAIR } }))
     on('GET /api/shop/userinfo', refused('服务器错误'))
-    await flows.passwordLogin({ username: 'demo', password: 'secret' })
-    expect(getStorageSync('access_token')).toBe(PAIR.access_token)
-    expect(getStorageSync('userInfo')).toBe('')
-    expect(nav.reLaunch).not.toHaveBeenCalled()
+    await flows.passwordLogin({ username: 'lu', password: 'secret' })
+    expect([user.access_token, user.isLogin, getStorageSync('refresh_token')]).toEqual(['acc-a', true, 'ref-a'])
+    expect(socket.steps).toEqual([])
   })
 })
 
@@ -156,6 +219,8 @@ describe('registration', () => {
       ['/api/password/change', { params: { new_pwd: 'pw-1' } }],
       ['/api/shop/userinfo', undefined],
     ])
+    // Every request after the e-mail login carries its token, none of it stored yet.
+    expect(http.sent.slice(1).map((r) => [r.ownToken, r.storedToken])).toEqual(Array(3).fill([PAIR.access_token, null]))
     expectSignedIn('注册成功~')
   })
 
@@ -169,11 +234,25 @@ describe('registration', () => {
     expect(paths()).not.toContain('POST /api/password/change')
   })
 
-  it('a failed password-state request leaves the session of the e-mail login stored', async () => {
-    on('POST /api/password/status', refused('服务器错误'))
+  it.each([
+    ['password-state', 'POST /api/password/status'],
+    ['set-password', 'POST /api/password/change'],
+  ])('a failed %s request stores nothing of the e-mail login', async (_name, route) => {
+    on('POST /api/password/status', () => ({ status: 'not_set' }))
+    on(route, refused('服务器错误'))
     await flows.registerByEmail(REGISTRATION)
-    expect(getStorageSync('access_token')).toBe(PAIR.access_token)
-    expect(nav.reLaunch).not.toHaveBeenCalled()
+    expectNoSession()
+  })
+
+  it('an address already taken leaves a member signed in before as they were', async () => {
+    const user = useUserStore()
+    user.setAccessToken('acc-a')
+    setStorageSync('refresh_token', 'ref-a')
+    on('POST /api/password/status', () => ({ status: 'set' }))
+    await flows.registerByEmail(REGISTRATION)
+    expect(toastTitles()).toEqual(['该邮箱已被注册！'])
+    expect([user.access_token, user.isLogin, getStorageSync('refresh_token')]).toEqual(['acc-a', true, 'ref-a'])
+    expect(socket.steps).toEqual([])
   })
 
   it('an e-mail login answer without tokens stops before the password state', async () => {
@@ -219,6 +298,7 @@ describe('Google sign-in', () => {
     ['no module in this build', undefined, '插件不存在'],
     ['a module error', moduleAnswering({ errmsg: 'cancelled' }), '登录失败: cancelled'],
     ['a reply without an id token', moduleAnswering({ data: {} }), flows.NO_TOKENS_MESSAGE],
+    ['a module error that is not text', moduleAnswering({ errmsg: { code: 12501 } as unknown as string }), '登录失败: 服务器错误！'],
   ])('%s: toasts, sends nothing and closes the indicator', async (_label, module, message) => {
     await flows.googleSignIn(module)
     expect(toastTitles()).toEqual([message])
@@ -268,6 +348,15 @@ describe('one-tap login', () => {
     expect(toastTitles()).toEqual(['当前网络不支持一键登录'])
     expect(http.sent).toEqual([])
     expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^一键登录不可用，错误：\{.*"errMsg":"当前网络不支持一键登录"/))
+  })
+
+  it.each<[string, unknown]>([
+    ['a failure without any text', {}],
+    ['a failure whose errMsg is a record', { errMsg: { code: 1 }, message: { zh: '失败' } }],
+  ])('%s toasts the default message, never "[object Object]"', async (_case, failure) => {
+    fakeOperator(async () => Promise.reject(failure))
+    await flows.oneTapSignIn(flows.prepareOneTap())
+    expect(toastTitles()).toEqual(['服务器错误！'])
   })
 
   it.each(['android', 'harmonyos'])('on %s a failed exchange closes the view and leaves no session', async (platform) => {

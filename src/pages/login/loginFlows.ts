@@ -1,20 +1,31 @@
 import { translate } from '@/locale'
 import { settings } from '@/config/settings'
-import { httpClient } from '@/net/request/interceptors'
+import {
+  apiEmailCodeSend,
+  apiEmailLogin,
+  apiGoogleExchange,
+  apiLoginUniverify,
+  apiPasswordChange,
+  apiPasswordStatus,
+  apiToken,
+} from '@/api/login'
+import { memberRecordFor } from '@/store/memberRecord'
+import { withAccessToken } from '@/net/request/interceptors'
 import { reLaunch } from '@/runtime/pageStack'
-import { setStorageSync } from '@/runtime/storage'
 import { getSystemInfoSync } from '@/runtime/system'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { hideLoading, isLoadingShown, showLoading, showToast } from '@/runtime/ui'
 import { getOneTapManager, oneTapLogin, type AuthResult, type OneTapLogin } from '@/runtime/platformLogin'
 import type { GoogleSignInModule, GoogleSignInReply } from '@/runtime/nativeModules'
-import { useUserStore } from '@/store/modules/user'
-import type { UserInfo } from '@/api/types'
-import { tokensOf, type LoginAnswer } from './tokens'
+import { SIGN_IN_FAILED_MESSAGE, useUserStore } from '@/store/modules/user'
+import { tokensOf, type LoginAnswer, type TokenPair } from './tokens'
 import { isRecord } from '@/util/isRecord'
+import { DEFAULT_MESSAGE, textOf } from '@/util/messageText'
 
 // The four ways in and the one finishing step. Failed requests were already toasted by the
 // response interceptor, so each way only closes its loading indicator when one fails; every
-// way closes it however it ends.
+// way closes it however it ends. Nothing of a new session is stored until all of it has
+// arrived: its requests carry the new token themselves, and the finishing step hands the
+// whole session to the user store at once.
 
 export interface AccountForm {
   username: string
@@ -29,7 +40,7 @@ export interface RegisterForm {
 }
 
 export const HOME_URL = '/pages/index/index'
-export const NO_TOKENS_MESSAGE = '登录失败，请稍后重试'
+export const NO_TOKENS_MESSAGE = SIGN_IN_FAILED_MESSAGE
 const SIGN_IN_LOADING = 'Login Loading...'
 // The sign-in views open above the page while this indicator is up, so it must not swallow
 // their taps; the icons' own guard keeps a second attempt from starting.
@@ -44,23 +55,32 @@ function quietly(label: string, err: unknown): void {
   console.warn(label, ...parts)
 }
 
-/** Stores the pair of a login answer; false (with a message, nothing stored) when it has none. */
-function startSession(answer: LoginAnswer, body: unknown): boolean {
-  const tokens = tokensOf(answer, body)
-  if (!tokens) {
-    showToast({ title: NO_TOKENS_MESSAGE, icon: 'none' })
-    return false
-  }
-  useUserStore().setAccessToken(tokens.access_token)
-  setStorageSync('refresh_token', tokens.refresh_token)
-  return true
+// The interceptor's toast replaces the loading indicator; a failure it kept quiet about (an
+// expired session) leaves the indicator up, and the member gets the general message instead.
+function signInFailed(label: string, err: unknown): void {
+  quietly(label, err)
+  if (isLoadingShown()) showToast({ title: NO_TOKENS_MESSAGE, icon: 'none' })
 }
 
-/** Loads and stores the member record, then lands on the home tab with the message. */
-export async function finishLogin(message: string = translate('loginPage.loginSuccess')): Promise<void> {
-  const answer = await httpClient.get<unknown>('/api/shop/userinfo')
-  const record = isRecord(answer) && isRecord(answer.data) ? (answer.data as Partial<UserInfo>) : {}
-  useUserStore().setUserInfo(record)
+/** The pair of a login answer; null (with a message) when it has none. */
+function tokensFrom(answer: LoginAnswer, body: unknown): TokenPair | null {
+  const tokens = tokensOf(answer, body)
+  if (!tokens) showToast({ title: NO_TOKENS_MESSAGE, icon: 'none' })
+  return tokens
+}
+
+/**
+ * Loads the member record with the new token; only with the record does the sign-in become
+ * the session (tokens, flags, member and socket together), and the app lands on the home tab
+ * with the message. Without it nothing is stored and the member is told.
+ */
+export async function finishLogin(tokens: TokenPair, message: string = translate('loginPage.loginSuccess')): Promise<void> {
+  const userInfo = await memberRecordFor(tokens.access_token)
+  if (!userInfo) {
+    showToast({ title: NO_TOKENS_MESSAGE, icon: 'none' })
+    return
+  }
+  useUserStore().beginSession({ ...tokens, userInfo })
   await reLaunch(HOME_URL)
   showToast({ title: message, icon: 'success' })
   hideLoading()
@@ -70,7 +90,7 @@ export async function finishLogin(message: string = translate('loginPage.loginSu
 export async function sendEmailCode(email: string): Promise<boolean> {
   showLoading({ title: '正在获取验证码' })
   try {
-    await httpClient.post('/api/email/code/send', { params: { email, scene: 'login' } })
+    await apiEmailCodeSend({ email, scene: 'login' })
     hideLoading()
     showToast({ title: '验证码已发送', icon: 'none' })
     return true
@@ -85,11 +105,10 @@ export async function sendEmailCode(email: string): Promise<boolean> {
 export async function passwordLogin(form: AccountForm): Promise<void> {
   showLoading({ title: translate('loginPage.loggingIn') })
   try {
-    const answer = await httpClient.post('/api/token', { username: form.username, password: form.password })
-    if (!startSession('password', answer)) return
-    await finishLogin()
+    const tokens = tokensFrom('password', await apiToken({ username: form.username, password: form.password }))
+    if (tokens) await finishLogin(tokens)
   } catch (err) {
-    quietly('password login failed', err)
+    signInFailed('password login failed', err)
   } finally {
     hideLoading()
   }
@@ -98,20 +117,21 @@ export async function passwordLogin(form: AccountForm): Promise<void> {
 export async function registerByEmail(form: RegisterForm): Promise<void> {
   showLoading({ title: '注册中...' })
   try {
-    const answer = await httpClient.post('/api/email/login', { params: { ...form } })
-    if (!startSession('email', answer)) return
-    const state = await httpClient.post<unknown>('/api/password/status', {})
+    const tokens = tokensFrom('email', await apiEmailLogin({ ...form }))
+    if (!tokens) return
+    const asNewMember = withAccessToken(tokens.access_token)
+    const state: unknown = await apiPasswordStatus(undefined, asNewMember)
     if (!isRecord(state) || state.status !== 'not_set') {
+      // The e-mail login's session was never stored, so there is nothing of it to end; a
+      // member signed in before stays signed in.
       showToast({ title: '该邮箱已被注册！', icon: 'none' })
       hideLoading()
-      await useUserStore().logout()
       return
     }
-    await httpClient.post('/api/password/change', { params: { new_pwd: form.password } })
-    hideLoading()
-    await finishLogin('注册成功~')
+    await apiPasswordChange({ new_pwd: form.password }, asNewMember)
+    await finishLogin(tokens, '注册成功~')
   } catch (err) {
-    quietly('registration failed', err)
+    signInFailed('registration failed', err)
   } finally {
     hideLoading()
   }
@@ -137,7 +157,7 @@ export async function googleSignIn(module: GoogleSignInModule | undefined): Prom
     }
     const reply = await askGoogle(module)
     if (reply.errmsg) {
-      showToast({ title: '登录失败: ' + reply.errmsg, icon: 'none' })
+      showToast({ title: '登录失败: ' + (textOf(reply.errmsg) || DEFAULT_MESSAGE), icon: 'none' })
       return
     }
     const idToken = reply.data?.idToken
@@ -145,11 +165,10 @@ export async function googleSignIn(module: GoogleSignInModule | undefined): Prom
       showToast({ title: NO_TOKENS_MESSAGE, icon: 'none' })
       return
     }
-    const answer = await httpClient.post('/login/google/exchange', { params: { id_token: idToken } })
-    if (!startSession('google', answer)) return
-    await finishLogin()
+    const tokens = tokensFrom('google', await apiGoogleExchange({ id_token: idToken }))
+    if (tokens) await finishLogin(tokens)
   } catch (err) {
-    quietly('Google sign-in failed', err)
+    signInFailed('Google sign-in failed', err)
   } finally {
     hideLoading()
   }
@@ -178,7 +197,7 @@ export function prepareOneTap(): OneTapLogin | null {
 
 function errMsgOf(err: unknown): string {
   const e = (err ?? {}) as { errMsg?: unknown; message?: unknown }
-  return String(e.errMsg ?? e.message ?? err)
+  return textOf(e.errMsg) || textOf(e.message) || textOf(err) || DEFAULT_MESSAGE
 }
 
 /**
@@ -199,9 +218,9 @@ export async function oneTapSignIn(manager: OneTapLogin | null): Promise<void> {
   }
   let answer: unknown
   try {
-    answer = await httpClient.post('/api/login/univerify', auth)
+    answer = await apiLoginUniverify(auth)
   } catch (err) {
-    quietly('one-tap exchange failed', err)
+    signInFailed('one-tap exchange failed', err)
     service.close()
     hideLoading()
     return
@@ -209,10 +228,10 @@ export async function oneTapSignIn(manager: OneTapLogin | null): Promise<void> {
   // Whatever the backend said, the operator's view has done its job and would hide the page.
   service.close()
   try {
-    if (!startSession('oneTap', answer)) return
-    await finishLogin()
+    const tokens = tokensFrom('oneTap', answer)
+    if (tokens) await finishLogin(tokens)
   } catch (err) {
-    quietly('one-tap login failed', err)
+    signInFailed('one-tap login failed', err)
   } finally {
     hideLoading()
   }

@@ -6,10 +6,20 @@ import { appConfig } from '@/config/appConfig'
 import type { VipInfo } from '@/api/types'
 import { errorEnvelope, fakeBackend, ok, refused, settle } from '@/testing/fakeBackend'
 
-const socket = vi.hoisted(() => ({ disconnect: vi.fn() }))
+const socket = vi.hoisted(() => {
+  const steps: string[] = []
+  return {
+    steps,
+    disconnect: vi.fn(() => void steps.push('disconnect')),
+    connect: vi.fn((_url: string | (() => string)) => void steps.push('connect')),
+  }
+})
 vi.mock('./websocket', () => ({ useWebsocketStore: () => socket }))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/runtime/ui', () => ({ showToast: toast }))
 
-import { SIGN_SLOTS, useUserStore } from './user'
+import { notificationSocketUrl } from '@/util/notificationUrl'
+import { SIGN_IN_FAILED_MESSAGE, SIGN_SLOTS, sessionSocketUrl, useUserStore } from './user'
 
 const MEMBER = { id: 7, name: '林然', score: 120, account_amount: 35.5 }
 const FUTURE = '2999-01-01 00:00:00'
@@ -23,6 +33,9 @@ beforeEach(() => {
   setActivePinia(createPinia())
   backend = fakeBackend()
   socket.disconnect.mockClear()
+  socket.connect.mockClear()
+  socket.steps.length = 0
+  toast.mockClear()
   setOneTapLoginProvider(null)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -216,6 +229,7 @@ describe('logout', () => {
     await expect(user.logout()).resolves.toBe(true)
     expect(steps).toEqual([
       'logout(null)',
+      'endSession(null)',
       'setToken("")',
       'setAccessToken("")',
       'setIsLogin(true)',
@@ -410,6 +424,45 @@ describe('member requests', () => {
   })
 })
 
+describe('beginSession', () => {
+  const B = { access_token: 'acc-b', refresh_token: 'ref-b', userInfo: { id: 8, name: '陆远' } }
+
+  it('replaces a signed-in member as a logout would, and the socket follows the new one', () => {
+    const user = useUserStore()
+    user.setAccessToken('acc-a')
+    user.setToken('session-a')
+    user.setUserInfo(MEMBER)
+    user.setVipInfo(card(FUTURE))
+    setStorageSync('refresh_token', 'ref-a')
+    setStorageSync('isOfficial', true)
+    user.beginSession(B)
+    expect(user.$state).toMatchObject({ access_token: 'acc-b', token: '', isLogin: true, isAuthorize: false, userInfo: B.userInfo, isVip: false, vipInfo: null })
+    expect(['access_token', 'refresh_token', 'isLogin', 'userInfo'].map((key) => getStorageSync(key))).toEqual(['acc-b', 'ref-b', true, B.userInfo])
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(localStorage.getItem('isOfficial')).toBeNull()
+    // The old socket closes before the new member's opens.
+    expect(socket.steps).toEqual(['disconnect', 'connect'])
+  })
+
+  it('keeps the session text of the authorize popup', () => {
+    const user = useUserStore()
+    user.beginSession({ ...B, session_id: 'session-b' })
+    expect([user.token, getStorageSync('token')]).toEqual(['session-b', 'session-b'])
+  })
+
+  it('connects the socket with an address that carries the token of each attempt', () => {
+    const user = useUserStore()
+    user.beginSession(B)
+    const url = socket.connect.mock.calls[0][0] as () => string
+    expect(typeof url).toBe('function')
+    expect(url()).toBe(notificationSocketUrl('acc-b'))
+    user.setAccessToken('acc-b-refreshed')
+    expect(url()).toMatch(/access_token=acc-b-refreshed$/)
+    void user.logout()
+    expect(sessionSocketUrl()).toBe('')
+  })
+})
+
 describe('session requests', () => {
   describe('authLogin', () => {
     const AUTH = { authResult: { openid: 'op-1', access_token: 'operator-token' } }
@@ -428,13 +481,39 @@ describe('session requests', () => {
       expect(login.body).toEqual(AUTH)
       expect(login.headers['content-type']).toBe('application/json')
       expect(login.headers.authorization).toBeUndefined()
-      expect([user.access_token, user.isLogin, user.isAuthorize]).toEqual(['acc-9', true, false])
-      expect(getStorageSync('refresh_token')).toBe('ref-9')
       expect(platform.close).toHaveBeenCalled()
-      // The member record follows on its own, with the new token.
-      await settle()
+      // The member record came with the new token before anything was stored.
       expect(backend.to('/api/shop/userinfo')[0].headers.authorization).toBe('Bearer acc-9')
-      expect(user.userInfo).toEqual(MEMBER)
+      expect([user.access_token, user.isLogin, user.isAuthorize, user.userInfo]).toEqual(['acc-9', true, false, MEMBER])
+      expect(getStorageSync('refresh_token')).toBe('ref-9')
+      expect(getStorageSync('userInfo')).toEqual(MEMBER)
+      // The socket follows the new member.
+      expect(socket.steps).toEqual(['disconnect', 'connect'])
+      await settle()
+      expect(backend.to('/api/member/card/current')).toHaveLength(1)
+    })
+
+    it.each([
+      ['a refused record', refused(401, 'token invalid')],
+      ['a record without data', ok(null)],
+      ['an error envelope', errorEnvelope()],
+    ])('stores nothing and tells the member when the member record is %s', async (_case, record) => {
+      fakePlatform(async () => AUTH)
+      backend.on('POST /api/login/univerify', ok(PAIR)).on('GET /api/shop/userinfo', record)
+      const user = useUserStore()
+      user.setAccessToken('acc-before')
+      await expect(user.authLogin()).resolves.toBe(false)
+      expect([user.access_token, getStorageSync('access_token'), getStorageSync('refresh_token')]).toEqual(['acc-before', 'acc-before', ''])
+      expect(toast).toHaveBeenCalledWith({ title: SIGN_IN_FAILED_MESSAGE, icon: 'none' })
+      expect(socket.connect).not.toHaveBeenCalled()
+    })
+
+    it('fails and stores nothing when the member record cannot be fetched', async () => {
+      fakePlatform(async () => AUTH)
+      backend.on('POST /api/login/univerify', ok(PAIR)).unreachable('GET /api/shop/userinfo')
+      const user = useUserStore()
+      await expect(user.authLogin()).rejects.toThrow()
+      expect([user.isLogin, getStorageSync('access_token'), getStorageSync('refresh_token')]).toEqual([false, '', ''])
     })
 
     it.each([

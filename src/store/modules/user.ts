@@ -2,14 +2,29 @@ import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { oneTapLogin, type AuthResult } from '@/runtime/platformLogin'
 import { maskSecrets } from '@/util/mask'
+import { notificationSocketUrl } from '@/util/notificationUrl'
+import { showToast } from '@/runtime/ui'
 import type { Address, StoreInfo, Topic, UserInfo, VipInfo } from '@/api/types'
 import { isFlag, isRecord, isText, loadStored } from '../persisted'
-import { plainRequest, resultOf } from '../plainRequest'
+import { plainRequest, resultOf, type PlainAnswer } from '../plainRequest'
 import { useWebsocketStore } from './websocket'
 import { registerSessionHooks } from '@/net/request/interceptors'
 
 // The session and the signed-in member for the whole run. The store's own requests carry
 // the in-memory token, so a login takes effect here before anything else reads storage.
+
+/** Shown when a sign-in cannot be completed: nothing of the new session was kept. */
+export const SIGN_IN_FAILED_MESSAGE = '登录失败，请稍后重试'
+
+/** Everything a sign-in must have before it becomes the session. */
+export interface NewSession {
+  access_token: string
+  refresh_token: string
+  /** The member record, loaded with the new access token. */
+  userInfo: Partial<UserInfo>
+  /** The server-side session text the authorize popup's logins give. */
+  session_id?: string
+}
 
 export type SignSlot = 'sign_image_1' | 'sign_image_2' | 'sign_image_3' | 'sign_image_4' | 'sign_image_5' | 'sign_image_6' | 'sign_image_7'
 export type SignData = Record<SignSlot, string>
@@ -60,8 +75,32 @@ function bearer(token: string): Record<string, string> {
   return { ...JSON_ONLY, Authorization: 'Bearer ' + token }
 }
 
+/** The member record request, with the given token. */
+async function requestMemberRecord(accessToken: string): Promise<PlainAnswer> {
+  let answer
+  try {
+    answer = await plainRequest('/api/shop/userinfo', { method: 'GET', headers: bearer(accessToken) })
+  } catch (err) {
+    console.error('member record request failed', err)
+    throw err
+  }
+  console.log('userinfo==>', maskSecrets(answer.data))
+  return answer
+}
+
+/** The token pair of an answer's data, or null when either half is missing. */
+function tokenPairOf(data: unknown): { access_token: string; refresh_token: string } | null {
+  if (!isRecord(data) || !isText(data.access_token) || !data.access_token || !isText(data.refresh_token) || !data.refresh_token) return null
+  return { access_token: data.access_token, refresh_token: data.refresh_token }
+}
+
 function emptySignData(): SignData {
   return Object.fromEntries(SIGN_SLOTS.map((slot) => [slot, ''])) as SignData
+}
+
+/** A membership card as typed: what the store reads of it is there. */
+function isVipCard(value: unknown): value is VipInfo {
+  return isRecord(value) && typeof value.id === 'number' && typeof value.name === 'string' && typeof value.end_date === 'string'
 }
 
 function cardIsValid(card: VipInfo | null | undefined): boolean {
@@ -145,21 +184,11 @@ export const useUserStore = defineStore('user', {
 
     /** Loads the member record; on success also binds a pending share and reloads the card. */
     async getUserInfo(): Promise<unknown> {
-      let answer
-      try {
-        answer = await plainRequest('/api/shop/userinfo', { method: 'GET', headers: bearer(this.access_token) })
-      } catch (err) {
-        console.error('member record request failed', err)
-        throw err
-      }
-      console.log('userinfo==>', maskSecrets(answer.data))
+      const answer = await requestMemberRecord(this.access_token)
       const result = resultOf(answer.data)
       if (result?.success === true) {
         this.setUserInfo(isRecord(result.data) ? (result.data as Partial<UserInfo>) : {})
-        const share = getStorageSync<ShareRecord>('shareData')
-        // Both run on their own: the record is what the caller waits for.
-        if (isRecord(share)) void this.bindDistrbutionUser(share as ShareRecord).catch(() => undefined)
-        void this.getMemberVip().catch((err) => console.warn('membership card request failed', err))
+        this.followMemberRecord()
         return answer.data
       }
       if (result?.code === 401) {
@@ -170,11 +199,19 @@ export const useUserStore = defineStore('user', {
       return answer.data
     },
 
+    /** What a newly loaded member record sets off: a pending share is bound, the card reloaded. */
+    followMemberRecord(): void {
+      const share = getStorageSync<ShareRecord>('shareData')
+      // Both run on their own: the record is what the caller waits for.
+      if (isRecord(share)) void this.bindDistrbutionUser(share as ShareRecord).catch(() => undefined)
+      void this.getMemberVip().catch((err) => console.warn('membership card request failed', err))
+    },
+
     async getMemberVip(): Promise<Record<string, any>> {
       const answer = await plainRequest('/api/member/card/current', { method: 'POST', headers: bearer(this.access_token), body: {} })
       const result = resultOf(answer.data)
       if (!result) throw answer.data
-      this.setVipInfo(isRecord(result.current) ? (result.current as VipInfo) : null)
+      this.setVipInfo(isVipCard(result.current) ? result.current : null)
       return result
     },
 
@@ -200,7 +237,8 @@ export const useUserStore = defineStore('user', {
 
     /**
      * One-tap phone-number login. True once signed in; false when the platform login fails or
-     * is left, or the backend gives no tokens (the authorize popup is then offered).
+     * is left, when the backend gives no tokens (the authorize popup is then offered), or when
+     * the member record does not come with the new token (the member is told; nothing stored).
      */
     async authLogin(): Promise<boolean> {
       const platform = oneTapLogin()
@@ -222,15 +260,33 @@ export const useUserStore = defineStore('user', {
       }
       // The view has done its job whatever the backend says; leaving it up would hide the page.
       platform.close()
-      const data = resultOf(answer.data)?.data
-      if (isRecord(data) && isText(data.access_token) && data.access_token && isText(data.refresh_token) && data.refresh_token) {
-        this.setAccessToken(data.access_token)
-        setStorageSync('refresh_token', data.refresh_token)
-        void this.getUserInfo().catch(() => undefined)
-        return true
+      const pair = tokenPairOf(resultOf(answer.data)?.data)
+      if (!pair) {
+        this.setIsAuthorize(true)
+        return false
       }
-      this.setIsAuthorize(true)
-      return false
+      const record = resultOf((await requestMemberRecord(pair.access_token)).data)
+      if (record?.success !== true || !isRecord(record.data)) {
+        showToast({ title: SIGN_IN_FAILED_MESSAGE, icon: 'none' })
+        return false
+      }
+      this.beginSession({ ...pair, userInfo: record.data as Partial<UserInfo> })
+      this.followMemberRecord()
+      return true
+    },
+
+    /**
+     * Makes a sign-in the session, once everything of it has arrived. Whoever was signed in
+     * leaves as by a logout, so no card or socket of theirs stays; the socket then connects
+     * for the new member and asks for the current token at every attempt.
+     */
+    beginSession(session: NewSession): void {
+      this.endSession()
+      this.setAccessToken(session.access_token)
+      setStorageSync('refresh_token', session.refresh_token)
+      if (session.session_id !== undefined) this.setToken(session.session_id)
+      this.setUserInfo(session.userInfo)
+      useWebsocketStore().connect(sessionSocketUrl)
     },
 
     async getRefreshToken(): Promise<Record<string, any>> {
@@ -260,6 +316,12 @@ export const useUserStore = defineStore('user', {
     },
 
     async logout(): Promise<true> {
+      this.endSession()
+      return true
+    },
+
+    /** The steps of a logout; a sign-in over a session takes them too. */
+    endSession(): void {
       this.setToken('')
       // Sets isLogin true for a moment; the next line settles it.
       this.setAccessToken('')
@@ -269,14 +331,21 @@ export const useUserStore = defineStore('user', {
       // The next member must not inherit this one's card or socket.
       this.setVipInfo(null)
       useWebsocketStore().disconnect()
-      return true
     },
   },
 })
+
+/** The notification socket's address with the token of this moment; '' when signed out. */
+export function sessionSocketUrl(): string {
+  const token = useUserStore().access_token
+  return token ? notificationSocketUrl(token) : ''
+}
 
 /** Lets the HTTP layer hand a refreshed token to the session without importing the store. */
 export function bindSessionToHttp(): void {
   registerSessionHooks({
     tokenRefreshed: (accessToken) => useUserStore().setAccessToken(accessToken),
+    // Quietly, like a logout: the home tab sends the member to the login page at its next show.
+    sessionEnded: () => void useUserStore().logout(),
   })
 }

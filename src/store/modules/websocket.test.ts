@@ -105,6 +105,38 @@ describe('connect', () => {
     expect(loggedLine('log', 'WebSocket closed:')).toBe(true)
   })
 
+  it('takes a URL function and asks it again for every attempt', () => {
+    const store = useWebsocketStore()
+    let token = 'member-a'
+    store.connect(() => `wss://api.example.test/ws/notifications?access_token=${token}`)
+    fakes.latest().open()
+    token = 'member-a-refreshed'
+    fakes.latest().drop()
+    vi.advanceTimersByTime(5000)
+    expect(fakes.latest().url).toBe('wss://api.example.test/ws/notifications?access_token=member-a-refreshed')
+  })
+
+  it('after giving up on sockets that never answered ends neither connecting nor connected', () => {
+    const store = useWebsocketStore()
+    store.connect(URL_A)
+    vi.advanceTimersByTime(10000)
+    // Waiting out the back-off after a time-out shows as disconnected, like after a close.
+    expect(store.connectionStatus).toBe('disconnected')
+    vi.runAllTimers()
+    expect(fakes.all).toHaveLength(11)
+    expect(fakes.all.every((socket) => socket.closedWith !== null)).toBe(true)
+    expect(store.$state).toMatchObject({ isConnected: false, isConnecting: false, reconnectCount: 10 })
+    expect(store.getStatus()).toMatchObject({ isConnected: false, isConnecting: false })
+    // What the home tab checks on show before asking again.
+    expect(store.getWebSocketManager()).toBeDefined()
+  })
+
+  it('a connect to a socket already open keeps it connected, not connecting', () => {
+    const { store } = openStore()
+    store.connect(URL_A)
+    expect(store.$state).toMatchObject({ isConnected: true, isConnecting: false })
+  })
+
   it('sends heartbeats through the manager once open', () => {
     const { socket } = openStore()
     vi.advanceTimersByTime(30000)

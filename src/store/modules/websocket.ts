@@ -6,6 +6,7 @@ import {
   WebSocketManager,
   type ReconnectEvent,
   type ReplyCallback,
+  type SocketUrl,
   type WebSocketManagerOptions,
   type WebSocketStatus,
 } from '@/net/websocket'
@@ -129,8 +130,15 @@ export const useWebsocketStore = defineStore('websocket', () => {
     $emit('ws:message', frame)
   }
 
+  // A socket that never answered is given up without a close; the manager's own state then
+  // tells that the attempt is over, or the store would say "connecting" for good.
+  function leaveConnectingWhenManagerHas(): void {
+    if (appManager && !appManager.getStatus().isConnecting) isConnecting.value = false
+  }
+
   function onError(err: unknown): void {
     error.value = err
+    leaveConnectingWhenManagerHas()
     console.error('WebSocket error:', err)
   }
 
@@ -142,10 +150,12 @@ export const useWebsocketStore = defineStore('websocket', () => {
 
   function onReconnect(event: ReconnectEvent): void {
     reconnectCount.value = event.count
+    leaveConnectingWhenManagerHas()
     console.log('WebSocket reconnecting:', event)
   }
 
-  function connect(url: string, options: WebSocketManagerOptions = {}): void {
+  /** `url` may be a function: it is asked at every attempt, so each one carries the current token. */
+  function connect(url: SocketUrl, options: WebSocketManagerOptions = {}): void {
     if (!url) return
     if (!manager) {
       appManager ??= new WebSocketManager({ ...STORE_OPTIONS, url, ...options })
@@ -155,6 +165,8 @@ export const useWebsocketStore = defineStore('websocket', () => {
     }
     isConnecting.value = true
     manager.connect(url)
+    // Already open, or failed at once: the manager's word settles it.
+    if (!manager.getStatus().isConnecting) isConnecting.value = false
   }
 
   function disconnect(): void {

@@ -1,14 +1,8 @@
 import { findRoute } from '@/config/routes'
 import { parseUrl } from '@/runtime/pageStack'
+import type { Banner } from '@/api/types'
 
-export interface Banner {
-  id?: number
-  image_url: string
-  data_type: 'hotel' | 'package' | 'product' | 'link' | string
-  package_id?: number
-  product_tmp_id?: number
-  link?: string
-}
+export type { Banner }
 
 /** The page a banner opens on top, or undefined when it opens nothing. */
 export function bannerTarget(banner: Banner): string | undefined {

@@ -1,0 +1,8 @@
+// The API catalogue of cities.
+import type { HttpOptions } from '@/kit/http'
+import { postFlat } from './forms'
+import type { City } from './types'
+
+export function apiCityList(args?: { is_hot?: boolean }, options?: HttpOptions): Promise<City[]> {
+  return postFlat('/api/city/list', args, options)
+}

@@ -1,0 +1,48 @@
+// The API catalogue of community posts.
+import type { HttpOptions } from '@/kit/http'
+import { postParams, type Body } from './forms'
+import type { GraphicPage, Post, PostCategory } from './types'
+
+/** The post feed's query. */
+export interface GraphicListQuery {
+  page: number
+  size: number
+  keyword?: string
+  category_id?: number
+  view_domain: boolean
+  tags?: unknown[]
+}
+
+export interface GraphicSelfQuery {
+  page: number
+  size: number
+  keyword?: string
+  package_category_id?: number | ''
+  tags?: unknown[]
+  view_domain: boolean
+  user_id: number
+}
+
+export function apiGraphicTextList(args: GraphicListQuery, options?: HttpOptions): Promise<GraphicPage<Post>> {
+  return postParams('/graphic/text/list', args, options)
+}
+
+export function apiGraphicTextLike(
+  args: { id: number; type: 'post' | 'comment' },
+  options?: HttpOptions,
+): Promise<unknown> {
+  return postParams('/graphic/text/like', args, options)
+}
+
+// The path is the backend's own spelling.
+export function apiGraphicCategories(args?: Body, options?: HttpOptions): Promise<PostCategory[]> {
+  return postParams('/graphinc/categories', args, options)
+}
+
+export function apiGraphicTextSelf(args: GraphicSelfQuery, options?: HttpOptions): Promise<GraphicPage<Post>> {
+  return postParams('/graphic/text/self', args, options)
+}
+
+export function apiGraphicTextDelete(args: { id_list: number[] }, options?: HttpOptions): Promise<unknown> {
+  return postParams('/graphic/text/delete', args, options)
+}

@@ -1,0 +1,51 @@
+// The API catalogue of the shop: the default company, goods, goods reviews, commission withdrawal.
+import type { HttpOptions } from '@/kit/http'
+import { postParams, postFlat, getQuery, type Body } from './forms'
+import type { GoodsComment, Product, RecordsPage, ResultRecord, StoreInfo } from './types'
+
+export interface ProductSearchQuery {
+  page: number
+  size: number
+  merchant_id?: number | null
+  keyword?: string
+  category_path?: string
+  category_id?: number | null
+  brand_id?: number | ''
+  sort?: string
+  tag_ids?: number[]
+  version_code?: number
+}
+
+/** The default company, as the backend holds it: a parent company's id is the caller's to apply. */
+export function apiShopCompanyDefault(args?: Body, options?: HttpOptions): Promise<ResultRecord<StoreInfo>> {
+  return getQuery('/api/shop/company/default', args, options)
+}
+
+export function apiShopProductGet(args: { id: number }, options?: HttpOptions): Promise<ResultRecord<Product>> {
+  return postFlat('/api/v2/shop/product/get', args, options)
+}
+
+export function apiShopProductSearch(
+  args: ProductSearchQuery,
+  options?: HttpOptions,
+): Promise<RecordsPage<Product>> {
+  return postParams('/api/v3/shop/product/search', args, options)
+}
+
+export function apiShopCommentsList(
+  args: { page: number; limit: number; product_id: number; merchant_id?: number },
+  options?: HttpOptions,
+): Promise<ResultRecord<GoodsComment[], { count: number; totalPages: number }>> {
+  return postFlat('/api/shop/comments/list', args, options)
+}
+
+export function apiWithdrawApply(
+  args: { amount: number; method: 'bank' | 'wxpay' | (string & {}); bank_id?: number | '' },
+  options?: HttpOptions,
+): Promise<ResultRecord> {
+  return postFlat('/api/shop/withdraw/deposit/apply', args, options)
+}
+
+export function apiWithdrawTransferPoints(args: { amount: number }, options?: HttpOptions): Promise<ResultRecord> {
+  return postFlat('/api/shop/withdraw/deposit/transfer_points', args, options)
+}

@@ -1,0 +1,101 @@
+// Wire records of the restaurant: configuration, menu, orders, the cart kept on the device.
+
+import type { IdName } from './common'
+
+export interface RestaurantConfig {
+  /** "True" while orders are taken. */
+  pos_start_sale?: string
+  /** Packaging fee per packed unit, in yuan. */
+  package_amount?: number
+  /** Minimum goods amount of an order not eaten in; numeric text is read as a number. */
+  express_start_amount?: number | string
+}
+
+/** A variant popup group, prepared by the menu page. */
+export interface MenuSkuGroup {
+  id: number
+  name: string
+  attributes: Array<{ id: number; name: string; product: { id: number; name: string; lst_price: number } }>
+}
+
+/** A dish or item of the restaurant menu. */
+export interface MenuProduct {
+  id: number
+  name: string
+  main_image_url?: string
+  list_price: number
+  is_package?: boolean
+  sku?: {
+    attrs: Array<{ id: number; name: string; values: IdName[] }>
+    products: Array<{ id: number; name: string; lst_price: number; attrs: Array<{ value_id: number }> }>
+    product_single_id?: number
+  }
+  /** Added by the menu page. */
+  new_sku?: MenuSkuGroup[]
+}
+
+export interface PosOrderLine {
+  /** The variant ordered. */
+  product_id: number
+  full_product_name: string
+  image_url?: string
+  price_unit: number
+  qty: number
+  variant_values?: Array<{ attribute_value: string }> | null
+}
+
+export type RestaurantOrderType = 'dine' | 'packaged' | 'takeout'
+
+/** One restaurant order. */
+export interface PosOrder {
+  id: number
+  pos_reference: string
+  create_date: string
+  amount_total: number
+  state: 'draft' | 'paid' | 'cancel' | (string & {})
+  wxpay_state?: string
+  /** Sent as `out_trade_no` of the payment query. */
+  wechat_number?: string
+  order_type?: RestaurantOrderType
+  customer_count?: number
+  day_number?: number | string
+  note?: string
+  /** "YYYY-MM-DD HH:mm" of the reserved slot. */
+  lunch_date?: string
+  address_id?: { address?: string; room?: string; customer_name?: string; phone?: string } | null
+  payment_list?: Array<{ name: string; amount: number }>
+  lines: PosOrderLine[]
+}
+
+interface RestaurantCartLineBase {
+  /** Variant id for goods with variants, template id otherwise. */
+  id: number
+  /** The variant ordered. */
+  goods_id: number
+  /** Restaurant category. */
+  cate_id: number
+  /** Packaging fee applies. */
+  is_package?: boolean
+  name: string
+  image?: string
+  price: number
+  quantity: number
+}
+
+/** A restaurant cart line for goods without variants. */
+export interface RestaurantProductLine extends RestaurantCartLineBase {
+  type: 'product'
+  pid?: number
+}
+
+/** A restaurant cart line for one chosen variant. */
+export interface RestaurantSkuLine extends RestaurantCartLineBase {
+  type: 'sku'
+  /** The product template. */
+  pid: number
+  /** The chosen value names joined by "+". */
+  sku_name: string
+}
+
+/** One line of the restaurant cart, kept on the device. */
+export type RestaurantCartLine = RestaurantProductLine | RestaurantSkuLine
