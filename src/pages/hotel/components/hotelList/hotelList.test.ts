@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import type { HotelCard } from '@/api/types'
 
 vi.mock('@/config/appConfig', () => ({ appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' } }))
@@ -68,7 +68,7 @@ describe('hotelList', () => {
     const { wrapper, hotelData } = mountList([card(7)], false)
     await wrapper.find('.hotel-card__book').trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
-    expect(wrapper.emitted('select')![0][0]).toStrictEqual(hotelData[0])
+    expect(wrapper.emitted('select')![0][0]).toBe(toRaw(hotelData[0]))
   })
 
   it('a like turns the heart and the count on the host’s own card, and opens nothing', async () => {
@@ -102,6 +102,15 @@ describe('hotelList', () => {
     await flushPromises()
     expect(like).toHaveBeenCalledTimes(1)
     expect(hotelData[0].like_count).toBe(11)
+  })
+
+  it('cards held as plain records still show a like, on the host’s objects', async () => {
+    const plain = [card(7)]
+    const wrapper = mount(HotelList, { props: { hotelData: plain } })
+    await wrapper.find('[data-testid="hotel-like"]').trigger('click')
+    await flushPromises()
+    expect(plain[0]).toMatchObject({ is_like: true, like_count: 11 })
+    expect(wrapper.find('[data-testid="hotel-like-count"]').text()).toBe('11')
   })
 
   it('a failed like changes nothing on the card', async () => {

@@ -39,7 +39,15 @@ export function recordText(record: DayRecord): string {
   return record.month ? `${record.month}月${record.date}日` : ''
 }
 
+/** The stay the popup hands its host. */
+export interface StaySubmit {
+  /** Nights, at least 1. */
+  dateNum: number
+  in_date: string
+  out_date: string
+}
+
 /** The stay a selection confirms: nights and the two days as "YYYY-MM-DD". */
-export function stayOf(start: DayRecord, end: DayRecord, nights: number): { dateNum: number; in_date: string; out_date: string } {
+export function stayOf(start: DayRecord, end: DayRecord, nights: number): StaySubmit {
   return { dateNum: nights, in_date: `${start.year}-${start.month}-${start.date}`, out_date: `${end.year}-${end.month}-${end.date}` }
 }
