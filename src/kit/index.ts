@@ -1,6 +1,7 @@
 import type { App, Plugin } from 'vue'
 import { HttpClient } from './http'
 import { installIconFont, customIcons } from './iconFont'
+import './theme.css'
 
 export interface KitOptions {
   /** Receives the kit's HTTP client once, at install; it becomes the app's client. */

@@ -13,11 +13,14 @@ export interface ToastOptions {
 
 let loadingOpen = false
 
+// The kit draws toasts as dialogs, which they are not: they tell, without taking the focus.
+const TOLD = { role: 'status' } as const
+
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   loadingOpen = false
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: Boolean(o.mask), className: 'app-toast' })
+  vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: Boolean(o.mask), className: 'app-toast', ...TOLD })
 }
 
 export function hideToast(): void {
@@ -27,7 +30,7 @@ export function hideToast(): void {
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingOpen = true
-  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true, className: 'app-loading' })
+  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true, className: 'app-loading', ...TOLD })
 }
 
 /** Closes the loading indicator only; a toast shown since stays up. */
@@ -61,6 +64,9 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
     className: 'app-modal',
+    // The kit points aria-labelledby at the title text itself, which names nothing.
+    'aria-labelledby': undefined,
+    'aria-label': options.title || options.content,
   }
   try {
     if (options.showCancel === false) await showDialog(base)

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Amount } from './money'
-import { fixedFilter, moneyFilter, priceToDiscount, timestampToDateTime } from './format'
+import { fixedFilter, formatHourMinSec, formatMinSec, moneyFilter, parseLocalDateTime, priceToDiscount, timestampToDateTime } from './format'
 
 describe('fixedFilter', () => {
   it.each<[unknown, string]>([
@@ -55,5 +55,46 @@ describe('timestampToDateTime', () => {
     [2024, 1, 29, '签署于年月日', '签署于20240229'],
   ])('%i-%i-%i with %s gives %s', (year, monthIndex, day, pattern, text) => {
     expect(timestampToDateTime(new Date(year, monthIndex, day, 23, 59).getTime(), pattern)).toBe(text)
+  })
+})
+
+describe('count-down texts', () => {
+  it.each<[number, string, string]>([
+    [0, '00:00', '00:00:00'],
+    [5, '00:05', '00:00:05'],
+    [59.9, '00:59', '00:00:59'],
+    [60, '01:00', '00:01:00'],
+    [1799, '29:59', '00:29:59'],
+    [1800, '30:00', '00:30:00'],
+    [5400, '90:00', '01:30:00'],
+    [86_399, '1439:59', '23:59:59'],
+    [90_061, '1501:01', '25:01:01'],
+    [-3, '00:00', '00:00:00'],
+    [Number.NaN, '00:00', '00:00:00'],
+  ])('%s seconds: %s and %s', (seconds, minSec, hourMinSec) => {
+    expect(formatMinSec(seconds)).toBe(minSec)
+    expect(formatHourMinSec(seconds)).toBe(hourMinSec)
+  })
+})
+
+describe('parseLocalDateTime', () => {
+  it.each<[unknown, number[] | undefined]>([
+    ['2026-05-28 14:30:05', [2026, 4, 28, 14, 30, 5]],
+    ['2026-05-28 14:30', [2026, 4, 28, 14, 30, 0]],
+    ['2026-05-28', [2026, 4, 28, 0, 0, 0]],
+    ['2026/5/8 09:03:00', [2026, 4, 8, 9, 3, 0]],
+    ['2026-05-28T14:30:05', [2026, 4, 28, 14, 30, 5]],
+    [' 2026-05-28 14:30:05 ', [2026, 4, 28, 14, 30, 5]],
+    ['2026-02-30 10:00:00', undefined],
+    ['2026-05-28 24:00:00', undefined],
+    ['2026-05-28 14:60:00', undefined],
+    ['28.05.2026', undefined],
+    ['', undefined],
+    [false, undefined],
+    [null, undefined],
+    [1_780_000_000_000, undefined],
+  ])('%j', (text, parts) => {
+    const expected = parts ? new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5]).getTime() : undefined
+    expect(parseLocalDateTime(text)).toBe(expected)
   })
 })

@@ -1,4 +1,5 @@
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageTimeout } from '@/composables/usePageTimer'
 
 /** The index entry of the hot-city section. */
 export const HOT_ENTRY = '#'
@@ -32,7 +33,7 @@ export function useScrollSpy(entries: readonly string[]) {
   const spying = ref(true)
   let tops: SectionTops = new Map()
   let measured = false
-  let resume: ReturnType<typeof setTimeout> | undefined
+  const resume = usePageTimeout()
 
   /** Takes the section tops once; later calls keep the first measurement. */
   function measure(read: () => SectionTops): void {
@@ -50,15 +51,9 @@ export function useScrollSpy(entries: readonly string[]) {
     active.value = entry
     target.value = sectionIdOf(entry)
     spying.value = false
-    clearTimeout(resume)
-    resume = setTimeout(() => {
-      spying.value = true
-      resume = undefined
-    }, SPY_PAUSE_MS)
+    resume.start(() => (spying.value = true), SPY_PAUSE_MS)
     return target.value
   }
-
-  if (getCurrentScope()) onScopeDispose(() => clearTimeout(resume))
 
   return { active, target, spying, measure, onScroll, tap }
 }

@@ -182,6 +182,22 @@ describe('send code', () => {
     }
   })
 
+  it('a second tap while the code is on its way asks nothing again', async () => {
+    let answer!: (sent: boolean) => void
+    flows.sendEmailCode.mockImplementationOnce(() => new Promise<boolean>((ok) => (answer = ok)))
+    const { wrapper } = mountPage()
+    await tabs(wrapper)[0].trigger('click')
+    await field(wrapper, '请输入电子邮箱').setValue('lin@velmora.test')
+    await wrapper.find('.login-form__code').trigger('click')
+    await wrapper.find('.login-form__code').trigger('click')
+    expect(flows.sendEmailCode).toHaveBeenCalledTimes(1)
+    expect(toasts).toEqual([])
+    answer(false)
+    await flushPromises()
+    await wrapper.find('.login-form__code').trigger('click')
+    expect(flows.sendEmailCode).toHaveBeenCalledTimes(2)
+  })
+
   it('a code that was not sent starts no countdown', async () => {
     flows.sendEmailCode.mockResolvedValueOnce(false)
     const { wrapper } = mountPage()

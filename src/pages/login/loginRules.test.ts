@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkField, checkForm, createLoginRules, type LoginRules } from './loginRules'
+import { checkField, checkForm } from '@/util/formRules'
+import { createLoginRules, type LoginRules } from './loginRules'
 
 const fakeTranslate = (key: string) => `[${key}]`
 const rules: LoginRules = createLoginRules(fakeTranslate)

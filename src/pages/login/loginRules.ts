@@ -1,17 +1,9 @@
 import { translate } from '@/locale'
+import { EMAIL_PATTERN, type FieldRule, type FormRules } from '@/util/formRules'
 
-// The field rules of the two login forms. The translated messages are looked up once, when
-// the page is created, so a later locale change does not touch them.
-
-export interface FieldRule {
-  /** The field must hold something other than blanks. */
-  required?: boolean
-  /** The text must match (checked only when there is text). */
-  pattern?: RegExp
-  message: string
-}
-
-export type FormRules<F extends string> = Record<F, FieldRule[]>
+// The rule table of the two login forms; the checks are the app's form rules. The translated
+// messages are looked up once, when the page is created, so a later locale change does not
+// touch them.
 
 export type AccountField = 'username' | 'password'
 export type RegisterField = 'email' | 'code' | 'password'
@@ -20,8 +12,6 @@ export interface LoginRules {
   account: FormRules<AccountField>
   register: FormRules<RegisterField>
 }
-
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 export const EMAIL_REQUIRED = '请输入电子邮箱'
 export const EMAIL_INVALID = '请输入正确的电子邮箱'
@@ -43,25 +33,4 @@ export function createLoginRules(t: (key: `${string}.${string}`) => string = tra
       password,
     },
   }
-}
-
-/** The message of the first rule the value breaks, or "" when it keeps them all. */
-export function checkField(rules: readonly FieldRule[], value: string): string {
-  const text = value.trim()
-  for (const rule of rules) {
-    if (rule.required && !text) return rule.message
-    if (rule.pattern && text && !rule.pattern.test(text)) return rule.message
-  }
-  return ''
-}
-
-/** Every field's message ("" where it passes) and whether the whole form passed. */
-export function checkForm<F extends string>(rules: FormRules<F>, form: Record<F, string>): { valid: boolean; errors: Record<F, string> } {
-  const errors = {} as Record<F, string>
-  let valid = true
-  for (const field of Object.keys(rules) as F[]) {
-    errors[field] = checkField(rules[field], form[field])
-    if (errors[field]) valid = false
-  }
-  return { valid, errors }
 }

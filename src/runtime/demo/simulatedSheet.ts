@@ -31,7 +31,7 @@ export function openSimulatedSheet(options: SimulatedSheetOptions): Promise<Simu
     const badge = document.createElement('div')
     badge.className = 'simulated-sheet__label'
     badge.textContent = SIMULATED_LABEL
-    badge.style.cssText = 'display:inline-block;font-size:12px;color:#b26a00;background:#fff3e0;border-radius:4px;padding:2px 8px;margin-bottom:10px;'
+    badge.style.cssText = 'display:inline-block;font-size:12px;color:#8f5500;background:#fff3e0;border-radius:4px;padding:2px 8px;margin-bottom:10px;'
     const title = document.createElement('h3')
     title.textContent = options.title
     title.style.cssText = 'margin:0 0 8px;font-size:17px;'

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createCountdown, IDLE_CAPTION } from './countdown'
+import { useResendCountdown, IDLE_CAPTION } from './useResendCountdown'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('resend countdown', () => {
   it('is idle with the request caption before it starts', () => {
-    const c = createCountdown()
+    const c = useResendCountdown()
     expect(c.running.value).toBe(false)
     expect(c.caption.value).toBe(IDLE_CAPTION)
     expect(IDLE_CAPTION).toBe('获取验证码')
   })
 
   it('counts 60 seconds down in the caption and ends idle', () => {
-    const c = createCountdown()
+    const c = useResendCountdown()
     c.start()
     expect(c.caption.value).toBe('60秒重新获取')
     vi.advanceTimersByTime(1000)
@@ -28,7 +28,7 @@ describe('resend countdown', () => {
   })
 
   it('starts over from the full time when started again, with one timer', () => {
-    const c = createCountdown()
+    const c = useResendCountdown()
     c.start()
     vi.advanceTimersByTime(10_000)
     c.start()
@@ -37,7 +37,7 @@ describe('resend countdown', () => {
   })
 
   it('stops at once and leaves no timer behind', () => {
-    const c = createCountdown()
+    const c = useResendCountdown()
     c.start()
     c.stop()
     expect(c.running.value).toBe(false)

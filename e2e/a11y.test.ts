@@ -1,0 +1,213 @@
+import type { Page } from '@playwright/test'
+import { test, expect, topFrame, topRoute, demoTokens, seedSession } from './fixtures'
+import { expectNoSeriousA11yViolations, seriousA11yViolations, type Waiver } from './axe'
+import { watchRequests } from './requests'
+
+// Every built page, in each state a member meets, checked with axe for serious and critical
+// findings, and for requests of its own that fail on the way. A new page adds one row.
+
+interface Screen {
+  name: string
+  /** Where the browser starts. */
+  url: string
+  /** Signed in as the demo member before the first load. */
+  signedIn?: boolean
+  /** Consent already given (the default); false to meet the consent page. */
+  consented?: boolean
+  /** The page that must be on top before `reach` goes on. */
+  route?: string
+  /** Brings the page into the state to check and waits until it is there. */
+  reach(page: Page): Promise<void>
+  waivers?: Waiver[]
+}
+
+async function openAuthorize(page: Page, form: 'wechat' | 'password'): Promise<void> {
+  // Before showing: once up, the popup's overlay covers the bench's buttons.
+  if (form === 'password') await page.locator('#authorize-password').click()
+  await page.locator('#show-authorize').click()
+  await expect(page.locator('.van-popup.authorize')).toBeVisible()
+}
+
+const screens: Screen[] = [
+  {
+    name: 'home tab with its feed',
+    url: '/',
+    route: 'pages/index/index',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="post-card"]')).toHaveCount(10),
+  },
+  {
+    name: 'home tab, language picker open',
+    url: '/',
+    route: 'pages/index/index',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).locator('.home-header__lang').click()
+      await expect(page.locator('.van-picker')).toBeVisible()
+    },
+  },
+  {
+    name: 'home tab, a category without posts',
+    url: '/',
+    route: 'pages/index/index',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).locator('.feed-tabs__tab', { hasText: '新人报到' }).click()
+      await expect(topFrame(page).getByText('暂无数据')).toBeVisible()
+    },
+    // The empty block's line keeps the grey it is documented with as its default (#999999).
+    waivers: [{ rule: 'color-contrast', selector: '.vendra-empty__tip', why: 'fixed default colour #999999 of the empty block' }],
+  },
+  {
+    name: 'login, account form',
+    url: '/#/pages/login/login',
+    route: 'pages/login/login',
+    reach: (page) => expect(topFrame(page).getByPlaceholder('请输入登录名')).toBeVisible(),
+  },
+  {
+    name: 'login, account form with its field messages',
+    url: '/#/pages/login/login',
+    route: 'pages/login/login',
+    reach: async (page) => {
+      await topFrame(page).locator('.login-form__submit').click()
+      await expect(topFrame(page).locator('.login-field__error')).toHaveCount(2)
+    },
+  },
+  {
+    name: 'login, register form',
+    url: '/#/pages/login/login',
+    route: 'pages/login/login',
+    reach: async (page) => {
+      await topFrame(page).getByRole('tab', { name: '注册' }).click()
+      await expect(topFrame(page).getByPlaceholder('请输入电子邮箱')).toBeVisible()
+    },
+  },
+  {
+    name: 'login, the demo Google sign-in sheet',
+    url: '/#/pages/login/login',
+    route: 'pages/login/login',
+    reach: async (page) => {
+      await topFrame(page).getByRole('button', { name: 'google' }).click()
+      await expect(page.locator('.simulated-sheet input')).toBeVisible()
+    },
+  },
+  {
+    name: 'city list',
+    url: '/#/pages/uni-city-list/uni-city-list',
+    route: 'pages/uni-city-list/uni-city-list',
+    reach: (page) => expect(topFrame(page).locator('#letter-A')).toBeVisible(),
+  },
+  {
+    name: 'city list, search results',
+    url: '/#/pages/uni-city-list/uni-city-list',
+    route: 'pages/uni-city-list/uni-city-list',
+    reach: async (page) => {
+      await topFrame(page).getByPlaceholder('输入关键字搜索').fill('州')
+      await expect(topFrame(page).locator('.m-city-selector__results li')).toHaveCount(44)
+    },
+  },
+  {
+    name: 'privacy consent',
+    url: '/',
+    consented: false,
+    reach: (page) => expect(topFrame(page).getByRole('heading', { name: '隐私保护提示' })).toBeVisible(),
+  },
+  {
+    name: 'privacy consent, asked again after "不同意"',
+    url: '/',
+    consented: false,
+    reach: async (page) => {
+      await topFrame(page).getByRole('button', { name: '不同意' }).click()
+      await expect(page.locator('.app-modal').getByRole('button', { name: '再看看' })).toBeVisible()
+    },
+  },
+  {
+    name: 'user agreement',
+    url: '/#/pages/app/agreement/index?type=user',
+    reach: (page) => expect(topFrame(page).getByRole('heading', { level: 2 })).toHaveText('用户协议'),
+  },
+  {
+    name: 'privacy policy',
+    url: '/#/pages/app/agreement/index?type=privacy',
+    reach: (page) => expect(topFrame(page).getByRole('heading', { level: 2 })).toHaveText('隐私政策'),
+  },
+  {
+    name: 'a page not available yet',
+    url: '/#/pages/order/list',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByText('页面暂不可用')).toBeVisible(),
+  },
+  {
+    name: 'authorize popup, WeChat form',
+    url: '/__harness/index.html',
+    signedIn: true,
+    reach: (page) => openAuthorize(page, 'wechat'),
+  },
+  {
+    name: 'authorize popup, password form',
+    url: '/__harness/index.html',
+    signedIn: true,
+    reach: (page) => openAuthorize(page, 'password'),
+  },
+]
+
+for (const consented of [true, false]) {
+  test.describe(consented ? 'accessibility, consent given' : 'accessibility, before consent', () => {
+    test.use({ consented })
+    for (const screen of screens.filter((s) => (s.consented ?? true) === consented)) {
+      test(screen.name, async ({ page, demo }) => {
+        if (screen.signedIn) await seedSession(page, await demoTokens(demo))
+        const requests = watchRequests(page)
+        await page.goto(screen.url)
+        if (screen.route) await expect.poll(() => topRoute(page)).toBe(screen.route)
+        await screen.reach(page)
+        await expectNoSeriousA11yViolations(page, screen.waivers)
+        await requests.expectNoneFailed()
+      })
+    }
+  })
+}
+
+test.describe('without a touch screen', () => {
+  test.use({ consented: false })
+
+  test('the consent page\'s links are reached with Tab and opened with Enter', async ({ page }) => {
+    await page.goto('/')
+    const link = topFrame(page).getByRole('link', { name: '《隐私政策》' })
+    await expect(link).toBeVisible()
+    await link.focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(() => topRoute(page)).toBe('pages/app/agreement/index')
+    await expect(topFrame(page).getByRole('heading', { level: 2 })).toHaveText('隐私政策')
+  })
+})
+
+test('the app is marked Chinese and lets the member zoom with two fingers', async ({ page }) => {
+  await page.goto('/#/pages/order/list')
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN')
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
+  expect(viewport).toContain('width=device-width')
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/i)
+})
+
+test.describe('the accessibility check itself', () => {
+  test('finds an unnamed button and faint text below the fold, waives only what it is told, and restores the window', async ({ page }) => {
+    await page.goto('/#/pages/order/list')
+    await expect(topFrame(page).getByText('页面暂不可用')).toBeVisible()
+    const before = page.viewportSize()
+    await topFrame(page).locator('.page-frame__body').evaluate((body) => {
+      body.insertAdjacentHTML('beforeend', '<button type="button" class="probe-unnamed"></button><p class="probe-faint" style="margin-top:3000px;color:#bbb">说明</p>')
+    })
+    const rules = async (waivers: Waiver[] = []) =>
+      Object.fromEntries((await seriousA11yViolations(page, waivers)).map((f) => [f.rule, f.targets.map((t) => t.target)]))
+
+    expect(await rules()).toEqual({ 'button-name': ['.probe-unnamed'], 'color-contrast': ['.probe-faint'] })
+    expect(await rules([{ rule: 'color-contrast', selector: '.probe-faint', why: 'probe' }])).toEqual({ 'button-name': ['.probe-unnamed'] })
+    // A waiver holds for its own rule only.
+    expect(await rules([{ rule: 'color-contrast', selector: '.probe-unnamed', why: 'probe' }])).toEqual({
+      'button-name': ['.probe-unnamed'],
+      'color-contrast': ['.probe-faint'],
+    })
+    expect(page.viewportSize()).toEqual(before)
+  })
+})

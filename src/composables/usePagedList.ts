@@ -1,0 +1,173 @@
+import { getCurrentInstance, inject, nextTick, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { PAGE_KEY, type PageEntry } from '@/runtime/pageContext'
+import { nearBottom } from '@/runtime/reachBottom'
+import { isRecord } from '@/util/isRecord'
+import { recordsOnly } from '@/util/recordsOnly'
+import { onPageLeave } from './onPageLeave'
+
+// A list the backend hands out page by page. Page 1 replaces, later pages append, the footer
+// follows the page count. Reload and load-more share one ticket: whatever is asked last is the
+// only answer taken, so a late answer (a category tapped while a page was out) is dropped and
+// a reach-bottom during a reload cannot stack old pages onto the new list.
+
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+
+export type PageParams<Q, S extends string> = Q & { page: number } & Record<S, number>
+
+export interface PagedListOptions<Q extends object, S extends string> {
+  /** Asks for one page; answers a record holding the records and the page count. */
+  load: (params: PageParams<Q, S>) => Promise<unknown>
+  /** The request's other fields, read afresh for every request. */
+  query?: () => Q
+  /** Records per page; 10 unless given. */
+  pageSize?: number
+  /** The name the backend gives the page size: "size" unless given ("limit" elsewhere). */
+  sizeField?: S
+  /** Where the answer holds the number of pages: "total_page" unless given ("page" for posts). */
+  pageCountField?: string
+  /** Where the answer holds the records: "records" unless given. */
+  recordsField?: string
+  /**
+   * After each page, while the end of the list is still in view (the list is shorter than the
+   * screen, so no scroll can reach the bottom), the next page follows. On unless false.
+   */
+  fillScreen?: boolean
+}
+
+export interface PagedList<T> {
+  /** The records so far, records only. */
+  readonly items: Readonly<ShallowRef<readonly T[]>>
+  readonly loadStatus: Readonly<Ref<LoadStatus>>
+  /** True only once an answer has said the list is empty; never while its first page is out. */
+  readonly empty: Readonly<Ref<boolean>>
+  /** The number of pages, as the last answer said. */
+  readonly pageCount: Readonly<Ref<number>>
+  /** The pages the shown records came from. */
+  readonly page: Readonly<Ref<number>>
+  /** Page 1 of the current query; a page 1 of the same query already out is not asked twice. */
+  reload(): Promise<void>
+  /** The next page, unless one is out or there is none; undefined when nothing was asked. */
+  reachBottom(): Promise<void> | undefined
+}
+
+interface Request {
+  page: number
+  key: string
+  promise: Promise<void>
+}
+
+const FAILED = Symbol('failed')
+
+function pageCountOf(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+export function usePagedList<T extends object, Q extends object = Record<never, never>, S extends string = 'size'>(
+  options: PagedListOptions<Q, S>,
+): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const sizeField = options.sizeField ?? 'size'
+  const pageCountField = options.pageCountField ?? 'total_page'
+  const recordsField = options.recordsField ?? 'records'
+  const readQuery = options.query ?? (() => ({}) as Q)
+  // The page whose scroller tells whether the end of the list is in view.
+  const page: PageEntry | null = options.fillScreen !== false && getCurrentInstance() ? inject(PAGE_KEY, null) : null
+
+  const items = shallowRef<readonly T[]>([])
+  const loadStatus = ref<LoadStatus>('loadmore')
+  const empty = ref(false)
+  const pageCount = ref(0)
+  const loaded = ref(0)
+  // The query the shown records belong to (null before the first answer).
+  let itemsKey: string | null = null
+  let ticket = 0
+  let out: Request | null = null
+  let gone = false
+
+  onPageLeave(() => {
+    gone = true
+    ticket++
+    out = null
+  })
+
+  function statusAfter(pages: number, count: number): LoadStatus {
+    return pages >= count ? 'nomore' : 'loadmore'
+  }
+
+  function take(answer: Record<string, unknown>, pageNo: number, key: string): number {
+    const records = recordsOnly<T>(answer[recordsField])
+    items.value = pageNo === 1 ? records : items.value.concat(records)
+    itemsKey = key
+    loaded.value = pageNo
+    pageCount.value = pageCountOf(answer[pageCountField])
+    empty.value = items.value.length === 0
+    loadStatus.value = statusAfter(pageNo, pageCount.value)
+    return records.length
+  }
+
+  function failed(key: string): void {
+    // Nothing skipped: the next reach-bottom asks for the same page again. When page 1 of a
+    // new query failed, that is page 1, which replaces the old query's records.
+    loadStatus.value = itemsKey === key ? statusAfter(loaded.value, pageCount.value) : 'loadmore'
+  }
+
+  /** Asks for the next page while the end of the list is in view on a page that is shown. */
+  async function fillScreen(mine: number): Promise<void> {
+    if (!page) return
+    await nextTick()
+    if (mine !== ticket || out || loadStatus.value !== 'loadmore') return
+    const el = page.scrollEl
+    // A hidden page has no height; its end is not in view.
+    if (!el || el.clientHeight === 0 || !nearBottom(el)) return
+    await reachBottom()
+  }
+
+  function request(pageNo: number, query: Q, key: string): Promise<void> {
+    const mine = ++ticket
+    if (key !== itemsKey) empty.value = false
+    loadStatus.value = 'loading'
+    const params = { ...query, page: pageNo, [sizeField]: pageSize } as PageParams<Q, S>
+    const promise = (async () => {
+      let answer: unknown
+      try {
+        answer = await options.load(params)
+      } catch {
+        // The client has told the member; the footer offers the page again.
+        answer = FAILED
+      }
+      if (mine !== ticket) return
+      out = null
+      if (!isRecord(answer)) return failed(key)
+      // A page that brought nothing cannot change what is in view; asking on would not end.
+      if (take(answer, pageNo, key) > 0) await fillScreen(mine)
+    })()
+    out = { page: pageNo, key, promise }
+    return promise
+  }
+
+  function reload(): Promise<void> {
+    if (gone) return Promise.resolve()
+    const query = readQuery()
+    const key = JSON.stringify(query)
+    if (out && out.page === 1 && out.key === key) return out.promise
+    return request(1, query, key)
+  }
+
+  function reachBottom(): Promise<void> | undefined {
+    if (gone || out || loadStatus.value !== 'loadmore') return undefined
+    const query = readQuery()
+    const key = JSON.stringify(query)
+    return request(itemsKey === key ? loaded.value + 1 : 1, query, key)
+  }
+
+  return {
+    items,
+    loadStatus,
+    empty,
+    pageCount,
+    page: loaded,
+    reload,
+    reachBottom,
+  }
+}

@@ -1,0 +1,21 @@
+import { hideLoading, showLoading } from '@/runtime/ui'
+
+export interface LoadingOptions {
+  title?: string
+  /** Whether taps are blocked while it shows; true unless given (a sign-in sheet opening above needs them). */
+  mask?: boolean
+}
+
+/**
+ * Runs `task` under the loading indicator and closes it however the task ends: with an
+ * answer, a failure or a throw. A toast shown meanwhile replaced the indicator and stays up.
+ */
+export async function withLoading<T>(task: () => Promise<T> | T, options?: string | LoadingOptions): Promise<T> {
+  const { title, mask = true } = typeof options === 'string' ? { title: options } : (options ?? {})
+  showLoading({ title, mask })
+  try {
+    return await task()
+  } finally {
+    hideLoading()
+  }
+}

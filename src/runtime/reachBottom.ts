@@ -1,0 +1,28 @@
+// When a page has reached its bottom: the bottom of its scroller is within this distance.
+
+export const REACH_BOTTOM_PX = 50
+
+export interface ScrollMetrics {
+  scrollTop: number
+  scrollHeight: number
+  clientHeight: number
+}
+
+/** The scroller's end is in view, or within the reach-bottom distance of it. */
+export function nearBottom(el: ScrollMetrics): boolean {
+  return el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_PX
+}
+
+/**
+ * The frame's rule: `fire` once on coming into the bottom zone, again only after the page has
+ * left the zone and come back. Staying in the zone (or content shorter than the screen,
+ * where every scroll is in it) fires nothing more.
+ */
+export function reachBottomRule(fire: () => void): (el: ScrollMetrics) => void {
+  let inZone = false
+  return (el) => {
+    const near = nearBottom(el)
+    if (near && !inZone) fire()
+    inZone = near
+  }
+}
