@@ -25,6 +25,8 @@ export interface PagedListOptions<Q extends object, S extends string> {
   sizeField?: S
   /** Where the answer holds the number of pages: "total_page" unless given ("page" for posts). */
   pageCountField?: string
+  /** Where the answer holds the number of records: "total_count" unless given. */
+  totalCountField?: string
   /** Where the answer holds the records: "records" unless given. */
   recordsField?: string
   /**
@@ -42,6 +44,8 @@ export interface PagedList<T> {
   readonly empty: Readonly<Ref<boolean>>
   /** The number of pages, as the last answer said. */
   readonly pageCount: Readonly<Ref<number>>
+  /** The number of records in the whole list, as the last answer said; 0 when it said none. */
+  readonly totalCount: Readonly<Ref<number>>
   /** The pages the shown records came from. */
   readonly page: Readonly<Ref<number>>
   /** Page 1 of the current query; a page 1 of the same query already out is not asked twice. */
@@ -70,6 +74,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
   const sizeField = options.sizeField ?? 'size'
   const pageCountField = options.pageCountField ?? 'total_page'
   const recordsField = options.recordsField ?? 'records'
+  const totalCountField = options.totalCountField ?? 'total_count'
   const readQuery = options.query ?? (() => ({}) as Q)
   // The page whose scroller tells whether the end of the list is in view.
   const page: PageEntry | null = options.fillScreen !== false && getCurrentInstance() ? inject(PAGE_KEY, null) : null
@@ -78,6 +83,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
   const loadStatus = ref<LoadStatus>('loadmore')
   const empty = ref(false)
   const pageCount = ref(0)
+  const totalCount = ref(0)
   const loaded = ref(0)
   // The query the shown records belong to (null before the first answer).
   let itemsKey: string | null = null
@@ -101,6 +107,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     itemsKey = key
     loaded.value = pageNo
     pageCount.value = pageCountOf(answer[pageCountField])
+    totalCount.value = pageCountOf(answer[totalCountField])
     empty.value = items.value.length === 0
     loadStatus.value = statusAfter(pageNo, pageCount.value)
     return records.length
@@ -166,6 +173,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     loadStatus,
     empty,
     pageCount,
+    totalCount,
     page: loaded,
     reload,
     reachBottom,
