@@ -132,6 +132,99 @@ const screens: Screen[] = [
     reach: (page) => expect(topFrame(page).getByRole('heading', { level: 2 })).toHaveText('隐私政策'),
   },
   {
+    name: 'base list',
+    url: '/#/pages/hotel/list',
+    route: 'pages/hotel/list',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="hotel-card"]')).toHaveCount(10),
+  },
+  {
+    name: 'base list, a search without results',
+    url: '/#/pages/hotel/list',
+    route: 'pages/hotel/list',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByPlaceholder('搜索目的地/酒店/景点/餐厅').fill('没有这样的基地')
+      await topFrame(page).getByPlaceholder('搜索目的地/酒店/景点/餐厅').press('Enter')
+      await expect(topFrame(page).getByText('暂无数据')).toBeVisible()
+    },
+    waivers: [{ rule: 'color-contrast', selector: '.vendra-empty__tip', why: 'fixed default colour #999999 of the empty block' }],
+  },
+  {
+    name: 'base page, a VIP member',
+    url: '/#/pages/hotel/hotel?id=1',
+    route: 'pages/hotel/hotel',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="room-book"]')).toHaveCount(1),
+    waivers: [{ rule: 'color-contrast', selector: '.room--full, .room--full *', why: 'full room types are drawn at 60 % opacity, as given' }],
+  },
+  {
+    name: 'base page, scrolled: solid header with its tabs',
+    url: '/#/pages/hotel/hotel?id=1',
+    route: 'pages/hotel/hotel',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).locator('[data-testid="room-book"]')).toHaveCount(1)
+      await topFrame(page).locator('.page-frame__body').evaluate((el) => el.scrollTo(0, 600))
+      await expect(topFrame(page).getByRole('tab', { name: '基地概况' })).toBeVisible()
+    },
+    waivers: [{ rule: 'color-contrast', selector: '.room--full, .room--full *', why: 'full room types are drawn at 60 % opacity, as given' }],
+  },
+  {
+    name: 'base page, not signed in: list prices and the VIP bar',
+    url: '/#/pages/hotel/hotel?id=4',
+    route: 'pages/hotel/hotel',
+    reach: (page) => expect(topFrame(page).locator('[data-testid="vip-bar"]')).toBeVisible(),
+    waivers: [
+      { rule: 'color-contrast', selector: '.room--full, .room--full *', why: 'full room types are drawn at 60 % opacity, as given' },
+      { rule: 'color-contrast', selector: '.vendra-empty__tip', why: 'fixed default colour #999999 of the empty block' },
+    ],
+  },
+  {
+    name: 'base page, the stay calendar with a stay chosen',
+    url: '/#/pages/hotel/hotel?id=1',
+    route: 'pages/hotel/hotel',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).locator('[data-testid="room-book"]')).toHaveCount(1)
+      await topFrame(page).locator('[data-testid="stay-bar"]').click()
+      const popup = page.locator('.stay-popup')
+      const days = popup.locator('.range-grid__cell:not(.is-past):not(.range-grid__cell--filler)')
+      await days.nth(2).click()
+      await days.nth(5).click()
+      await expect(popup.locator('[data-testid="stay-confirm"]')).toHaveText('确定3晚')
+    },
+    waivers: [{ rule: 'color-contrast', selector: '.room--full, .room--full *', why: 'full room types are drawn at 60 % opacity, as given' }],
+  },
+  {
+    name: 'review list',
+    url: '/#/pages/hotel/comment/list?id=1',
+    route: 'pages/hotel/comment/list',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="review-card"]')).toHaveCount(6),
+  },
+  {
+    name: 'review list of a base without reviews',
+    url: '/#/pages/hotel/comment/list?id=4',
+    route: 'pages/hotel/comment/list',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByText('暂无评价')).toBeVisible(),
+    waivers: [{ rule: 'color-contrast', selector: '.vendra-empty__tip', why: 'fixed default colour #999999 of the empty block' }],
+  },
+  {
+    name: 'review writing',
+    url: '/#/pages/hotel/comment/add?id=501',
+    route: 'pages/hotel/comment/add',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="review-publish"]')).toBeVisible(),
+  },
+  {
+    name: 'VR preview of an address that is not a web address',
+    url: '/#/pages/hotel/htoelVr?vr=' + encodeURIComponent('javascript:alert(1)'),
+    route: 'pages/hotel/htoelVr',
+    reach: (page) => expect(topFrame(page).locator('[data-testid="vr-refused"]')).toBeVisible(),
+  },
+  {
     name: 'a page not available yet',
     url: '/#/pages/order/list',
     signedIn: true,
