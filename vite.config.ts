@@ -10,11 +10,7 @@ import { vantIconFont } from './build/vantIconFont.ts'
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
-  plugins: [
-    vantIconFont(),
-    vue(),
-    Components({ dirs: [], resolvers: tagRules(root), dts: false }),
-  ],
+  plugins: [vantIconFont(), vue(), Components({ dirs: [], resolvers: tagRules(root), dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {

@@ -35,7 +35,10 @@ export function error(message: string, code: number, detail?: string): { error: 
 export const MAX_BODY_BYTES = 1024 * 1024
 
 export class BodyError extends Error {
-  constructor(readonly status: number, message: string) {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
     super(message)
   }
 }
@@ -69,7 +72,8 @@ export function nestsDeeperThan(text: string, limit = MAX_JSON_DEPTH): boolean {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i)
     if (inString) {
-      if (c === 0x5c) i++ // the escaped character is never a quote that ends the string
+      if (c === 0x5c)
+        i++ // the escaped character is never a quote that ends the string
       else if (c === 0x22) inString = false
     } else if (c === 0x22) inString = true
     else if (c === 0x5b || c === 0x7b) {

@@ -33,7 +33,18 @@ describe('parseMultipart', () => {
   it('splits fields and files, keeping file bytes as sent', () => {
     const bytes = Buffer.from([0x89, 0x0d, 0x0a, 0x2d, 0x2d, 0x00, 0xff])
     const body = Buffer.concat([
-      form('preamble to skip', `--${B}`, 'Content-Disposition: form-data; name="note"', '', '你好', `--${B}`, 'Content-Disposition: form-data; name="file"; filename="a.png"', 'Content-Type: image/png', '', ''),
+      form(
+        'preamble to skip',
+        `--${B}`,
+        'Content-Disposition: form-data; name="note"',
+        '',
+        '你好',
+        `--${B}`,
+        'Content-Disposition: form-data; name="file"; filename="a.png"',
+        'Content-Type: image/png',
+        '',
+        '',
+      ),
       bytes,
       form('', `--${B}--`, 'epilogue'),
     ])

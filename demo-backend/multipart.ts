@@ -26,7 +26,7 @@ const malformed = (why: string) => new BodyError(400, `表单格式错误：${wh
 
 /** `; key=value; key="quoted \" value"` into a record with lower-case keys. */
 export function headerParams(text: string): Record<string, string> {
-  const params: Record<string, string> = Object.create(null)
+  const params: Record<string, string> = Object.create(null) as Record<string, string>
   const re = /;\s*([^=;\s]+)\s*=\s*("(?:[^"\\]|\\.)*"|[^;]*)/g
   for (let m = re.exec(text); m; m = re.exec(text)) {
     const raw = m[2].trim()
@@ -54,7 +54,7 @@ function filenameOf(params: Record<string, string>): string | undefined {
 }
 
 function readPartHeaders(text: string): Omit<FormPart, 'data'> {
-  const headers: Record<string, string> = Object.create(null)
+  const headers: Record<string, string> = Object.create(null) as Record<string, string>
   for (const line of text.split('\r\n')) {
     const colon = line.indexOf(':')
     if (colon <= 0) throw malformed('分段头无效')
@@ -110,7 +110,7 @@ export async function readMultipart(req: IncomingMessage): Promise<FormPart[]> {
 /** What the request log keeps of a form: text fields as sent, files by name, type and size. */
 export function describeForm(parts: FormPart[]): Record<string, unknown> {
   // No prototype: a field named "__proto__" is just a field.
-  const out: Record<string, unknown> = Object.create(null)
+  const out: Record<string, unknown> = Object.create(null) as Record<string, unknown>
   for (const p of parts) {
     out[p.name] = p.filename === undefined ? p.data.toString('utf8') : { filename: p.filename, contentType: p.contentType, size: p.data.length }
   }

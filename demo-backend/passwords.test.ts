@@ -39,9 +39,7 @@ describe('password login over HTTP', () => {
   const demo = useDemoBackend()
 
   it('answers concurrent logins, right and wrong, each as it should, and other requests too', async () => {
-    const logins = Array.from({ length: 8 }, (_, i) =>
-      demo.call('/api/token', { body: { username: DEMO_LOGIN, password: i % 2 ? DEMO_PASSWORD : 'wrong-password' } }),
-    )
+    const logins = Array.from({ length: 8 }, (_, i) => demo.call('/api/token', { body: { username: DEMO_LOGIN, password: i % 2 ? DEMO_PASSWORD : 'wrong-password' } }))
     const banners = await demo.call('/api/hotel/banners')
     expect(Array.isArray(banners.json.result)).toBe(true)
     const answers = await Promise.all(logins)

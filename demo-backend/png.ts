@@ -45,11 +45,5 @@ export function encodePng(width: number, height: number, palette: readonly Rgb[]
   header[8] = 8 // bits per index
   header[9] = INDEXED
   // compression, filter method and interlace stay 0
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    chunk('IHDR', header),
-    chunk('PLTE', plte),
-    chunk('IDAT', deflateSync(filtered, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', header), chunk('PLTE', plte), chunk('IDAT', deflateSync(filtered, { level: 9 })), chunk('IEND', Buffer.alloc(0))])
 }

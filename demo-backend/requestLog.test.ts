@@ -66,7 +66,11 @@ describe('summarize', () => {
 
   it.each<[string, unknown, unknown]>([
     ['keeps a small body as sent', { params: { page: 3, size: 10, keyword: '', tags: [1, 2] } }, { params: { page: 3, size: 10, keyword: '', tags: [1, 2] } }],
-    ['masks secrets at any depth', { username: 'u', params: { password: 'p', new_pwd: 'q', code: '1', token: { a: 1 } } }, { username: 'u', params: { password: '***', new_pwd: '***', code: '***', token: '***' } }],
+    [
+      'masks secrets at any depth',
+      { username: 'u', params: { password: 'p', new_pwd: 'q', code: '1', token: { a: 1 } } },
+      { username: 'u', params: { password: '***', new_pwd: '***', code: '***', token: '***' } },
+    ],
     ['leaves empty secrets as sent', { password: '', token: null }, { password: '', token: null }],
     ['clips a long text', { note: long }, { note: 'y'.repeat(200) + '…' }],
     ['cuts a long list', Array.from({ length: 60 }, (_, i) => i), [...Array.from({ length: 50 }, (_, i) => i), '… 10 more']],

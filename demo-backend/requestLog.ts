@@ -56,7 +56,7 @@ export function summarize(value: unknown): unknown {
       return out
     }
     // No prototype: a field named "__proto__" is just a field.
-    const out: Record<string, unknown> = Object.create(null)
+    const out: Record<string, unknown> = Object.create(null) as Record<string, unknown>
     let kept = 0
     for (const key in v) {
       if (!Object.hasOwn(v, key)) continue

@@ -19,7 +19,10 @@ export interface RequestContext {
 
 /** A reply with a status other than 200. */
 export class Reply {
-  constructor(readonly status: number, readonly body: unknown) {}
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
 }
 
 export type Handler = (ctx: RequestContext) => unknown | Promise<unknown>

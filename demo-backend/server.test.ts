@@ -132,7 +132,7 @@ describe('HTTP basics', () => {
 describe('nesting', () => {
   it.each([
     ['lists nested 64 deep', `{"params":{"page":1,"tags":${'['.repeat(MAX_JSON_DEPTH - 2)}${']'.repeat(MAX_JSON_DEPTH - 2)}}}`],
-    ['brackets inside a text', JSON.stringify({ keyword: '[{'.repeat(5000) + '\\"[' }) ],
+    ['brackets inside a text', JSON.stringify({ keyword: '[{'.repeat(5000) + '\\"[' })],
   ])('takes %s', async (_name, body) => {
     const res = await fetch(backend.url + '/api/travel/package/list', { method: 'POST', body })
     expect(res.status).toBe(200)
@@ -226,7 +226,11 @@ describe('tokens and the member record', () => {
     const short = await startDemoBackend({ port: 0, quiet: true, accessTokenTtlMs: 30 })
     try {
       const post = (p: string, body: unknown, token?: string) =>
-        fetch(short.url + p, { method: p.endsWith('userinfo') ? 'GET' : 'POST', headers: token ? { Authorization: `Bearer ${token}` } : {}, body: p.endsWith('userinfo') ? undefined : JSON.stringify(body) }).then((r) => r.json() as Promise<any>)
+        fetch(short.url + p, {
+          method: p.endsWith('userinfo') ? 'GET' : 'POST',
+          headers: token ? { Authorization: `Bearer ${token}` } : {},
+          body: p.endsWith('userinfo') ? undefined : JSON.stringify(body),
+        }).then((r) => r.json() as Promise<any>)
       const pair = (await post('/api/token', { username: DEMO_LOGIN, password: DEMO_PASSWORD })).result.data.token
       await new Promise((r) => setTimeout(r, 60))
       expect((await post('/api/shop/userinfo', null, pair.access_token)).result).toMatchObject({ success: false, code: 401 })
@@ -528,11 +532,7 @@ describe('fault switch', () => {
     expect((await call('/api/chat/messages')).json.result.message).toBe('发送失败')
   })
 
-  it.each([
-    [{ path: '/api/hotel/banners', kind: 'explode' }],
-    [{ kind: 'fail' }],
-    [{ path: '/x', kind: 'fail', times: 0 }],
-  ])('refuses the bad fault %j', async (fault) => {
+  it.each([[{ path: '/api/hotel/banners', kind: 'explode' }], [{ kind: 'fail' }], [{ path: '/x', kind: 'fail', times: 0 }]])('refuses the bad fault %j', async (fault) => {
     expect((await setFault(fault)).status).toBe(400)
   })
 })
@@ -582,7 +582,7 @@ describe('notification socket', () => {
     return ws
   }
 
-  const nextFrame = (ws: WebSocket) => new Promise<any>((resolve) => ws.once('message', (raw) => resolve(JSON.parse(raw.toString()))))
+  const nextFrame = (ws: WebSocket) => new Promise<any>((resolve) => ws.once('message', (raw) => resolve(JSON.parse(String(raw as Buffer)))))
   const closed = (ws: WebSocket) => new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)))
 
   afterEach(() => {

@@ -28,7 +28,10 @@ export class Sessions {
   private byAccess = new Map<string, Session>()
   private byRefresh = new Map<string, Session>()
 
-  constructor(private readonly accessTtlMs = DEFAULT_ACCESS_TTL_MS, private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly accessTtlMs = DEFAULT_ACCESS_TTL_MS,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   issue(memberId: number): TokenPair {
     const session: Session = { memberId, accessToken: '', refreshToken: '', accessExpiresAt: 0 }

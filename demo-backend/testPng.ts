@@ -28,7 +28,7 @@ const CHANNELS: Record<number, number> = { 2: 3, 3: 1, 6: 4 }
 
 export function readPngChunks(bytes: Buffer): PngChunk[] {
   const chunks: PngChunk[] = []
-  for (let at = 8; at < bytes.length; ) {
+  for (let at = 8; at < bytes.length;) {
     if (at + 12 > bytes.length) throw new Error(`truncated chunk at ${at}`)
     const length = bytes.readUInt32BE(at)
     const end = at + 12 + length

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, demoTokens, seedSession } from './fixtures'
+import { test, expect, topFrame, topRoute, demoTokens, seedSession, relaunchOn, type Demo } from './fixtures'
+import { CART_LINES, createOrder, handOverGoods, simulatedSheet } from './checkout'
 import { expectNoSeriousA11yViolations, seriousA11yViolations, type Waiver } from './axe'
 import { watchRequests } from './requests'
 
@@ -16,6 +17,8 @@ interface Screen {
   consented?: boolean
   /** The page that must be on top before `reach` goes on. */
   route?: string
+  /** Sets up the demo backend before the first load (an order to pay, say). */
+  prepare?(demo: Demo): Promise<void>
   /** Brings the page into the state to check and waits until it is there. */
   reach(page: Page): Promise<void>
   waivers?: Waiver[]
@@ -165,7 +168,9 @@ const screens: Screen[] = [
     signedIn: true,
     reach: async (page) => {
       await expect(topFrame(page).locator('[data-testid="room-book"]')).toHaveCount(1)
-      await topFrame(page).locator('.page-frame__body').evaluate((el) => el.scrollTo(0, 600))
+      await topFrame(page)
+        .locator('.page-frame__body')
+        .evaluate((el) => el.scrollTo(0, 600))
       await expect(topFrame(page).getByRole('tab', { name: '基地概况' })).toBeVisible()
     },
     waivers: [{ rule: 'color-contrast', selector: '.room--full, .room--full *', why: 'full room types are drawn at 60 % opacity, as given' }],
@@ -231,6 +236,55 @@ const screens: Screen[] = [
     reach: (page) => expect(topFrame(page).getByText('页面暂不可用')).toBeVisible(),
   },
   {
+    name: 'order confirmation with goods and the default address',
+    url: '/',
+    route: 'pages/index/index',
+    signedIn: true,
+    reach: async (page) => {
+      await handOverGoods(page, CART_LINES)
+      await relaunchOn(page, '/pages/order/confirm')
+      await expect(topFrame(page).getByText('默认')).toBeVisible()
+    },
+  },
+  {
+    name: 'cashier with its count-down',
+    // The first order after a reset.
+    url: '/#/pages/order/payment/method?orderId=5001&orderType=goods',
+    route: 'pages/order/payment/method',
+    signedIn: true,
+    prepare: async (demo) => void (await createOrder(demo, (await demoTokens(demo)).access_token)),
+    reach: (page) => expect(topFrame(page).getByText(/^支付剩余时间/)).toBeVisible(),
+  },
+  {
+    name: 'cashier, the demo payment sheet open',
+    url: '/#/pages/order/payment/method?orderId=5001&orderType=goods',
+    route: 'pages/order/payment/method',
+    signedIn: true,
+    prepare: async (demo) => void (await createOrder(demo, (await demoTokens(demo)).access_token)),
+    reach: async (page) => {
+      await topFrame(page)
+        .getByRole('button', { name: /^确认支付/ })
+        .click()
+      await expect(simulatedSheet(page)).toBeVisible()
+    },
+  },
+  {
+    name: 'payment result, success',
+    url: '/#/pages/order/payment/result?orderId=5001&type=wallet&payState=success&orderType=goods&groupon=',
+    route: 'pages/order/payment/result',
+    signedIn: true,
+    prepare: async (demo) => void (await createOrder(demo, (await demoTokens(demo)).access_token)),
+    reach: (page) => expect(topFrame(page).getByText('￥197.9')).toBeVisible(),
+  },
+  {
+    name: 'payment result, failure',
+    url: '/#/pages/order/payment/result?orderId=5001&type=wxpay&payState=fail&orderType=goods&groupon=',
+    route: 'pages/order/payment/result',
+    signedIn: true,
+    prepare: async (demo) => void (await createOrder(demo, (await demoTokens(demo)).access_token)),
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '重新支付' })).toBeVisible(),
+  },
+  {
     name: 'authorize popup, WeChat form',
     url: '/__harness/index.html',
     signedIn: true,
@@ -250,6 +304,7 @@ for (const consented of [true, false]) {
     for (const screen of screens.filter((s) => (s.consented ?? true) === consented)) {
       test(screen.name, async ({ page, demo }) => {
         if (screen.signedIn) await seedSession(page, await demoTokens(demo))
+        await screen.prepare?.(demo)
         const requests = watchRequests(page)
         await page.goto(screen.url)
         if (screen.route) await expect.poll(() => topRoute(page)).toBe(screen.route)
@@ -264,7 +319,7 @@ for (const consented of [true, false]) {
 test.describe('without a touch screen', () => {
   test.use({ consented: false })
 
-  test('the consent page\'s links are reached with Tab and opened with Enter', async ({ page }) => {
+  test("the consent page's links are reached with Tab and opened with Enter", async ({ page }) => {
     await page.goto('/')
     const link = topFrame(page).getByRole('link', { name: '《隐私政策》' })
     await expect(link).toBeVisible()
@@ -288,11 +343,12 @@ test.describe('the accessibility check itself', () => {
     await page.goto('/#/pages/order/list')
     await expect(topFrame(page).getByText('页面暂不可用')).toBeVisible()
     const before = page.viewportSize()
-    await topFrame(page).locator('.page-frame__body').evaluate((body) => {
-      body.insertAdjacentHTML('beforeend', '<button type="button" class="probe-unnamed"></button><p class="probe-faint" style="margin-top:3000px;color:#bbb">说明</p>')
-    })
-    const rules = async (waivers: Waiver[] = []) =>
-      Object.fromEntries((await seriousA11yViolations(page, waivers)).map((f) => [f.rule, f.targets.map((t) => t.target)]))
+    await topFrame(page)
+      .locator('.page-frame__body')
+      .evaluate((body) => {
+        body.insertAdjacentHTML('beforeend', '<button type="button" class="probe-unnamed"></button><p class="probe-faint" style="margin-top:3000px;color:#bbb">说明</p>')
+      })
+    const rules = async (waivers: Waiver[] = []) => Object.fromEntries((await seriousA11yViolations(page, waivers)).map((f) => [f.rule, f.targets.map((t) => t.target)]))
 
     expect(await rules()).toEqual({ 'button-name': ['.probe-unnamed'], 'color-contrast': ['.probe-faint'] })
     expect(await rules([{ rule: 'color-contrast', selector: '.probe-faint', why: 'probe' }])).toEqual({ 'button-name': ['.probe-unnamed'] })

@@ -17,9 +17,13 @@ export async function browserBackOnLonePage(page: Page): Promise<void> {
   })
   await page.goBack()
   await expect
-    .poll(() => page.evaluate(() => {
-      const landed = (window as unknown as { __landedOn?: string }).__landedOn
-      return landed !== undefined && JSON.stringify(history.state) !== landed
-    }), { message: 'the app puts the lone page back in the address bar' })
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const landed = (window as unknown as { __landedOn?: string }).__landedOn
+          return landed !== undefined && JSON.stringify(history.state) !== landed
+        }),
+      { message: 'the app puts the lone page back in the address bar' },
+    )
     .toBe(true)
 }

@@ -26,7 +26,10 @@ const blocks = [
   {
     block: 'hot trips',
     path: '/api/travel/package/list',
-    result: { records: [{ id: 1, name: '西湖三日', image_url: 'package/1.png', price: 99 }, null, 3, { id: 2, name: '大理五日', image_url: 'package/2.png', price: 199 }], total_page: 1 },
+    result: {
+      records: [{ id: 1, name: '西湖三日', image_url: 'package/1.png', price: 99 }, null, 3, { id: 2, name: '大理五日', image_url: 'package/2.png', price: 199 }],
+      total_page: 1,
+    },
     items: '.hot-trips__name',
     texts: ['西湖三日', '大理五日'],
     count: 2,
@@ -85,8 +88,7 @@ test.describe('home tab lists', () => {
     await expect(home.locator('.feed-tabs__tab').nth(1)).toBeVisible()
     await expect(home.locator('.hot-cities__name').first()).toBeVisible()
     // One look at one moment: a retrying check would pass as soon as the posts came.
-    const now = () =>
-      home.evaluate((el) => ({ cards: el.querySelectorAll('[data-testid="post-card"]').length, empty: el.textContent!.includes('暂无数据') }))
+    const now = () => home.evaluate((el) => ({ cards: el.querySelectorAll('[data-testid="post-card"]').length, empty: el.textContent!.includes('暂无数据') }))
     expect(await now()).toEqual({ cards: 0, empty: false })
     await expect(home.locator('[data-testid="post-card"]')).toHaveCount(10)
     expect(await now()).toEqual({ cards: 10, empty: false })

@@ -40,11 +40,17 @@ test.describe('home tab', () => {
   })
 
   test('banners of an unknown type or linking to a tab page open nothing; the page stays usable', async ({ page, demo }) => {
-    await demo.control('POST', '/__demo/faults', { path: '/api/hotel/banners', kind: 'reply', body: { result: [
-      { id: 1, image_url: 'banner/1.svg', data_type: 'coupon' },
-      { id: 2, image_url: 'banner/2.svg', data_type: 'link', link: '/pages/index/member' },
-      { id: 3, image_url: 'banner/3.svg', data_type: 'link', link: '/pages/nowhere/here' },
-    ] } })
+    await demo.control('POST', '/__demo/faults', {
+      path: '/api/hotel/banners',
+      kind: 'reply',
+      body: {
+        result: [
+          { id: 1, image_url: 'banner/1.svg', data_type: 'coupon' },
+          { id: 2, image_url: 'banner/2.svg', data_type: 'link', link: '/pages/index/member' },
+          { id: 3, image_url: 'banner/3.svg', data_type: 'link', link: '/pages/nowhere/here' },
+        ],
+      },
+    })
     await page.goto('/')
     const home = topFrame(page)
     await expect(home.locator('[data-testid="post-card"]')).toHaveCount(10)

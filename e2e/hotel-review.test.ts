@@ -68,7 +68,9 @@ test.describe('writing a review', () => {
     // Opened by route, it was the only page: leaving it goes home.
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     expect(await posts(demo)).toHaveLength(1)
-    const newest = await demo.control<{ result: { records: Array<{ text: string }>; total_count: number } }>('POST', '/api/hotel/comment/hotel', { params: { hotel_id: 1, page: 1, size: 1 } })
+    const newest = await demo.control<{ result: { records: Array<{ text: string }>; total_count: number } }>('POST', '/api/hotel/comment/hotel', {
+      params: { hotel_id: 1, page: 1, size: 1 },
+    })
     expect(newest.result.total_count).toBe(31)
     expect(newest.result.records[0].text).toBe('湖边很安静，护理很周到。')
   })
@@ -155,6 +157,8 @@ test('the review list: a failed next page is asked again; a 0 average shows as 0
     before: 6,
     after: 12,
   })
-  const pages = (await demo.control<Logged[]>('GET', '/__demo/log')).filter((e) => e.path === '/api/hotel/comment/hotel' && e.body.params?.hotel_id === 1).map((e) => e.body.params!.page)
+  const pages = (await demo.control<Logged[]>('GET', '/__demo/log'))
+    .filter((e) => e.path === '/api/hotel/comment/hotel' && e.body.params?.hotel_id === 1)
+    .map((e) => e.body.params!.page)
   expect(pages).toEqual([1, 2, 2])
 })

@@ -161,7 +161,9 @@ test.describe('wellness bases', () => {
 
     await base.getByRole('tab', { name: '预订须知' }).click()
     await expect(base.getByRole('tab', { name: '预订须知' })).toHaveAttribute('aria-selected', 'true')
-    await expect.poll(() => body.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop < 2 || el.querySelector('[data-anchor="notice"]')!.getBoundingClientRect().top < 200)).toBe(true)
+    await expect
+      .poll(() => body.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop < 2 || el.querySelector('[data-anchor="notice"]')!.getBoundingClientRect().top < 200))
+      .toBe(true)
   })
 
   test('a VR link opens the preview with the address whole; an address that is not a web address is not loaded', async ({ page }) => {

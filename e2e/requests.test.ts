@@ -12,7 +12,10 @@ test('a first start through every built page asks for nothing that fails', async
 
   // The consent page and both documents it opens.
   await expect(frame().getByRole('heading', { name: '隐私保护提示' })).toBeVisible()
-  for (const [link, title] of [['《用户协议》', '用户协议'], ['《隐私政策》', '隐私政策']] as const) {
+  for (const [link, title] of [
+    ['《用户协议》', '用户协议'],
+    ['《隐私政策》', '隐私政策'],
+  ] as const) {
     await frame().getByText(link).click()
     await expect(frame().getByRole('heading', { level: 2 })).toHaveText(title)
     await page.goBack()

@@ -22,7 +22,10 @@ function collectPushes(page: Page): unknown[] {
   const pushes: unknown[] = []
   page.on('console', (msg) => {
     if (msg.type() === 'log' && msg.text().startsWith('WebSocket message received:')) {
-      void msg.args()[1]?.jsonValue().then((frame) => pushes.push(frame))
+      void msg
+        .args()[1]
+        ?.jsonValue()
+        .then((frame) => pushes.push(frame))
     }
   })
   return pushes

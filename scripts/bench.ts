@@ -241,11 +241,7 @@ interface Session {
 }
 
 /** A fresh context (no cache, no storage) with the session seeded and the ready probe installed. */
-async function inFreshPage<T>(
-  browser: Browser,
-  setup: { tokens: TokenPair | null; readySelector: string },
-  work: (s: Session) => Promise<T>,
-): Promise<T> {
+async function inFreshPage<T>(browser: Browser, setup: { tokens: TokenPair | null; readySelector: string }, work: (s: Session) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN', serviceWorkers: 'block' })
   try {
     // tsx keeps function names through a helper the page does not have; give it one.
@@ -376,10 +372,7 @@ async function openAndBack(page: Page, route: string, shortcut: number, count: n
         const back = frameOf(route)?.querySelector<HTMLElement>('.page-frame__back')
         if (!back) throw new Error(`${route} has no back button`)
         back.click()
-        await until(
-          `the home tab after back (cycle ${i + 1})`,
-          () => !frameOf(route) && home?.checkVisibility() && window.location.hash === '#/pages/index/index',
-        )
+        await until(`the home tab after back (cycle ${i + 1})`, () => !frameOf(route) && home?.checkVisibility() && window.location.hash === '#/pages/index/index')
       }
     },
     { route, shortcut, count, homeFrame: HOME_FRAME, timeoutMs: 10_000 },
@@ -580,36 +573,107 @@ async function main(): Promise<number> {
     const appMs = median(cold.values.map((v) => v.app))
     const blankMs = median(cold.values.map((v) => v.blank))
     const ratio = appMs / blankMs
-    rows.push({ figure: 'cold start → home tab ready (CPU ×4, 150 ms RTT, 1.6 Mbps)', value: ms(appMs), runs: list(cold.values.map((v) => v.app), (v) => v.toFixed(0)), target: '', met: null })
-    rows.push({ figure: 'cold start → blank page mounted (same conditions)', value: ms(blankMs), runs: list(cold.values.map((v) => v.blank), (v) => v.toFixed(0)), target: '', met: null })
+    rows.push({
+      figure: 'cold start → home tab ready (CPU ×4, 150 ms RTT, 1.6 Mbps)',
+      value: ms(appMs),
+      runs: list(
+        cold.values.map((v) => v.app),
+        (v) => v.toFixed(0),
+      ),
+      target: '',
+      met: null,
+    })
+    rows.push({
+      figure: 'cold start → blank page mounted (same conditions)',
+      value: ms(blankMs),
+      runs: list(
+        cold.values.map((v) => v.blank),
+        (v) => v.toFixed(0),
+      ),
+      target: '',
+      met: null,
+    })
     rows.push({ figure: 'cold start, home ÷ blank', value: `${ratio.toFixed(2)}×`, runs: '', target: '≤ 1.5×', met: ratio <= 1.5 })
   }
   if (!failed(`tap → ready: ${MAIN_PAGE.label}`, tapMain)) {
     const v = median(tapMain.values.map((t) => t.ms))
-    rows.push({ figure: `tap → ready: ${MAIN_PAGE.label}`, value: ms(v), runs: list(tapMain.values.map((t) => t.ms), (x) => x.toFixed(1)), target: '≤ 100 ms', met: v <= 100 })
+    rows.push({
+      figure: `tap → ready: ${MAIN_PAGE.label}`,
+      value: ms(v),
+      runs: list(
+        tapMain.values.map((t) => t.ms),
+        (x) => x.toFixed(1),
+      ),
+      target: '≤ 100 ms',
+      met: v <= 100,
+    })
   }
   if (!failed(`tap → ready: ${SUB_PAGE.label}`, tapSub)) {
     const v = median(tapSub.values.map((t) => t.ms))
     const fetched = tapSub.values.every((t) => t.chunkRequests.length > 0)
-    const note = fetched ? 'chunk fetched on the tap' : appSizes.subPackages.some((c) => c.file.startsWith(`pages-${SUB_PAGE.pkg}-`)) ? 'chunk NOT fetched on the tap' : 'no chunk built: not-available page'
-    rows.push({ figure: `tap → ready: ${SUB_PAGE.label} (${note})`, value: ms(v), runs: list(tapSub.values.map((t) => t.ms), (x) => x.toFixed(1)), target: '≤ 100 ms', met: v <= 100 })
+    const note = fetched
+      ? 'chunk fetched on the tap'
+      : appSizes.subPackages.some((c) => c.file.startsWith(`pages-${SUB_PAGE.pkg}-`))
+        ? 'chunk NOT fetched on the tap'
+        : 'no chunk built: not-available page'
+    rows.push({
+      figure: `tap → ready: ${SUB_PAGE.label} (${note})`,
+      value: ms(v),
+      runs: list(
+        tapSub.values.map((t) => t.ms),
+        (x) => x.toFixed(1),
+      ),
+      target: '≤ 100 ms',
+      met: v <= 100,
+    })
   }
   if (!failed('JS heap after open/back cycles', heap)) {
     const ratios = heap.values.map((h) => h.late / h.early)
     const r = median(ratios)
-    rows.push({ figure: `JS heap after ${HEAP_CYCLES.early} / ${HEAP_CYCLES.late} open-and-back cycles (${MAIN_PAGE.route})`, value: `${mib(median(heap.values.map((h) => h.early)))} / ${mib(median(heap.values.map((h) => h.late)))}`, runs: '', target: '', met: null })
-    rows.push({ figure: `JS heap, ${HEAP_CYCLES.late} ÷ ${HEAP_CYCLES.early} cycles`, value: r.toFixed(3), runs: list(ratios, (x) => x.toFixed(3)), target: '≤ 1.1', met: r <= 1.1 })
+    rows.push({
+      figure: `JS heap after ${HEAP_CYCLES.early} / ${HEAP_CYCLES.late} open-and-back cycles (${MAIN_PAGE.route})`,
+      value: `${mib(median(heap.values.map((h) => h.early)))} / ${mib(median(heap.values.map((h) => h.late)))}`,
+      runs: '',
+      target: '',
+      met: null,
+    })
+    rows.push({
+      figure: `JS heap, ${HEAP_CYCLES.late} ÷ ${HEAP_CYCLES.early} cycles`,
+      value: r.toFixed(3),
+      runs: list(ratios, (x) => x.toFixed(3)),
+      target: '≤ 1.1',
+      met: r <= 1.1,
+    })
   }
   if (!failed('feed scroll', scroll)) {
     const longest = median(scroll.values.map((s) => s.longest))
     const over = median(scroll.values.map((s) => s.over50))
     const posts = Math.min(...scroll.values.map((s) => s.posts))
-    rows.push({ figure: `longest task while the feed scrolls to ${posts} posts`, value: ms(longest), runs: list(scroll.values.map((s) => s.longest), (x) => x.toFixed(0)), target: '≤ 50 ms', met: longest <= 50 })
-    rows.push({ figure: 'tasks over 50 ms while scrolling', value: String(over), runs: list(scroll.values.map((s) => s.over50), String), target: '0', met: over === 0 })
+    rows.push({
+      figure: `longest task while the feed scrolls to ${posts} posts`,
+      value: ms(longest),
+      runs: list(
+        scroll.values.map((s) => s.longest),
+        (x) => x.toFixed(0),
+      ),
+      target: '≤ 50 ms',
+      met: longest <= 50,
+    })
+    rows.push({
+      figure: 'tasks over 50 ms while scrolling',
+      value: String(over),
+      runs: list(
+        scroll.values.map((s) => s.over50),
+        String,
+      ),
+      target: '0',
+      met: over === 0,
+    })
   }
 
   const when = new Date().toISOString()
-  const header = `Velmora benchmark, ${when}: production build, demo backend on loopback, headless Chromium; median of ${runs} run(s). ` +
+  const header =
+    `Velmora benchmark, ${when}: production build, demo backend on loopback, headless Chromium; median of ${runs} run(s). ` +
     'Cold start in a fresh context (no cache) with a stored session; the other figures without slow-down.'
   const md = `# Benchmark\n\n${header}\n\n${table(rows)}\n\nEntry files: ${appSizes.entryFiles.join(', ')}\n`
   console.log('\n' + table(rows) + '\n')

@@ -6,10 +6,7 @@ import { spawnSync } from 'node:child_process'
 import { pathToFileURL } from 'node:url'
 import { BROWSER_PACKAGES, ChromiumPathError, findChromium, findOnPath } from './chromium.ts'
 
-export type BrowserStep =
-  | { kind: 'ready'; path: string }
-  | { kind: 'install' }
-  | { kind: 'stop'; message: string }
+export type BrowserStep = { kind: 'ready'; path: string } | { kind: 'install' } | { kind: 'stop'; message: string }
 
 export interface Machine {
   /** What findChromium answered, or the error it raised. */
@@ -25,8 +22,13 @@ export function nextStep(machine: Machine): BrowserStep {
   if (chromium instanceof ChromiumPathError) return { kind: 'stop', message: chromium.message }
   if (chromium) return { kind: 'ready', path: chromium }
   if (machine.hasAptGet && machine.isRoot) return { kind: 'install' }
-  if (machine.hasAptGet) return { kind: 'stop', message: `No Chromium found for the browser tests. Install it with:\n\n  ${INSTALL_COMMAND}\n\nor set CHROMIUM_PATH to a Chromium binary.` }
-  return { kind: 'stop', message: 'No Chromium found for the browser tests: install Chromium and a font with Chinese glyphs (Noto Sans CJK) with the system package manager, or set CHROMIUM_PATH to a Chromium binary.' }
+  if (machine.hasAptGet)
+    return { kind: 'stop', message: `No Chromium found for the browser tests. Install it with:\n\n  ${INSTALL_COMMAND}\n\nor set CHROMIUM_PATH to a Chromium binary.` }
+  return {
+    kind: 'stop',
+    message:
+      'No Chromium found for the browser tests: install Chromium and a font with Chinese glyphs (Noto Sans CJK) with the system package manager, or set CHROMIUM_PATH to a Chromium binary.',
+  }
 }
 
 function lookUp(): string | undefined | ChromiumPathError {

@@ -32,7 +32,11 @@ export function registerCart(router: Router, state: DemoState): void {
       return member ? handler(args, member) : failure('会员不存在', 401)
     })
 
-  router.add('POST', '/api/shop/car/list', withMember((_args, member) => result(linesOf(member))))
+  router.add(
+    'POST',
+    '/api/shop/car/list',
+    withMember((_args, member) => result(linesOf(member))),
+  )
 
   // Adding a variant that is already in the cart raises that line.
   router.add(

@@ -19,9 +19,7 @@ export function registerHome(router: Router, state: DemoState): void {
   router.add('POST', '/api/travel/package/list', ({ args }) => {
     const keyword = text(args.keyword)
     const cityId = id(args.city_id)
-    const found = state.data.packages.filter(
-      (p) => (args.is_hot !== true || p.is_hot) && (!cityId || p.city_id === cityId) && (!keyword || p.name.includes(keyword)),
-    )
+    const found = state.data.packages.filter((p) => (args.is_hot !== true || p.is_hot) && (!cityId || p.city_id === cityId) && (!keyword || p.name.includes(keyword)))
     const size = pageArg(args.size, 10, MAX_PAGE_SIZE)
     const { records, totalPages } = paginate(found, pageArg(args.page, 1), size)
     return bareResult({ records, total_page: totalPages, total_count: found.length })

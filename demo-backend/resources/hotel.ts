@@ -73,9 +73,7 @@ export function registerHotel(router: Router, state: DemoState): void {
 
   router.add('POST', '/api/hotel/list', (ctx) => {
     const keyword = textArg(ctx.args.keyword)
-    const found = state.data.hotels.filter(
-      (h) => !keyword || [h.name, h.sub_title ?? '', h.state, h.city, ...h.tags].some((field) => field.includes(keyword)),
-    )
+    const found = state.data.hotels.filter((h) => !keyword || [h.name, h.sub_title ?? '', h.state, h.city, ...h.tags].some((field) => field.includes(keyword)))
     const size = pageArg(ctx.args.size, 10, MAX_PAGE_SIZE)
     const { records, totalPages } = paginate(found, pageArg(ctx.args.page, 1), size)
     const memberId = memberIdOf(ctx)

@@ -173,14 +173,11 @@ describe('Google exchange', () => {
     expect((await memberOf(token.access_token)).data.id).toBe(DEMO_MEMBER_ID)
   })
 
-  it.each([['demo-google:'], ['demo-google:no-address'], ['google:wei@gmail.test'], ['eyJhbGciOi.real.jwt'], [''], [undefined], [7]])(
-    'refuses the id_token %j',
-    async (token) => {
-      const { json } = await exchange(token)
-      expectRefused(json)
-      expect(json.result.token).toBeUndefined()
-    },
-  )
+  it.each([['demo-google:'], ['demo-google:no-address'], ['google:wei@gmail.test'], ['eyJhbGciOi.real.jwt'], [''], [undefined], [7]])('refuses the id_token %j', async (token) => {
+    const { json } = await exchange(token)
+    expectRefused(json)
+    expect(json.result.token).toBeUndefined()
+  })
 })
 
 describe('one-tap exchange', () => {

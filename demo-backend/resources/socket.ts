@@ -64,7 +64,7 @@ export class SocketHub {
   }
 
   private receive(ws: WebSocket, userId: number, raw: RawData): void {
-    const text = raw.toString()
+    const text = Buffer.isBuffer(raw) ? raw.toString('utf8') : Buffer.concat(Array.isArray(raw) ? raw : [Buffer.from(raw)]).toString('utf8')
     let frame: unknown = text
     try {
       // Too deep a frame would overflow the stack when echoed or recorded, and end the process.

@@ -1,8 +1,9 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
 import { seedBookings, seedHotels, seedReviews } from './hotels'
-import { seedMembers, type Member, type SeedPasswords } from './members'
+import { seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { seedProducts } from './products'
+import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
 
 export type { Member } from './members'
 
@@ -26,7 +27,7 @@ function hotelData(origin: string) {
 
 export function createDemoData(origin: string, passwords: SeedPasswords) {
   return {
-    members: seedMembers(passwords) as Member[],
+    members: seedMembers(passwords),
     banners: seedBanners(origin),
     cities: seedCities(origin),
     packages: seedPackages(origin),
@@ -37,11 +38,17 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     posts: seedPosts(origin),
     products: seedProducts(origin),
     ...hotelData(origin),
+    addresses: seedAddresses(),
+    /** Shop orders; none until order confirmation creates some. */
+    orders: [] as ShopOrderRecord[],
+    grouponOrders: [] as GrouponOrderRecord[],
+    /** Payment-sheet trades by their trade number. */
+    trades: new Map<string, TradeRecord>(),
     /** Pending e-mail codes by lower-case address. */
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3, review: 10001 },
+    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1, review: 10001 },
   }
 }
 

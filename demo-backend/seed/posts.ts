@@ -33,7 +33,14 @@ const PLACES = ['杭州', '三亚', '大理', '成都', '桂林', '厦门', '昆
 const AUTHORS = ['王秀英', '张建国', '李淑芬', '刘志强', '陈桂兰', '杨文华', '赵丽娟', '黄德明', '周美玲', '吴振华']
 const OPENINGS = ['清晨在湖边打太极', '跟着老伙伴们去爬山', '第一次住进康养基地', '和老伴一起看日落', '古镇里慢慢走', '温泉泡了整整一下午', '学会了做当地小吃', '拍到了最美的云海']
 const FEELINGS = ['心情特别舒畅', '身体轻松了不少', '推荐给大家', '下次还想再来', '记录一下美好时光', '睡得格外香甜']
-const DETAILS = ['早餐很清淡，粥和小菜都合口味。', '房间朝南，阳光很好。', '导游很细心，一路照顾老人。', '步行道平整，轮椅也方便。', '茶&amp;点心都是本地做的。', '晚上还有养生讲座。']
+const DETAILS = [
+  '早餐很清淡，粥和小菜都合口味。',
+  '房间朝南，阳光很好。',
+  '导游很细心，一路照顾老人。',
+  '步行道平整，轮椅也方便。',
+  '茶&amp;点心都是本地做的。',
+  '晚上还有养生讲座。',
+]
 
 /** A small seeded generator, so every start (and every reset) yields the same feed. */
 function generator(seed: number): () => number {
@@ -76,10 +83,7 @@ export function seedPosts(origin: string): Post[] {
   for (let id = POST_COUNT; id >= 1; id--) {
     const place = pick(PLACES)
     const opening = pick(OPENINGS)
-    const content =
-      id % 4 === 0
-        ? `<p>在<strong>${place}</strong>${opening}，${pick(FEELINGS)}</p>`
-        : `<p>${place}·${opening}</p><p>${pick(DETAILS)}${pick(FEELINGS)}。</p>`
+    const content = id % 4 === 0 ? `<p>在<strong>${place}</strong>${opening}，${pick(FEELINGS)}</p>` : `<p>${place}·${opening}</p><p>${pick(DETAILS)}${pick(FEELINGS)}。</p>`
     const tagCount = Math.floor(rand() * 4)
     const tags = POST_TAGS.filter((_, i) => (i + id) % POST_TAGS.length < tagCount)
     posts.push({

@@ -3,10 +3,7 @@ import type { HttpOptions } from '@/kit/http'
 import { postFlat, getById, type Id } from './forms'
 import type { ChatMessage, Conversation } from './types'
 
-export function apiChatConversationCreate(
-  args: { type: 'USER'; memberIds: number[] },
-  options?: HttpOptions,
-): Promise<Conversation> {
+export function apiChatConversationCreate(args: { type: 'USER'; memberIds: number[] }, options?: HttpOptions): Promise<Conversation> {
   return postFlat('/api/chat/conversations', args, options)
 }
 

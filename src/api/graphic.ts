@@ -27,10 +27,7 @@ export function apiGraphicTextList(args: GraphicListQuery, options?: HttpOptions
   return postParams('/graphic/text/list', args, options)
 }
 
-export function apiGraphicTextLike(
-  args: { id: number; type: 'post' | 'comment' },
-  options?: HttpOptions,
-): Promise<unknown> {
+export function apiGraphicTextLike(args: { id: number; type: 'post' | 'comment' }, options?: HttpOptions): Promise<unknown> {
   return postParams('/graphic/text/like', args, options)
 }
 

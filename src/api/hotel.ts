@@ -21,10 +21,7 @@ export function apiHotelBanners(args?: Body, options?: HttpOptions): Promise<Ban
   return postFlat('/api/hotel/banners', args, options)
 }
 
-export function apiHotelList(
-  args: { page: number; size: number; keyword?: string },
-  options?: HttpOptions,
-): Promise<RecordsPage<HotelCard>> {
+export function apiHotelList(args: { page: number; size: number; keyword?: string }, options?: HttpOptions): Promise<RecordsPage<HotelCard>> {
   return postParams('/api/hotel/list', args, options)
 }
 
@@ -60,10 +57,7 @@ export function apiHotelBookingPayment(
   return postParams('/api/hotel/booking/payment', args, options)
 }
 
-export function apiHotelCommentList(
-  args: { hotel_id: number; page: number; size: number },
-  options?: HttpOptions,
-): Promise<RecordsPage<HotelReview>> {
+export function apiHotelCommentList(args: { hotel_id: number; page: number; size: number }, options?: HttpOptions): Promise<RecordsPage<HotelReview>> {
   return postParams('/api/hotel/comment/hotel', args, options)
 }
 
@@ -72,10 +66,7 @@ export function apiHotelCommentCompute(args: { hotel_id: number }, options?: Htt
 }
 
 /** Rooms left of each room type for a stay; a type missing from the answer has none. */
-export function apiHotelRoomCnt(
-  args: { hotel_id: number; check_in: string; check_out: string },
-  options?: HttpOptions,
-): Promise<RoomCount[]> {
+export function apiHotelRoomCnt(args: { hotel_id: number; check_in: string; check_out: string }, options?: HttpOptions): Promise<RoomCount[]> {
   return postParams('/api/hotel/room/cnt', args, options)
 }
 

@@ -54,12 +54,7 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiUserAddressDefault', '/api/user/address/get/default', 'query', { address_type: 'receive' }],
   ['apiOrderRequestPayment', '/api/v3/order/request_payment', 'params', { order_id: 5, method: 'wxpay_app' }],
   ['apiWxpayQuery', '/api/wxpay/query', 'flat', { out_trade_no: 'T100', require_query: false }],
-  [
-    'apiOrderList',
-    '/api/v3/order/list',
-    'params',
-    { page: 1, limit: 10, keyword: '', send_method: '', query_shop_order: false, shop_states: ['no_pay'], is_refund: false },
-  ],
+  ['apiOrderList', '/api/v3/order/list', 'params', { page: 1, limit: 10, keyword: '', send_method: '', query_shop_order: false, shop_states: ['no_pay'], is_refund: false }],
   ['apiOrderDetail', '/api/v3/order/detail', 'params', { order_id: 5 }],
   ['apiShopOrderRemove', '/api/shop/order/remove', 'flat', { id: 5 }],
   ['apiShopOrderTake', '/api/shop/order/action/take', 'flat', { id: 5 }],
@@ -69,12 +64,7 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiShareHolderConfigInfo', '/api/share/holder/config/info', 'flat', {}],
   ['apiProductConsumablesList', '/odoo/sys/product/consumables/list', 'flat', { categ_ids: [1, 2], keyword: '面' }],
   ['apiPosOrderDetail', '/api/ktrv/pos/order/detail', 'flat', { id: 9 }],
-  [
-    'apiShopProductSearch',
-    '/api/v3/shop/product/search',
-    'params',
-    { page: 1, size: 10, merchant_id: null, keyword: '', category_path: '', brand_id: '', sort: '', tag_ids: [] },
-  ],
+  ['apiShopProductSearch', '/api/v3/shop/product/search', 'params', { page: 1, size: 10, merchant_id: null, keyword: '', category_path: '', brand_id: '', sort: '', tag_ids: [] }],
   ['apiOrderGroupDetails', '/api/order/group/details', 'params', { order_id: 8 }],
   ['apiCityList', '/api/city/list', 'flat', { is_hot: true }],
   ['apiScenicPlaceList', '/api/scenic/place/list', 'params', { page: 1, size: 10, keyword: '' }],
@@ -82,35 +72,20 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiTravelPackageList', '/api/travel/package/list', 'params', { is_hot: true, page: 1, size: 10 }],
   ['apiTravelPackageDetails', '/api/travel/package/details', 'params', { package_id: 6 }],
   ['apiTravelGroupDetails', '/api/travel/group/details', 'params', { group_id: 2 }],
-  [
-    'apiTravelUserSearch',
-    '/api/trave/user/search',
-    'params',
-    { page: 1, size: 8, city_id: '', name: '', gender: '', hobby_tags: [] },
-  ],
+  ['apiTravelUserSearch', '/api/trave/user/search', 'params', { page: 1, size: 8, city_id: '', name: '', gender: '', hobby_tags: [] }],
   ['apiRelatedFollowing', '/api/related/following', 'params', { page: 1, size: 10, city_id: '', hobby_tags: [] }],
   ['apiRelatedFollowers', '/api/related/followers', 'params', { page: 1, size: 10 }],
   ['apiRelatedMutual', '/api/related/mutual', 'params', { page: 1, size: 10 }],
   ['apiRelatedFollow', '/api/related/follow', 'params', { target_user_id: 7 }],
   ['apiRelatedUnfollow', '/api/related/unfollow', 'params', { target_user_id: 7 }],
   ['apiHobbyTagsList', '/api/hobby/tags/list', 'params', undefined],
-  [
-    'apiTravelMembersCreate',
-    '/api/travel/members/create',
-    'params',
-    { name: '王芳', phone: '13800000000', idcard_type: '身份证', idcard: '110101199001011234' },
-  ],
+  ['apiTravelMembersCreate', '/api/travel/members/create', 'params', { name: '王芳', phone: '13800000000', idcard_type: '身份证', idcard: '110101199001011234' }],
   ['apiTravelMembersList', '/api/travel/members/list', 'params', undefined],
   ['apiChatConversationCreate', '/api/chat/conversations', 'flat', { type: 'USER', memberIds: [7] }],
   ['apiChatMessageGet', '/api/chat/messages', 'path', 'm-31'],
   ['apiGraphicTextLike', '/graphic/text/like', 'params', { id: 4, type: 'post' }],
   ['apiGraphicCategories', '/graphinc/categories', 'params', undefined],
-  [
-    'apiGraphicTextSelf',
-    '/graphic/text/self',
-    'params',
-    { page: 1, size: 6, keyword: '', package_category_id: '', tags: [], view_domain: true, user_id: 7 },
-  ],
+  ['apiGraphicTextSelf', '/graphic/text/self', 'params', { page: 1, size: 6, keyword: '', package_category_id: '', tags: [], view_domain: true, user_id: 7 }],
   ['apiGraphicTextDelete', '/graphic/text/delete', 'params', { id_list: [4] }],
   ['apiHotelList', '/api/hotel/list', 'params', { page: 1, size: 10, keyword: '' }],
   ['apiHotelDetails', '/api/hotel/details', 'params', { hotel_id: 1 }],
@@ -124,19 +99,20 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiHotelCommentCompute', '/api/hotel/comment/compute', 'params', { hotel_id: 1 }],
   ['apiHotelBanners', '/api/hotel/banners', 'flat', {}],
   ['apiHotelRoomCnt', '/api/hotel/room/cnt', 'params', { hotel_id: 1, check_in: '2025-03-08', check_out: '2025-03-11' }],
-  [
-    'apiHotelCommentPost',
-    '/api/hotel/comment/post',
-    'params',
-    { booking_id: '', text: '好', service: 5, hygiene: 4.5, facility: 4, network: 3.5, totality: 4.3, images: [] },
-  ],
+  ['apiHotelCommentPost', '/api/hotel/comment/post', 'params', { booking_id: '', text: '好', service: 5, hygiene: 4.5, facility: 4, network: 3.5, totality: 4.3, images: [] }],
   ['apiShopCompanyDefault', '/api/shop/company/default', 'query', undefined],
+  ['apiGraphicTextList', '/graphic/text/list', 'params', { page: 1, size: 10, keyword: '', category_id: 3, view_domain: true, tags: [] }],
   [
-    'apiGraphicTextList',
-    '/graphic/text/list',
+    'apiOrderCreate',
+    '/api/v3/order/create',
     'params',
-    { page: 1, size: 10, keyword: '', category_id: 3, view_domain: true, tags: [] },
+    { remark: '', delivery_method: 'express', user_time: '', lines: [{ product_id: 1001, quantity: 2 }], use_points: 0, loyalty_code: null, address_id: 3 },
   ],
+  ['apiActivityOrderCreate', '/api/product/seckill/order', 'flat', { line_id: 4, address_id: 3, send_method: 'express', user_time: '', note: '' }],
+  ['apiOrderGroupJoin', '/api/order/group/join', 'params', { order_id: 8, address_id: 3, remark: '' }],
+  ['apiOrderGroupCreate', '/api/order/group/create', 'params', { address_id: 3, product_id: 1001, remark: '' }],
+  ['apiOrderGroupPayment', '/api/order/group/payment', 'params', { order_id: 8, method: 'wxpay_app', code: 'c-1' }],
+  ['apiShopOrderPaySuccess', '/api/shop/order/pay_success', 'flat', { id: 5 }],
 ]
 
 function fn(name: string): AnyApi {
@@ -263,15 +239,12 @@ describe('body forms at their edges', () => {
     expect(lastCall().body).toStrictEqual({ is_hot: true })
   })
 
-  it.each(['apiHobbyTagsList', 'apiTravelMembersList', 'apiGraphicCategories'])(
-    '%s without arguments sends a body with no params key',
-    async (name) => {
-      await fn(name)()
-      const { body } = lastCall()
-      expect(body).toStrictEqual({})
-      expect(body).not.toHaveProperty('params')
-    },
-  )
+  it.each(['apiHobbyTagsList', 'apiTravelMembersList', 'apiGraphicCategories'])('%s without arguments sends a body with no params key', async (name) => {
+    await fn(name)()
+    const { body } = lastCall()
+    expect(body).toStrictEqual({})
+    expect(body).not.toHaveProperty('params')
+  })
 
   it('apiChatMessageGet puts the id in the path, with no query and no body', async () => {
     await api.apiChatMessageGet(314)

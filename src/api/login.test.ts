@@ -46,7 +46,9 @@ beforeEach(() => void (fake.calls.length = 0))
 
 describe('login requests', () => {
   it('exports exactly the functions of the table, also through the catalogue', () => {
-    const exported = Object.keys(login).filter((name) => name.startsWith('api')).sort()
+    const exported = Object.keys(login)
+      .filter((name) => name.startsWith('api'))
+      .sort()
     expect(exported).toEqual(requests.map(([name]) => name).sort())
     for (const name of exported) expect((catalogue as Record<string, unknown>)[name]).toBe(fn(name))
   })

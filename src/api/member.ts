@@ -14,10 +14,7 @@ export interface UserSearchQuery {
   latitude?: number | ''
 }
 
-export function apiUserinfoFetch(
-  args: { user_id: number; current_user_id?: number },
-  options?: HttpOptions,
-): Promise<UserProfile> {
+export function apiUserinfoFetch(args: { user_id: number; current_user_id?: number }, options?: HttpOptions): Promise<UserProfile> {
   return postParams('/api/userinfo/fetch', args, options)
 }
 
@@ -25,10 +22,7 @@ export function apiUserinfoUpdate(args: Partial<UserProfile>, options?: HttpOpti
   return postParams('/api/userinfo/update', args, options)
 }
 
-export function apiUserAddressDefault(
-  args: { address_type: 'receive' | 'self' },
-  options?: HttpOptions,
-): Promise<ResultRecord<Address>> {
+export function apiUserAddressDefault(args: { address_type: 'receive' | 'self' }, options?: HttpOptions): Promise<ResultRecord<Address>> {
   return getQuery('/api/user/address/get/default', args, options)
 }
 
@@ -37,10 +31,7 @@ export function apiTravelUserSearch(args: UserSearchQuery, options?: HttpOptions
   return postParams('/api/trave/user/search', args, options)
 }
 
-export function apiRelatedFollowing(
-  args: PageQuery & Partial<Omit<UserSearchQuery, 'page' | 'size'>>,
-  options?: HttpOptions,
-): Promise<RecordsPage<SocialUser>> {
+export function apiRelatedFollowing(args: PageQuery & Partial<Omit<UserSearchQuery, 'page' | 'size'>>, options?: HttpOptions): Promise<RecordsPage<SocialUser>> {
   return postParams('/api/related/following', args, options)
 }
 

@@ -3,17 +3,11 @@ import type { HttpOptions } from '@/kit/http'
 import { postFlat, type Body } from './forms'
 import type { MenuProduct, PosOrder, RestaurantConfig, ResultRecord } from './types'
 
-export function apiShareHolderConfigInfo(
-  args?: Body,
-  options?: HttpOptions,
-): Promise<ResultRecord<RestaurantConfig>> {
+export function apiShareHolderConfigInfo(args?: Body, options?: HttpOptions): Promise<ResultRecord<RestaurantConfig>> {
   return postFlat('/api/share/holder/config/info', args, options)
 }
 
-export function apiProductConsumablesList(
-  args: { categ_ids: number[]; keyword?: string },
-  options?: HttpOptions,
-): Promise<ResultRecord<MenuProduct[]>> {
+export function apiProductConsumablesList(args: { categ_ids: number[]; keyword?: string }, options?: HttpOptions): Promise<ResultRecord<MenuProduct[]>> {
   return postFlat('/odoo/sys/product/consumables/list', args, options)
 }
 

@@ -4,10 +4,7 @@ import { postParams } from './forms'
 import type { ScenicSpot } from './types'
 
 /** Not paged: the answer is a plain list. */
-export function apiScenicPlaceList(
-  args: { page: number; size: number; keyword?: string },
-  options?: HttpOptions,
-): Promise<ScenicSpot[]> {
+export function apiScenicPlaceList(args: { page: number; size: number; keyword?: string }, options?: HttpOptions): Promise<ScenicSpot[]> {
   return postParams('/api/scenic/place/list', args, options)
 }
 

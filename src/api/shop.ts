@@ -25,10 +25,7 @@ export function apiShopProductGet(args: { id: number }, options?: HttpOptions): 
   return postFlat('/api/v2/shop/product/get', args, options)
 }
 
-export function apiShopProductSearch(
-  args: ProductSearchQuery,
-  options?: HttpOptions,
-): Promise<RecordsPage<Product>> {
+export function apiShopProductSearch(args: ProductSearchQuery, options?: HttpOptions): Promise<RecordsPage<Product>> {
   return postParams('/api/v3/shop/product/search', args, options)
 }
 
@@ -39,10 +36,7 @@ export function apiShopCommentsList(
   return postFlat('/api/shop/comments/list', args, options)
 }
 
-export function apiWithdrawApply(
-  args: { amount: number; method: 'bank' | 'wxpay' | (string & {}); bank_id?: number | '' },
-  options?: HttpOptions,
-): Promise<ResultRecord> {
+export function apiWithdrawApply(args: { amount: number; method: 'bank' | 'wxpay' | (string & {}); bank_id?: number | '' }, options?: HttpOptions): Promise<ResultRecord> {
   return postFlat('/api/shop/withdraw/deposit/apply', args, options)
 }
 

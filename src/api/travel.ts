@@ -17,10 +17,7 @@ export interface TravelPackageQuery {
   city_id?: number | ''
 }
 
-export function apiTravelPackageList(
-  args: TravelPackageQuery,
-  options?: HttpOptions,
-): Promise<RecordsPage<TravelPackage>> {
+export function apiTravelPackageList(args: TravelPackageQuery, options?: HttpOptions): Promise<RecordsPage<TravelPackage>> {
   return postParams('/api/travel/package/list', args, options)
 }
 
@@ -32,10 +29,7 @@ export function apiTravelGroupDetails(args: { group_id: number }, options?: Http
   return postParams('/api/travel/group/details', args, options)
 }
 
-export function apiTravelMembersCreate(
-  args: Pick<Traveller, 'name' | 'phone' | 'idcard_type' | 'idcard'>,
-  options?: HttpOptions,
-): Promise<unknown> {
+export function apiTravelMembersCreate(args: Pick<Traveller, 'name' | 'phone' | 'idcard_type' | 'idcard'>, options?: HttpOptions): Promise<unknown> {
   return postParams('/api/travel/members/create', args, options)
 }
 

@@ -36,7 +36,10 @@ describe('page listener on the event bus', () => {
     })
     const shown = ref(true)
     const before = listenerCount('cartChange')
-    mountInPage(() => shown, () => (shown.value ? h(Child) : null))
+    mountInPage(
+      () => shown,
+      () => (shown.value ? h(Child) : null),
+    )
     expect(listenerCount('cartChange')).toBe(before + 1)
     shown.value = false
     await nextTick()

@@ -88,7 +88,10 @@ describe.each(kinds)('%s belongs to its owner', (_name, create) => {
       },
     })
     const shown = ref(true)
-    const page = mountInPage(() => shown, () => (shown.value ? h(Child) : null))
+    const page = mountInPage(
+      () => shown,
+      () => (shown.value ? h(Child) : null),
+    )
     timer.start(() => undefined, 100)
     shown.value = false
     await nextTick()

@@ -67,9 +67,7 @@ function pageCountOf(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
-export function usePagedList<T extends object, Q extends object = Record<never, never>, S extends string = 'size'>(
-  options: PagedListOptions<Q, S>,
-): PagedList<T> {
+export function usePagedList<T extends object, Q extends object = Record<never, never>, S extends string = 'size'>(options: PagedListOptions<Q, S>): PagedList<T> {
   const pageSize = options.pageSize ?? 10
   const sizeField = options.sizeField ?? 'size'
   const pageCountField = options.pageCountField ?? 'total_page'

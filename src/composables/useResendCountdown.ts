@@ -25,6 +25,6 @@ export function useResendCountdown(seconds = RESEND_SECONDS): ResendCountdown {
     secondsLeft: countdown.secondsLeft,
     caption,
     start: () => countdown.start(Date.now() + seconds * 1000),
-    stop: countdown.stop,
+    stop: () => countdown.stop(),
   }
 }

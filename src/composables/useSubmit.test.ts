@@ -37,9 +37,12 @@ describe('one submit at a time', () => {
 
   it.each([
     ['fails', () => Promise.reject(new Error('boom'))],
-    ['throws at once', () => {
-      throw new Error('boom')
-    }],
+    [
+      'throws at once',
+      () => {
+        throw new Error('boom')
+      },
+    ],
   ])('clears the flag when the attempt %s, and hands the failure on', async (_label, attempt) => {
     const submit = useSubmit()
     await expect(submit.run(attempt)).rejects.toThrow('boom')

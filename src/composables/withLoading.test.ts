@@ -17,9 +17,13 @@ describe('withLoading', () => {
     ['an answer', async () => 'answer', 'ok'],
     ['a plain value', () => 'answer', 'ok'],
     ['a failure', () => Promise.reject(new Error('boom')), 'fails'],
-    ['a throw before any await', () => {
-      throw new Error('boom')
-    }, 'fails'],
+    [
+      'a throw before any await',
+      () => {
+        throw new Error('boom')
+      },
+      'fails',
+    ],
   ])('closes the indicator after %s', async (_label, task, outcome) => {
     const run = withLoading(task, '保存中')
     if (outcome === 'ok') await expect(run).resolves.toBe('answer')

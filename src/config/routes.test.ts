@@ -62,9 +62,10 @@ describe('route table', () => {
   it('loads exactly the sub-packages lazily and every other folder eagerly', () => {
     // The registry's globs must be literal for the bundler, so they are checked against the list.
     const registry = readFileSync(`${srcDir}runtime/pageRegistry.ts`, 'utf8')
+    const globs = registry.match(/import\.meta\.glob[\s\S]*?\}\s*\)/g) ?? []
     const folders = (eager: boolean) => {
-      const line = registry.split('\n').find((l) => l.includes('import.meta.glob') && l.includes('eager: true') === eager)!
-      return /pages\/\{([^}]+)\}/.exec(line)![1].split(',').sort()
+      const glob = globs.find((g) => g.includes('eager: true') === eager)!
+      return /pages\/\{([^}]+)\}/.exec(glob)![1].split(',').sort()
     }
     expect(folders(false)).toEqual([...subPackageDirs].sort())
     const mainFolders = [...new Set(routes.filter((r) => !packageOf(r.path)).map((r) => r.path.split('/')[1]))].sort()

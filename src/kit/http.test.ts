@@ -49,9 +49,7 @@ describe('URL joining', () => {
   })
 
   it('keeps a path that looks like an address under the base host', () => {
-    expect(client('https://backend.example').fullUrl('https://elsewhere.example/api/x')).toBe(
-      'https://backend.example/https://elsewhere.example/api/x',
-    )
+    expect(client('https://backend.example').fullUrl('https://elsewhere.example/api/x')).toBe('https://backend.example/https://elsewhere.example/api/x')
   })
 })
 

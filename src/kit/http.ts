@@ -107,7 +107,7 @@ export class HttpClient {
   private async send(config: HttpRequestConfig): Promise<HttpResponse> {
     const res = await ofetch.raw(this.fullUrl(config.url), {
       method: config.method,
-      body: config.method === 'GET' ? undefined : (config.data ?? undefined) as Record<string, unknown> | undefined,
+      body: config.method === 'GET' ? undefined : ((config.data ?? undefined) as Record<string, unknown> | undefined),
       query: config.params,
       headers: config.header,
       timeout: config.timeout ?? this.config.timeout,

@@ -14,15 +14,7 @@ vi.mock('@/runtime/tabBar', async (importOriginal) => {
 import { tabBarItems, setTabBarItem } from '@/runtime/tabBar'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { $off, $on } from '@/runtime/eventBus'
-import {
-  defaultLocale,
-  getLocale,
-  initLocale,
-  setLocale,
-  supportedLocales,
-  translate,
-  updateTabBarText,
-} from './index'
+import { defaultLocale, getLocale, initLocale, setLocale, supportedLocales, translate, updateTabBarText } from './index'
 import { localeMessages } from './messages'
 
 const realSetTabBarItem = vi.mocked(setTabBarItem).getMockImplementation()!
@@ -128,7 +120,11 @@ describe('translate', () => {
     })
 
     it('logs an unexpected error and gives the key back', () => {
-      const hostile = { toString: () => { throw new Error('bad value') } }
+      const hostile = {
+        toString: () => {
+          throw new Error('bad value')
+        },
+      }
       expect(translate('common.greeting', { name: hostile })).toBe('common.greeting')
       expect(error).toHaveBeenCalledWith('i18n error:', expect.any(Error))
     })

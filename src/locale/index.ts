@@ -62,7 +62,9 @@ export function setLocale(code: string): void {
 }
 
 function fill(text: string, params: TranslateParams): string {
+  // Callers pass texts and numbers; a value whose own conversion throws is logged by translate.
   return text.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string
     Object.hasOwn(params, name) && params[name] !== undefined ? String(params[name]) : placeholder,
   )
 }

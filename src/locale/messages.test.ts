@@ -11,17 +11,35 @@ function leafKeys(locale: string): string[] {
 // The only keys that are not in all three locales: the Russian table was written apart and
 // neither has nor needs these. Any other key, and every key added later, is in all three.
 const notInRussian = [
-  'index.xinjiang', 'index.hainanTianya',
-  'member.logout', 'member.title', 'member.afterSalesService', 'member.shareFriend', 'member.login',
-  'social.daysNights', 'social.persons',
-  'message.noNewsIsBest', 'message.rainyWalk',
-  'chat.weekendPlan', 'chat.helloFriend', 'chat.historyReply', 'chat.historyMessage',
+  'index.xinjiang',
+  'index.hainanTianya',
+  'member.logout',
+  'member.title',
+  'member.afterSalesService',
+  'member.shareFriend',
+  'member.login',
+  'social.daysNights',
+  'social.persons',
+  'message.noNewsIsBest',
+  'message.rainyWalk',
+  'chat.weekendPlan',
+  'chat.helloFriend',
+  'chat.historyReply',
+  'chat.historyMessage',
 ]
 const onlyInRussian = [
-  'index.tabTherapy', 'index.tabHealth', 'index.tabTravel', 'index.moscowRedSquare', 'index.almaty',
-  'index.kazakhstanAlmaty', 'index.russiaMoscow',
-  'social.travel', 'social.moscowRedSquare', 'social.cantonTower',
-  'message.rainyRain', 'message.noNewsIsGoodNews',
+  'index.tabTherapy',
+  'index.tabHealth',
+  'index.tabTravel',
+  'index.moscowRedSquare',
+  'index.almaty',
+  'index.kazakhstanAlmaty',
+  'index.russiaMoscow',
+  'social.travel',
+  'social.moscowRedSquare',
+  'social.cantonTower',
+  'message.rainyRain',
+  'message.noNewsIsGoodNews',
 ]
 
 function lacks(locale: string, key: string): boolean {
@@ -31,11 +49,7 @@ function lacks(locale: string, key: string): boolean {
 // Every literal key the app's own code translates (`translate`, `t`, `$t` in scripts and views).
 const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
 const usedKeys = [
-  ...new Set(
-    Object.values(sources).flatMap((text) =>
-      [...text.matchAll(/(?:\btranslate|\$t|(?<![\w$.])t)\(\s*['"`]([A-Za-z_]\w*\.[\w.]+)['"`]/g)].map((m) => m[1]),
-    ),
-  ),
+  ...new Set(Object.values(sources).flatMap((text) => [...text.matchAll(/(?:\btranslate|\$t|(?<![\w$.])t)\(\s*['"`]([A-Za-z_]\w*\.[\w.]+)['"`]/g)].map((m) => m[1]))),
 ].sort()
 
 describe('localeMessages', () => {
@@ -43,7 +57,7 @@ describe('localeMessages', () => {
     expect(Object.keys(localeMessages).sort()).toEqual([...codes].sort())
   })
 
-  it('has every key in all three locales, apart from the Russian table\'s own differences', () => {
+  it("has every key in all three locales, apart from the Russian table's own differences", () => {
     const all = [...new Set(codes.flatMap(leafKeys))].sort()
     for (const locale of codes) {
       const own = new Set(leafKeys(locale))
@@ -69,7 +83,10 @@ describe('localeMessages', () => {
     expect(usedKeys.length, 'no translated key found in the sources').toBeGreaterThan(0)
     for (const locale of codes) {
       const own = new Set(leafKeys(locale))
-      expect(usedKeys.filter((key) => !own.has(key) && !lacks(locale, key)), `${locale} lacks`).toEqual([])
+      expect(
+        usedKeys.filter((key) => !own.has(key) && !lacks(locale, key)),
+        `${locale} lacks`,
+      ).toEqual([])
     }
   })
 

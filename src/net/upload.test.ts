@@ -42,9 +42,7 @@ beforeEach(() => {
   pending.length = 0
   ui.showToast.mockClear()
   transport.uploadFile.mockReset()
-  transport.uploadFile.mockImplementation(
-    (options: UploadOptions) => new Promise<UploadAnswer>((answer, fail) => pending.push({ options, answer, fail })),
-  )
+  transport.uploadFile.mockImplementation((options: UploadOptions) => new Promise<UploadAnswer>((answer, fail) => pending.push({ options, answer, fail })))
   consoleLines = []
   for (const level of ['log', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleLines.push(args))
@@ -219,12 +217,7 @@ describe('removeUpload', () => {
 
 describe('uploadedImages', () => {
   it('sends only successful pictures, named by their place in the whole list', () => {
-    const list = [
-      { status: 'success', url: 'u-1' },
-      { status: 'uploading' },
-      { status: 'success', url: 'u-3' },
-      { status: 'failed' },
-    ]
+    const list = [{ status: 'success', url: 'u-1' }, { status: 'uploading' }, { status: 'success', url: 'u-3' }, { status: 'failed' }]
     expect(uploadedImages(list)).toEqual([
       { name: 1, image_url: 'u-1' },
       { name: 3, image_url: 'u-3' },

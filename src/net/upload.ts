@@ -116,9 +116,7 @@ function settle<F extends object>(list: UploadEntry<F>[], uploadId: number, patc
 export async function uploadPicked<F extends PickedFile>(list: UploadEntry<F>[], picked: F | F[]): Promise<void> {
   const room = Math.max(0, MAX_UPLOADS - list.length)
   const files = (Array.isArray(picked) ? picked : [picked]).slice(0, room)
-  const entries = files.map(
-    (file) => ({ ...file, status: 'uploading', message: UPLOADING, uploadId: nextUploadId++ }) as unknown as UploadEntry<F>,
-  )
+  const entries = files.map((file) => ({ ...file, status: 'uploading', message: UPLOADING, uploadId: nextUploadId++ }) as unknown as UploadEntry<F>)
   list.push(...entries)
   for (let i = 0; i < entries.length; i++) {
     const entry = entries[i]

@@ -547,7 +547,11 @@ describe('close', () => {
     expect(socket.closedWith).toEqual({ code: 4001, reason: 'logged out' })
     expect(logged('Closing WebSocket: 4001 - logged out')).toBe(true)
     expect(m.getStatus()).toEqual({
-      isConnected: false, isConnecting: false, reconnectCount: 0, messageQueueSize: 0, pendingCallbacks: 0,
+      isConnected: false,
+      isConnecting: false,
+      reconnectCount: 0,
+      messageQueueSize: 0,
+      pendingCallbacks: 0,
     })
     expect(m.socketTask).toBeUndefined()
     socket.drop(4001, 'logged out')
@@ -593,7 +597,10 @@ describe('listeners', () => {
     const m = manager()
     const a = vi.fn()
     const b = vi.fn()
-    const result = m.on('open', a).on('open', b).on('bogus' as 'open', a)
+    const result = m
+      .on('open', a)
+      .on('open', b)
+      .on('bogus' as 'open', a)
     expect(result).toBe(m)
     expect(m.listeners.has('bogus' as 'open')).toBe(false)
     m.off('open', a)

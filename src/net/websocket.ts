@@ -72,7 +72,6 @@ type Timer = ReturnType<typeof setTimeout>
 
 const EVENT_NAMES: readonly WebSocketEventName[] = ['open', 'message', 'error', 'close', 'reconnect']
 
-
 /** 1000, or an application code from 3000 to 4999; anything else would make the platform throw. */
 export function normalizeCloseCode(code: number): number {
   if (code === 1000) return code
@@ -90,9 +89,7 @@ export class WebSocketManager {
   isConnecting = false
   isManualClose = false
   messageQueue: QueuedMessage[] = []
-  readonly listeners = new Map<WebSocketEventName, Set<(value: never) => void>>(
-    EVENT_NAMES.map((name) => [name, new Set()]),
-  )
+  readonly listeners = new Map<WebSocketEventName, Set<(value: never) => void>>(EVENT_NAMES.map((name) => [name, new Set()]))
   messageId = 0
   readonly callbacks = new Map<number, ReplyCallback>()
 

@@ -1,8 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import {
-  chooseImage, setImagePickerProvider, resetImagePickerProvider, webImagePicker, localFileAt, releaseLocalFile,
-  type ImagePickerProvider,
-} from './imagePicker'
+import { chooseImage, setImagePickerProvider, resetImagePickerProvider, webImagePicker, localFileAt, releaseLocalFile, type ImagePickerProvider } from './imagePicker'
 
 afterEach(() => {
   resetImagePickerProvider()
@@ -18,7 +15,10 @@ describe('chooseImage', () => {
     setImagePickerProvider(fake)
     const files = await chooseImage({ count: 9, sourceType: ['album'] })
     expect(asked).toEqual([{ count: 9, sourceType: ['album'] }])
-    expect(files.map((f) => [f.name, f.size, f.type])).toEqual([['a.jpg', 5, 'image/jpeg'], ['bb.jpg', 6, 'image/jpeg']])
+    expect(files.map((f) => [f.name, f.size, f.type])).toEqual([
+      ['a.jpg', 5, 'image/jpeg'],
+      ['bb.jpg', 6, 'image/jpeg'],
+    ])
     expect(files[0].path).toMatch(/^blob:/)
     expect(localFileAt(files[0].path)).toBe(files[0].file)
     releaseLocalFile(files[0].path)

@@ -19,7 +19,7 @@ export interface PreviewImageOptions {
 export function previewImage(options: PreviewImageOptions): void {
   const urls = options.urls.filter(Boolean)
   if (urls.length === 0) return
-  const at = typeof options.current === 'string' ? urls.indexOf(options.current) : options.current ?? 0
+  const at = typeof options.current === 'string' ? urls.indexOf(options.current) : (options.current ?? 0)
   let shown = Math.min(Math.max(0, at), urls.length - 1)
   const actions = options.longPressActions
   const config: ImagePreviewOptions & { onLongPress?: () => void } = {

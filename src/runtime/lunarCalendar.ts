@@ -71,6 +71,6 @@ export const lunarCalendar: LunarConverter = {
   },
   getFestival(solarKey, lunarKey, cMonth, sWeek, ncWeek, isNewYearEve) {
     if (isNewYearEve) return '除夕'
-    return LUNAR_FESTIVALS[lunarKey] ?? SOLAR_FESTIVALS[solarKey] ?? WEEK_FESTIVALS[`${cMonth}-${sWeek}-${ncWeek}`] ?? ''
+    return LUNAR_FESTIVALS[lunarKey] ?? SOLAR_FESTIVALS[solarKey] ?? WEEK_FESTIVALS[[cMonth, sWeek, ncWeek].map(String).join('-')] ?? ''
   },
 }

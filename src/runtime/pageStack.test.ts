@@ -2,8 +2,21 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import RuntimeOutlet from './RuntimeOutlet.vue'
 import {
-  parseUrl, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, tabs,
-  settled, resetStackForTests, exitApp, closed, backOrHome, openInitialPage, PAGE_LOAD_FAILED,
+  parseUrl,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  tabs,
+  settled,
+  resetStackForTests,
+  exitApp,
+  closed,
+  backOrHome,
+  openInitialPage,
+  PAGE_LOAD_FAILED,
 } from './pageStack'
 import { onLoad, onShow, onHide, onUnload, onReady } from './pageContext'
 import { showToast } from './ui'
@@ -87,10 +100,7 @@ describe('page stack', () => {
     await go(reLaunch('/pages/index/index?name=home'))
     await go(navigateTo('/pages/goods/detail?name=detail&id=7'))
     expect(routes()).toEqual(['pages/index/index', 'pages/goods/detail'])
-    expect(events).toEqual([
-      'load:home:{"name":"home"}', 'show:home', 'ready:home',
-      'hide:home', 'load:detail:{"name":"detail","id":"7"}', 'show:detail', 'ready:detail',
-    ])
+    expect(events).toEqual(['load:home:{"name":"home"}', 'show:home', 'ready:home', 'hide:home', 'load:detail:{"name":"detail","id":"7"}', 'show:detail', 'ready:detail'])
   })
 
   it('keeps a page below the top mounted with its state and shows it again on back', async () => {

@@ -46,7 +46,9 @@ function safeDecode(text: string): string {
 }
 
 function fullPathOf(route: string, query: PageQuery): string {
-  const q = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
+  const q = Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
   return '/' + route + (q ? '?' + q : '')
 }
 
@@ -186,6 +188,7 @@ export function backOrHome(fallback = '/' + entryRoute): Promise<void> {
 
 /** Closes `delta` pages. On a lone page (a tab page, say) there is nowhere to go: the web build stays. */
 export function navigateBack(delta = 1, fromBrowser = false): Promise<void> {
+  // eslint-disable-next-line @typescript-eslint/require-await -- the queue takes async steps
   return serial(async () => {
     if (stack.length <= 1) {
       if (fromBrowser) mirror('push')

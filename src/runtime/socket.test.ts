@@ -65,9 +65,7 @@ describe('browser socket provider', () => {
   })
 
   it('a URL the browser refuses throws without the query in the message', () => {
-    expect(() => browserSocketProvider({ url: 'https://h/ws?access_token=secret' })).toThrowError(
-      "Failed to construct 'WebSocket': The URL 'https://h/ws' is invalid.",
-    )
+    expect(() => browserSocketProvider({ url: 'https://h/ws?access_token=secret' })).toThrowError("Failed to construct 'WebSocket': The URL 'https://h/ws' is invalid.")
   })
 
   it.each([

@@ -77,9 +77,7 @@ export const browserSocketProvider: SocketProvider = (options) => {
       ws.addEventListener('error', () => callback(new Error('WebSocket error')))
     },
     onClose: (callback) => {
-      ws.addEventListener('close', (event: CloseEvent) =>
-        callback({ code: event.code, reason: event.reason, wasClean: event.wasClean }),
-      )
+      ws.addEventListener('close', (event: CloseEvent) => callback({ code: event.code, reason: event.reason, wasClean: event.wasClean }))
     },
     send: ({ data, success, fail }) => {
       // The browser drops frames on a closing socket without a word; report it instead.

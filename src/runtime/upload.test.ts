@@ -40,9 +40,7 @@ describe('uploadFile', () => {
   })
 
   it('refuses a remote URL without fetching or sending anything', async () => {
-    await expect(uploadFile({ url: URL_, file: 'https://elsewhere.example.test/a.png', name: 'file' })).rejects.toThrow(
-      'uploadFile:fail not a local file',
-    )
+    await expect(uploadFile({ url: URL_, file: 'https://elsewhere.example.test/a.png', name: 'file' })).rejects.toThrow('uploadFile:fail not a local file')
     expect(fetchMock).not.toHaveBeenCalled()
   })
 
@@ -68,9 +66,12 @@ describe('uploadFile', () => {
 
   it('gives up after 60 seconds', async () => {
     vi.useFakeTimers()
-    fetchMock.mockImplementationOnce((_url: string, init: RequestInit) => new Promise((_resolve, reject) => {
-      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
-    }))
+    fetchMock.mockImplementationOnce(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        }),
+    )
     const done = uploadFile({ url: URL_, file: new Blob(['x']), name: 'file' }).catch((e: unknown) => e)
     await vi.advanceTimersByTimeAsync(59_999)
     expect((sentInit().signal as AbortSignal).aborted).toBe(false)

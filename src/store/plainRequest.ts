@@ -33,12 +33,12 @@ export async function plainRequest(path: string, request: PlainRequest): Promise
 }
 
 /** The answer as an envelope; a body that is not a JSON object reads as an empty one. */
-export function envelopeOf(data: unknown): ResultEnvelope<Record<string, any>> {
-  return isRecord(data) ? (data as ResultEnvelope<Record<string, any>>) : {}
+export function envelopeOf(data: unknown): ResultEnvelope<Record<string, unknown>> {
+  return isRecord(data) ? (data as ResultEnvelope<Record<string, unknown>>) : {}
 }
 
 /** The `result` record of an answer, when it has one. */
-export function resultOf(data: unknown): Record<string, any> | undefined {
+export function resultOf(data: unknown): Record<string, unknown> | undefined {
   const result = envelopeOf(data).result
   return isRecord(result) ? result : undefined
 }

@@ -16,6 +16,9 @@ export const mappedFields = {
 export type MappedStoreId = 'user' | 'app' | 'cart' | 'websocket'
 export type MappedField = (typeof mappedFields)[keyof typeof mappedFields][number]
 
+/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-call --
+   stores are looked up by name at run time; the mapped types above give pages their real types */
+
 // Pinia stores as seen from here: fields and actions by name.
 type AnyStore = Record<string, any>
 
@@ -36,15 +39,16 @@ type FieldType<K extends MappedField> = K extends (typeof mappedFields.user)[num
 type ActionsOf<S> = { [K in keyof S]: K extends `$${string}` ? never : S[K] extends (...args: any[]) => any ? K : never }[keyof S]
 /** Every action name of the app's stores. */
 export type MappedAction = { [Id in MappedStoreId]: ActionsOf<AppStores[Id]> }[MappedStoreId] & string
-type ActionType<K extends MappedAction> = K extends ActionsOf<AppStores['user']>
-  ? AppStores['user'][K]
-  : K extends ActionsOf<AppStores['app']>
-    ? AppStores['app'][K]
-    : K extends ActionsOf<AppStores['cart']>
-      ? AppStores['cart'][K]
-      : K extends ActionsOf<AppStores['websocket']>
-        ? AppStores['websocket'][K]
-        : never
+type ActionType<K extends MappedAction> =
+  K extends ActionsOf<AppStores['user']>
+    ? AppStores['user'][K]
+    : K extends ActionsOf<AppStores['app']>
+      ? AppStores['app'][K]
+      : K extends ActionsOf<AppStores['cart']>
+        ? AppStores['cart'][K]
+        : K extends ActionsOf<AppStores['websocket']>
+          ? AppStores['websocket'][K]
+          : never
 export type StoreHooks = Partial<Record<MappedStoreId, () => AnyStore>>
 
 // Actions are looked up in this order, the first store that has one wins.

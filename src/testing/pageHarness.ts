@@ -16,11 +16,7 @@ export interface PageHarness<T> {
   leave(): void
 }
 
-export function mountInPage<T>(
-  setup: () => T,
-  render: (result: T) => VNodeChild = () => h('div'),
-  query: Record<string, string> = {},
-): PageHarness<T> {
+export function mountInPage<T>(setup: () => T, render: (result: T) => VNodeChild = () => h('div'), query: Record<string, string> = {}): PageHarness<T> {
   const entry = { id: 1, route: 'pages/test/test', options: query, fullPath: '/pages/test/test', isTab: false, title: '', hooks: emptyHooks() } as unknown as PageEntry
   let result!: T
   const Page = defineComponent({

@@ -21,7 +21,7 @@ export type FormRules<F extends string> = Record<F, readonly FieldRule[]>
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
+  return typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
 }
 
 // Characters as a member counts them: an emoji or a rare hanzi is one, not two.
@@ -47,10 +47,7 @@ export function checkField(rules: readonly FieldRule[], value: unknown, form: Re
 }
 
 /** Every field's message ("" where it passes) and whether the whole form passed. */
-export function checkForm<F extends string>(
-  rules: FormRules<F>,
-  form: Readonly<Record<F, unknown>>,
-): { valid: boolean; errors: Record<F, string> } {
+export function checkForm<F extends string>(rules: FormRules<F>, form: Readonly<Record<F, unknown>>): { valid: boolean; errors: Record<F, string> } {
   const errors = {} as Record<F, string>
   let valid = true
   for (const field of Object.keys(rules) as F[]) {

@@ -34,14 +34,12 @@ describe('image styles', () => {
 })
 
 describe('resolveImageUrl with a hostile value', () => {
-  it.each([
-    ['javascript:alert("http")'],
-    ['data:image/svg+xml,<svg onload=alert(1)>http'],
-    ['//evil.example.test/http.png'],
-    [' vbscript:msgbox("http")'],
-  ])('%s gives no picture', (input) => {
-    expect(resolveImageUrl(input)).toBe('')
-  })
+  it.each([['javascript:alert("http")'], ['data:image/svg+xml,<svg onload=alert(1)>http'], ['//evil.example.test/http.png'], [' vbscript:msgbox("http")']])(
+    '%s gives no picture',
+    (input) => {
+      expect(resolveImageUrl(input)).toBe('')
+    },
+  )
 })
 
 describe('imageSrc', () => {

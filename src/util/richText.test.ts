@@ -4,7 +4,9 @@ import { sanitizeHtml } from './richText'
 import { LINK_SCHEMES, safeUrl } from './safeUrl'
 
 const KEPT_TAGS = new Set(
-  'a abbr b blockquote br caption cite code col colgroup dd del div dl dt em figcaption figure h1 h2 h3 h4 h5 h6 hr i img ins kbd li mark ol p pre q s small span strong sub sup table tbody td tfoot th thead tr u ul'.split(' '),
+  'a abbr b blockquote br caption cite code col colgroup dd del div dl dt em figcaption figure h1 h2 h3 h4 h5 h6 hr i img ins kbd li mark ol p pre q s small span strong sub sup table tbody td tfoot th thead tr u ul'.split(
+    ' ',
+  ),
 )
 const KEPT_ATTRS = new Set(['href', 'target', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'dir', 'style', 'rel'])
 
@@ -72,7 +74,11 @@ describe('sanitizeHtml with hostile payloads', () => {
     ['noscript breakout', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>', '<p></p>'],
     ['id and class', '<div id="app" class="van-overlay" name="x">ok</div>', '<div>ok</div>'],
     ['data and aria attributes', '<p data-x="1" aria-label="x">ok</p>', '<p>ok</p>'],
-    ['a link that claims the opener', '<a href="https://ok.example.test/" target="_blank" rel="opener">ok</a>', '<a href="https://ok.example.test/" target="_blank" rel="noopener noreferrer">ok</a>'],
+    [
+      'a link that claims the opener',
+      '<a href="https://ok.example.test/" target="_blank" rel="opener">ok</a>',
+      '<a href="https://ok.example.test/" target="_blank" rel="noopener noreferrer">ok</a>',
+    ],
     ['a legacy background attribute', '<table background="javascript:alert(1)"><tr><td>ok</td></tr></table>', '<table><tbody><tr><td>ok</td></tr></tbody></table>'],
   ])('%s', (_case, payload, expected) => {
     const html = sanitizeHtml(payload)
@@ -92,8 +98,16 @@ describe('sanitizeHtml keeps ordinary formatting', () => {
       '<img style="width:100%;height:auto;display:block" src="https://img.example.test/a.png" alt="图">',
     ],
     ['a picture on our own server', '<img src="/images/a.png" width="300" height="200">', 'same'],
-    ['an http link', '<a href="https://shop.example.test/p/1" title="去看看">去看看</a>', '<a href="https://shop.example.test/p/1" title="去看看" rel="noopener noreferrer">去看看</a>'],
-    ['mail and phone links', '<a href="mailto:shop@example.test">邮件</a><a href="tel:+8610000000">电话</a>', '<a href="mailto:shop@example.test" rel="noopener noreferrer">邮件</a><a href="tel:+8610000000" rel="noopener noreferrer">电话</a>'],
+    [
+      'an http link',
+      '<a href="https://shop.example.test/p/1" title="去看看">去看看</a>',
+      '<a href="https://shop.example.test/p/1" title="去看看" rel="noopener noreferrer">去看看</a>',
+    ],
+    [
+      'mail and phone links',
+      '<a href="mailto:shop@example.test">邮件</a><a href="tel:+8610000000">电话</a>',
+      '<a href="mailto:shop@example.test" rel="noopener noreferrer">邮件</a><a href="tel:+8610000000" rel="noopener noreferrer">电话</a>',
+    ],
     ['an anchor on the page', '<a href="#notes">须知</a>', '<a href="#notes" rel="noopener noreferrer">须知</a>'],
     [
       'editor styles: alignment, indent, colours, direction',

@@ -17,7 +17,9 @@ export function safeUrl(value: string | null | undefined, schemes: readonly stri
   if (typeof value !== 'string') return ''
   // The URL parser drops tabs and newlines anywhere and blanks and controls at the ends, so
   // "java\tscript:" and " javascript:" are javascript: to it and must be to us as well.
+  // eslint-disable-next-line no-control-regex -- control characters are what is checked for
   const url = value.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+  // eslint-disable-next-line no-control-regex
   if (!url || /[\u0000-\u001f\u007f]/.test(url)) return ''
   const scheme = SCHEME.exec(url)
   if (scheme) return schemes.includes(scheme[1].toLowerCase()) ? url : ''

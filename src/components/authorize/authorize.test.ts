@@ -68,10 +68,8 @@ beforeEach(() => {
   setActivePinia(createPinia())
   registerMappedStores({ user: useUserStore })
   client.calls.length = 0
-  client.post = (path, body, options) =>
-    new Promise((answer, fail) => client.calls.push({ method: 'POST', path, body, ownToken: options?.custom?.accessToken, answer, fail }))
-  client.get = (path, options) =>
-    new Promise((answer, fail) => client.calls.push({ method: 'GET', path, ownToken: options?.custom?.accessToken, answer, fail }))
+  client.post = (path, body, options) => new Promise((answer, fail) => client.calls.push({ method: 'POST', path, body, ownToken: options?.custom?.accessToken, answer, fail }))
+  client.get = (path, options) => new Promise((answer, fail) => client.calls.push({ method: 'GET', path, ownToken: options?.custom?.accessToken, answer, fail }))
   sockets = installFakeSockets()
   ui.state.loading = null
   ui.state.toasts.length = 0

@@ -12,7 +12,10 @@ describe('searchCities', () => {
 
   it('"州" finds 44 names group by group in table order, from 滨州 and 亳州', () => {
     const found = searchCities(cityTable, '州').map((e) => e.city)
-    const inTableOrder = Object.values(cityTable).flat().map((e) => e.city).filter((n) => n.includes('州'))
+    const inTableOrder = Object.values(cityTable)
+      .flat()
+      .map((e) => e.city)
+      .filter((n) => n.includes('州'))
     expect(found).toHaveLength(44)
     expect(found.slice(0, 2)).toEqual(['滨州', '亳州'])
     expect(found).toEqual(inTableOrder)

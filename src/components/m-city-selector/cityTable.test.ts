@@ -3,8 +3,28 @@ import { cityLetters, cityTable } from './cityTable'
 import { cityLetters as indexLetters } from './cityLetters'
 
 const COUNTS = {
-  A: 9, B: 14, C: 19, D: 13, E: 3, F: 7, G: 10, H: 33, J: 20, K: 2, L: 28,
-  M: 6, N: 12, P: 7, Q: 12, R: 2, S: 25, T: 14, W: 12, X: 21, Y: 22, Z: 120,
+  A: 9,
+  B: 14,
+  C: 19,
+  D: 13,
+  E: 3,
+  F: 7,
+  G: 10,
+  H: 33,
+  J: 20,
+  K: 2,
+  L: 28,
+  M: 6,
+  N: 12,
+  P: 7,
+  Q: 12,
+  R: 2,
+  S: 25,
+  T: 14,
+  W: 12,
+  X: 21,
+  Y: 22,
+  Z: 120,
 }
 const all = Object.values(cityTable).flat()
 const names = (letter: keyof typeof cityTable) => cityTable[letter].map((e) => e.city)

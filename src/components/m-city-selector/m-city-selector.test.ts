@@ -60,7 +60,10 @@ describe('m-city-selector', () => {
     expect(wrapper.find('.m-city-selector__index').exists()).toBe(true)
   })
 
-  it.each([['blanks', '   '], ['no match', '纽约']])('a keyword of %s keeps the full list and the index', async (_case, text) => {
+  it.each([
+    ['blanks', '   '],
+    ['no match', '纽约'],
+  ])('a keyword of %s keeps the full list and the index', async (_case, text) => {
     const wrapper = await mountSelector()
     await typeKeyword(wrapper, text)
     expect(wrapper.find('.m-city-selector__results').exists()).toBe(false)

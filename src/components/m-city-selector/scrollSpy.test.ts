@@ -3,7 +3,12 @@ import { effectScope } from 'vue'
 import { HOT_ENTRY, SPY_PAUSE_MS, activeEntryAt, indexEntriesOf, sectionIdOf, useScrollSpy } from './scrollSpy'
 
 const entries = indexEntriesOf(['A', 'B', 'Z'])
-const tops = new Map([['#', 0], ['A', 100], ['B', 300], ['Z', 600]])
+const tops = new Map([
+  ['#', 0],
+  ['A', 100],
+  ['B', 300],
+  ['Z', 600],
+])
 
 describe('index entries', () => {
   it('puts "#" before the letters and names their sections', () => {
@@ -18,7 +23,9 @@ describe('activeEntryAt', () => {
     [0, '#'],
     [99, '#'],
     [100, 'A'],
-    [299.5, 'A'],
+    [299, 'A'],
+    // A section scrolled to the top may measure a fraction of a pixel below the whole-pixel offset.
+    [599.5, 'Z'],
     [300, 'B'],
     [5000, 'Z'],
   ])('offset %f → %s', (offset, expected) => {
@@ -27,8 +34,28 @@ describe('activeEntryAt', () => {
 
   it('counts an unmeasured section as top 0 and stops at the first greater top', () => {
     // B was not found: it reads as 0, but the walk already stopped at A.
-    expect(activeEntryAt(50, entries, new Map([['#', 0], ['A', 100], ['Z', 600]]))).toBe('#')
-    expect(activeEntryAt(700, entries, new Map([['#', 0], ['A', 100], ['Z', 600]]))).toBe('Z')
+    expect(
+      activeEntryAt(
+        50,
+        entries,
+        new Map([
+          ['#', 0],
+          ['A', 100],
+          ['Z', 600],
+        ]),
+      ),
+    ).toBe('#')
+    expect(
+      activeEntryAt(
+        700,
+        entries,
+        new Map([
+          ['#', 0],
+          ['A', 100],
+          ['Z', 600],
+        ]),
+      ),
+    ).toBe('Z')
   })
 
   it('gives "#" when nothing was measured and the offset is negative', () => {
@@ -85,7 +112,13 @@ describe('useScrollSpy', () => {
 
   it('measures once', () => {
     const spy = spyWithTops()
-    spy.measure(() => new Map([['#', 0], ['A', 10]]))
+    spy.measure(
+      () =>
+        new Map([
+          ['#', 0],
+          ['A', 10],
+        ]),
+    )
     spy.onScroll(50)
     expect(spy.active.value).toBe('#')
   })

@@ -16,11 +16,15 @@ export function sectionIdOf(entry: string): string {
   return entry === HOT_ENTRY ? 'letter-hot' : `letter-${entry}`
 }
 
+// Section tops are measured in fractions of a pixel while scroll offsets are whole pixels, so a
+// section scrolled exactly to the top can sit up to a pixel short of its measured top.
+const TOP_TOLERANCE_PX = 1
+
 /** The last entry, in index order, whose section top the offset has reached; "#" when none. */
 export function activeEntryAt(offset: number, entries: readonly string[], tops: SectionTops): string {
   let candidate: string | undefined
   for (const entry of entries) {
-    if (offset >= (tops.get(entry) ?? 0)) candidate = entry
+    if (offset + TOP_TOLERANCE_PX > (tops.get(entry) ?? 0)) candidate = entry
     else break
   }
   return candidate ?? HOT_ENTRY

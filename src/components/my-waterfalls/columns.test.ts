@@ -9,8 +9,23 @@ const numbers = (columns: Card[][]) => columns.map((c) => c.map((card) => card.n
 
 describe('layoutColumns', () => {
   it.each([
-    [5, 2, [[1, 3, 5], [2, 4]]],
-    [7, 3, [[1, 4, 7], [2, 5], [3, 6]]],
+    [
+      5,
+      2,
+      [
+        [1, 3, 5],
+        [2, 4],
+      ],
+    ],
+    [
+      7,
+      3,
+      [
+        [1, 4, 7],
+        [2, 5],
+        [3, 6],
+      ],
+    ],
     [1, 2, [[1], []]],
     [4, 1, [[1, 2, 3, 4]]],
   ])('%i cards in %i columns', (count, column, expected) => {
@@ -33,7 +48,10 @@ describe('layoutColumns', () => {
     expect(next.columns[0]).toBe(left)
     expect(next.columns[1]).toBe(right)
     expect(left.slice(0, leftBefore.length)).toEqual(leftBefore)
-    expect(numbers(next.columns)).toEqual([[1, 3, 5, 7, 9], [2, 4, 6, 8]])
+    expect(numbers(next.columns)).toEqual([
+      [1, 3, 5, 7, 9],
+      [2, 4, 6, 8],
+    ])
   })
 
   it('sees the same cards through a reactive list as the same cards', () => {
@@ -41,7 +59,10 @@ describe('layoutColumns', () => {
     const layout = layoutColumns(fresh(), list, 2)
     list.push({ n: 4 })
     expect(layoutColumns(layout, list, 2)).toBe(layout)
-    expect(numbers(layout.columns)).toEqual([[1, 3], [2, 4]])
+    expect(numbers(layout.columns)).toEqual([
+      [1, 3],
+      [2, 4],
+    ])
   })
 
   it.each([

@@ -29,12 +29,7 @@ function startsWith(list: readonly object[], placed: readonly object[]): boolean
  * comes back with the new cards pushed onto its columns; otherwise a new layout is made,
  * whose columns come from `newColumn`.
  */
-export function layoutColumns<T extends object>(
-  layout: ColumnLayout<T>,
-  list: readonly T[] | null | undefined,
-  count: number,
-  newColumn: () => T[] = () => [],
-): ColumnLayout<T> {
+export function layoutColumns<T extends object>(layout: ColumnLayout<T>, list: readonly T[] | null | undefined, count: number, newColumn: () => T[] = () => []): ColumnLayout<T> {
   const cards = list ?? []
   if (cards.length === 0) return layout.columns.length === 0 ? layout : emptyLayout()
   const grows = layout.columns.length === count && startsWith(cards, layout.placed)

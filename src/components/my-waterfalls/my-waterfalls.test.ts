@@ -16,7 +16,15 @@ vi.mock('@/runtime/pageStack', () => ({
 const { default: MyWaterfalls } = await import('./my-waterfalls.vue')
 const { useUserStore } = await import('@/store/modules/user')
 
-const goods = (id: number, extra: Partial<Product> = {}): Product => ({ id, name: `商品${id}`, main_image_url: `product/${id}.svg`, list_price: 100, vip_price: 80, sales_count: 12, ...extra })
+const goods = (id: number, extra: Partial<Product> = {}): Product => ({
+  id,
+  name: `商品${id}`,
+  main_image_url: `product/${id}.svg`,
+  list_price: 100,
+  vip_price: 80,
+  sales_count: 12,
+  ...extra,
+})
 const post = (id: number, extra: Partial<Post> = {}): Post => ({
   id,
   content: `<p>帖子${id}</p>`,
@@ -49,8 +57,23 @@ beforeEach(() => {
 
 describe('my-waterfalls columns', () => {
   it.each([
-    [5, undefined, [['商品1', '商品3', '商品5'], ['商品2', '商品4']]],
-    [7, 3, [['商品1', '商品4', '商品7'], ['商品2', '商品5'], ['商品3', '商品6']]],
+    [
+      5,
+      undefined,
+      [
+        ['商品1', '商品3', '商品5'],
+        ['商品2', '商品4'],
+      ],
+    ],
+    [
+      7,
+      3,
+      [
+        ['商品1', '商品4', '商品7'],
+        ['商品2', '商品5'],
+        ['商品3', '商品6'],
+      ],
+    ],
   ])('splits %i goods into columns (column %s)', (count, column, expected) => {
     const wrapper = mountWaterfall({ list: Array.from({ length: count }, (_, i) => goods(i + 1)), column })
     expect(columnTexts(wrapper, '[data-testid="goods-card"]')).toEqual(expected)
@@ -72,7 +95,10 @@ describe('my-waterfalls columns', () => {
     const firstCard = wrapper.find('[data-testid="goods-card"]').element
     list.value.push(goods(4), goods(5))
     await nextTick()
-    expect(columnTexts(wrapper, '[data-testid="goods-card"]')).toEqual([['商品1', '商品3', '商品5'], ['商品2', '商品4']])
+    expect(columnTexts(wrapper, '[data-testid="goods-card"]')).toEqual([
+      ['商品1', '商品3', '商品5'],
+      ['商品2', '商品4'],
+    ])
     expect(wrapper.find('[data-testid="goods-card"]').element).toBe(firstCard)
   })
 
@@ -204,7 +230,14 @@ describe('post cards', () => {
   })
 
   it('shows the cover, place, category, author, tags and counts', () => {
-    const wrapper = mountPosts([post(1, { tags: [{ id: 1, name: '康养' }, { id: 2, name: '温泉' }] })])
+    const wrapper = mountPosts([
+      post(1, {
+        tags: [
+          { id: 1, name: '康养' },
+          { id: 2, name: '温泉' },
+        ],
+      }),
+    ])
     const card = wrapper.find('[data-testid="post-card"]')
     expect(card.find('img.card-picture').attributes('src')).toBe('https://img.example.test/post/1.svg')
     expect(card.find('[data-testid="post-place"]').text()).toBe('杭州')
@@ -225,10 +258,7 @@ describe('post cards', () => {
   })
 
   it('falls back to the first picture, then to a placeholder block', () => {
-    const wrapper = mountPosts([
-      post(1, { cover_image_url: '', image_urls: [{ image_url: 'https://cdn.example.test/p1.png' }] }),
-      post(2, { cover_image_url: '', image_urls: [] }),
-    ])
+    const wrapper = mountPosts([post(1, { cover_image_url: '', image_urls: [{ image_url: 'https://cdn.example.test/p1.png' }] }), post(2, { cover_image_url: '', image_urls: [] })])
     const [first, second] = wrapper.findAll('[data-testid="post-card"]')
     expect(first.find('img.card-picture').attributes('src')).toBe('https://cdn.example.test/p1.png')
     expect(second.find('img.card-picture').exists()).toBe(false)

@@ -49,7 +49,10 @@ describe('vendra-empty', () => {
   })
 
   it('draws a golden button with white text by default', () => {
-    const style = mount(VendraEmpty, { props: { btnText: 'b' } }).find('button').attributes('style') ?? ''
+    const style =
+      mount(VendraEmpty, { props: { btnText: 'b' } })
+        .find('button')
+        .attributes('style') ?? ''
     expect(style).toContain('linear-gradient')
     expect(style).toMatch(/color: (#ffffff|rgb\(255, 255, 255\))/)
     expect(style).toContain('font-size: calc(28 * var(--rpx))')

@@ -272,8 +272,7 @@ describe('dropEmptyFields', () => {
 })
 
 describe('the answer log', () => {
-  const deep = (levels: number): Record<string, unknown> =>
-    levels === 0 ? { access_token: 'AT-deep-secret' } : { child: deep(levels - 1) }
+  const deep = (levels: number): Record<string, unknown> => (levels === 0 ? { access_token: 'AT-deep-secret' } : { child: deep(levels - 1) })
 
   it.each([
     ['a login answer', { result: { success: true, data: { access_token: 'AT-secret', refresh_token: 'RT-secret', name: 'x' } } }],

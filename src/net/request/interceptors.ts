@@ -10,7 +10,6 @@ import type { ResultEnvelope } from '@/api/types'
 import { isRecord } from '@/util/isRecord'
 import { DEFAULT_MESSAGE, textOf } from '@/util/messageText'
 
-
 /** The app's one HTTP client; start-up hands the kit's client to `setupHttp`. */
 export let httpClient: HttpClient = kitClient
 
@@ -51,9 +50,8 @@ export function requestInterceptor(config: HttpRequestConfig): HttpRequestConfig
   return config
 }
 
-
 function failureMessage(body: ResultEnvelope): string {
-  const result = body.result as Record<string, any> | undefined
+  const result = body.result
   if (isRecord(result) && result.success === false) return textOf(result.message) || textOf(result.data) || DEFAULT_MESSAGE
   if (isRecord(body.error) && body.error.message) {
     const detail = isRecord(body.error.data) ? body.error.data.message : undefined

@@ -85,7 +85,11 @@ const base = (extra: Partial<HotelDetail> = {}): HotelDetail => ({
 let roomAnswers: Array<Pending<unknown>>
 
 function open(query: Record<string, string> = { id: '1' }) {
-  const harness = mountInPage(() => null, () => h(HotelPage), query)
+  const harness = mountInPage(
+    () => null,
+    () => h(HotelPage),
+    query,
+  )
   return { ...harness, page: harness.wrapper }
 }
 
@@ -114,7 +118,9 @@ beforeEach(() => {
   })
   api.apiHotelDetails.mockReset()
   api.apiHotelCommentCompute.mockReset().mockResolvedValue({ service_avg: 4.5, hygiene_avg: 0, facility_avg: 4, network_avg: 3.5, totality_avg: 0 })
-  api.apiHotelCommentList.mockReset().mockResolvedValue({ records: [{ id: 9, create_date: '2026-12-20', text: '好', partner: null, room_types: [] }], total_page: 30, total_count: 30 })
+  api.apiHotelCommentList
+    .mockReset()
+    .mockResolvedValue({ records: [{ id: 9, create_date: '2026-12-20', text: '好', partner: null, room_types: [] }], total_page: 30, total_count: 30 })
   const user = useUserStore()
   vi.spyOn(user, 'getMemberVip').mockResolvedValue({})
   vi.spyOn(user, 'authLogin').mockResolvedValue(false)
@@ -216,7 +222,11 @@ describe('rooms and prices', () => {
     popup.vm.$emit('onSubmit', { dateNum: 1, in_date: '2025-03-20', out_date: '2025-03-21' })
     expect(ui.showLoading).toHaveBeenLastCalledWith({ title: '查询中' })
     ui.hideLoading.mockClear()
-    await roomAnswers[2].resolve([{ id: 101, cnt: 1 }, { id: 102, cnt: 1 }, { id: 103, cnt: 1 }])
+    await roomAnswers[2].resolve([
+      { id: 101, cnt: 1 },
+      { id: 102, cnt: 1 },
+      { id: 103, cnt: 1 },
+    ])
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
     await roomAnswers[1].resolve([{ id: 101, cnt: 0 }])
     await nextTick()

@@ -24,7 +24,10 @@ beforeEach(() => {
 describe('base list page', () => {
   it('loads page 1 once on load; an empty first page shows the empty block and no footer', async () => {
     list.mockResolvedValue(pageOf([], 0))
-    const { wrapper } = mountInPage(() => null, () => h(ListPage))
+    const { wrapper } = mountInPage(
+      () => null,
+      () => h(ListPage),
+    )
     await flushPromises()
     expect(list).toHaveBeenCalledTimes(1)
     expect(list).toHaveBeenCalledWith({ keyword: '', page: 1, size: 10 })
@@ -34,7 +37,10 @@ describe('base list page', () => {
 
   it('confirming the keyboard reloads page 1 with the keyword, replacing the bases', async () => {
     list.mockResolvedValueOnce(pageOf([1, 2, 3], 3)).mockResolvedValueOnce(pageOf([7], 1))
-    const { wrapper } = mountInPage(() => null, () => h(ListPage))
+    const { wrapper } = mountInPage(
+      () => null,
+      () => h(ListPage),
+    )
     await flushPromises()
     await wrapper.find('input').setValue('温泉')
     await wrapper.find('input').trigger('keypress', { key: 'Enter', keyCode: 13 })
@@ -46,7 +52,10 @@ describe('base list page', () => {
 
   it('with one page, reaching the bottom asks nothing more', async () => {
     list.mockResolvedValue(pageOf([1, 2], 1))
-    const { fire } = mountInPage(() => null, () => h(ListPage))
+    const { fire } = mountInPage(
+      () => null,
+      () => h(ListPage),
+    )
     await flushPromises()
     fire('reachBottom')
     await flushPromises()
@@ -55,7 +64,10 @@ describe('base list page', () => {
 
   it('redraws the placeholder when the language changes', async () => {
     list.mockResolvedValue(pageOf([1], 1))
-    const { wrapper, leave } = mountInPage(() => null, () => h(ListPage))
+    const { wrapper, leave } = mountInPage(
+      () => null,
+      () => h(ListPage),
+    )
     await flushPromises()
     const before = wrapper.find('input').element
     $emit('localeChange', 'en-US')

@@ -1,14 +1,6 @@
 import { translate } from '@/locale'
 import { settings } from '@/config/settings'
-import {
-  apiEmailCodeSend,
-  apiEmailLogin,
-  apiGoogleExchange,
-  apiLoginUniverify,
-  apiPasswordChange,
-  apiPasswordStatus,
-  apiToken,
-} from '@/api/login'
+import { apiEmailCodeSend, apiEmailLogin, apiGoogleExchange, apiLoginUniverify, apiPasswordChange, apiPasswordStatus, apiToken } from '@/api/login'
 import { memberRecordFor } from '@/store/memberRecord'
 import { withAccessToken } from '@/net/request/interceptors'
 import { reLaunch } from '@/runtime/pageStack'
@@ -45,7 +37,6 @@ const SIGN_IN_LOADING = 'Login Loading...'
 // The sign-in views open above the page while this indicator is up, so it must not swallow
 // their taps; the icons' own guard keeps a second attempt from starting.
 const SIGN_IN_LOADING_OPTIONS = { title: SIGN_IN_LOADING, mask: false }
-
 
 // Request failures reach the member as the interceptor's toast; the console gets a line. Only
 // these fields: a failed request carries its body (a password) and headers (the token).

@@ -15,7 +15,9 @@ function sheet(): HTMLElement {
   return el
 }
 const press = (label: string) =>
-  Array.from(sheet().querySelectorAll('button')).find((b) => b.textContent === label)!.click()
+  Array.from(sheet().querySelectorAll('button'))
+    .find((b) => b.textContent === label)!
+    .click()
 
 const asks = [
   ['login code', () => demoPlatformCode.getLoginCode('weixin'), '微信授权登录'],

@@ -114,6 +114,8 @@ export const useCartStore = defineStore('cart', {
       void this.getCartList().catch(() => undefined)
       if (!accepted(answer.data)) {
         console.warn('cart add refused', answer.status, maskSecrets(answer.data))
+        // Callers read the backend's message off the refused answer.
+        // eslint-disable-next-line @typescript-eslint/only-throw-error
         throw answer
       }
       return answer
@@ -156,7 +158,7 @@ export const useCartStore = defineStore('cart', {
       for (const line of this.cartList) {
         const id: unknown = line.product_info?.id
         if (id === undefined || id === null || id === '') continue
-        check[String(id)] = { num: line.quantity, cartOrderId: line.id }
+        check[String(id as string | number)] = { num: line.quantity, cartOrderId: line.id }
       }
       this.checkCart = check
     },

@@ -29,15 +29,7 @@ export interface NewSession {
 export type SignSlot = 'sign_image_1' | 'sign_image_2' | 'sign_image_3' | 'sign_image_4' | 'sign_image_5' | 'sign_image_6' | 'sign_image_7'
 export type SignData = Record<SignSlot, string>
 
-export const SIGN_SLOTS: readonly SignSlot[] = [
-  'sign_image_1',
-  'sign_image_2',
-  'sign_image_3',
-  'sign_image_4',
-  'sign_image_5',
-  'sign_image_6',
-  'sign_image_7',
-]
+export const SIGN_SLOTS: readonly SignSlot[] = ['sign_image_1', 'sign_image_2', 'sign_image_3', 'sign_image_4', 'sign_image_5', 'sign_image_6', 'sign_image_7']
 
 /** Template ids of the subscription messages, one per kind. */
 export interface SubscribeMessageIds {
@@ -207,7 +199,7 @@ export const useUserStore = defineStore('user', {
       void this.getMemberVip().catch((err) => console.warn('membership card request failed', err))
     },
 
-    async getMemberVip(): Promise<Record<string, any>> {
+    async getMemberVip(): Promise<Record<string, unknown>> {
       const answer = await plainRequest('/api/member/card/current', { method: 'POST', headers: bearer(this.access_token), body: {} })
       const result = resultOf(answer.data)
       if (!result) throw answer.data
@@ -215,7 +207,7 @@ export const useUserStore = defineStore('user', {
       return result
     },
 
-    async bindDistrbutionUser(share: ShareRecord): Promise<true | Record<string, any>> {
+    async bindDistrbutionUser(share: ShareRecord): Promise<true | Record<string, unknown>> {
       if (this.userInfo.id !== undefined && Number(this.userInfo.id) === Number(share.from_user_id)) {
         removeStorageSync('shareData')
         return true
@@ -289,7 +281,7 @@ export const useUserStore = defineStore('user', {
       useWebsocketStore().connect(sessionSocketUrl)
     },
 
-    async getRefreshToken(): Promise<Record<string, any>> {
+    async getRefreshToken(): Promise<Record<string, unknown>> {
       const token = getStorageSync<string>('refresh_token')
       const answer = await plainRequest('/api/token/refresh', { method: 'POST', headers: { ...JSON_ONLY }, body: { token } })
       const data = resultOf(answer.data)?.data
@@ -300,7 +292,7 @@ export const useUserStore = defineStore('user', {
       return data
     },
 
-    async getMessageIds(): Promise<Record<string, any>> {
+    async getMessageIds(): Promise<Record<string, unknown>> {
       const answer = await plainRequest('/api/message/wechat/template', { method: 'GET', headers: bearer(this.access_token) })
       const result = resultOf(answer.data)
       if (result?.success !== true) throw result ?? answer.data
@@ -308,13 +300,15 @@ export const useUserStore = defineStore('user', {
       for (const entry of Array.isArray(result.data) ? result.data : []) {
         if (!isRecord(entry)) continue
         for (const [kind, title] of TEMPLATE_TITLES) {
-          if (String(entry.event ?? '').includes(title)) ids[kind] = entry.template_id
+          if (typeof entry.event === 'string' && entry.event.includes(title)) ids[kind] = entry.template_id
         }
       }
       this.formatMessage(ids)
       return result
     },
 
+    // Async as callers await it like the other session actions.
+    // eslint-disable-next-line @typescript-eslint/require-await
     async logout(): Promise<true> {
       this.endSession()
       return true

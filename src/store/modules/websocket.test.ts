@@ -53,7 +53,11 @@ describe('before any connect', () => {
     const store = useWebsocketStore()
     expect(store.getWebSocketManager()).toBeUndefined()
     expect(store.getStatus()).toEqual({
-      isConnected: false, isConnecting: false, reconnectCount: 0, messageQueueSize: 0, pendingCallbacks: 0,
+      isConnected: false,
+      isConnecting: false,
+      reconnectCount: 0,
+      messageQueueSize: 0,
+      pendingCallbacks: 0,
     })
     expect(store.connectionStatus).toBe('disconnected')
     store.manualReconnect()
@@ -73,7 +77,12 @@ describe('connect', () => {
     const store = useWebsocketStore()
     store.connect(URL_A, { heartBeatInterval: 0 })
     expect(store.getWebSocketManager()?.options).toMatchObject({
-      url: URL_A, debug: false, reconnectInterval: 5000, maxReconnectCount: 10, heartBeatInterval: 0, timeout: 10000,
+      url: URL_A,
+      debug: false,
+      reconnectInterval: 5000,
+      maxReconnectCount: 10,
+      heartBeatInterval: 0,
+      timeout: 10000,
     })
     expect(fakes.latest().url).toBe(URL_A)
     expect(store.connectionStatus).toBe('connecting')

@@ -2,14 +2,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { $emit } from '@/runtime/eventBus'
 import type { SocketCloseEvent, SocketOpenEvent } from '@/runtime/socket'
-import {
-  WebSocketManager,
-  type ReconnectEvent,
-  type ReplyCallback,
-  type SocketUrl,
-  type WebSocketManagerOptions,
-  type WebSocketStatus,
-} from '@/net/websocket'
+import { WebSocketManager, type ReconnectEvent, type ReplyCallback, type SocketUrl, type WebSocketManagerOptions, type WebSocketStatus } from '@/net/websocket'
 import { isRecord } from '@/util/isRecord'
 
 // The app's notification socket: the one manager, its state for pages, a log of chat pushes and
@@ -61,7 +54,6 @@ function entryId(): string {
   return `${Date.now()}${tail}`
 }
 
-
 /** What the manager passes on when a frame was not JSON: its text, or binary data. */
 function isUnparsedFrame(frame: unknown): boolean {
   return typeof frame === 'string' || frame instanceof ArrayBuffer || ArrayBuffer.isView(frame)
@@ -89,13 +81,9 @@ export const useWebsocketStore = defineStore('websocket', () => {
   let appManager: WebSocketManager | undefined
   let manager: WebSocketManager | undefined
 
-  const connectionStatus = computed<ConnectionStatus>(() =>
-    isConnected.value ? 'connected' : isConnecting.value ? 'connecting' : 'disconnected',
-  )
+  const connectionStatus = computed<ConnectionStatus>(() => (isConnected.value ? 'connected' : isConnecting.value ? 'connecting' : 'disconnected'))
   const recentMessages = computed(() => messages.value.slice(-RECENT))
-  const unreadCount = computed(
-    () => messages.value.filter((entry) => entry.direction === 'incoming' && entry.read === false).length,
-  )
+  const unreadCount = computed(() => messages.value.filter((entry) => entry.direction === 'incoming' && entry.read === false).length)
 
   function log(data: unknown, direction: SocketLogEntry['direction']): void {
     const entry: SocketLogEntry = { id: entryId(), data, direction, timestamp: Date.now() }

@@ -20,7 +20,12 @@ vi.mock('@/runtime/ui', () => ({ showToast: () => undefined }))
 
 const { default: Agreement } = await import('./index.vue')
 
-const openAgreement = (query: Record<string, string> = {}) => mountInPage(() => undefined, () => h(Agreement), query)
+const openAgreement = (query: Record<string, string> = {}) =>
+  mountInPage(
+    () => undefined,
+    () => h(Agreement),
+    query,
+  )
 
 beforeEach(() => {
   vi.useFakeTimers()

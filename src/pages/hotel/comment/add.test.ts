@@ -29,7 +29,11 @@ const { default: AddPage } = await import('./add.vue')
 const toasts = () => ui.showToast.mock.calls.map(([t]) => (t as { title: string }).title)
 
 function open(query: Record<string, string> = { id: '501' }) {
-  const view = mountInPage(() => null, () => h(AddPage), query)
+  const view = mountInPage(
+    () => null,
+    () => h(AddPage),
+    query,
+  )
   const page = view.wrapper
   const vm = page.findComponent(AddPage)
   const rate = async (field: string, value: number) => {

@@ -1,0 +1,101 @@
+// Lint: type-checked TypeScript rules, the Vue rules, and the layering of the source tree.
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+import { importX } from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import prettier from 'eslint-config-prettier'
+import globals from 'globals'
+
+// What each layer may not reach. util/ stays pure; pages reach the platform only through the
+// runtime layer; test doubles never get into app code.
+const testDoubles = { group: ['@/testing/*', '**/testing/*'], message: 'test doubles stay out of app code' }
+const layers = [
+  {
+    files: ['src/util/**/*.ts'],
+    ignores: ['src/util/**/*.test.ts'],
+    patterns: [
+      {
+        group: ['@/store/*', '@/net/*', '@/kit/*', '@/composables/*', '@/components/*', '@/pages/*', '@/runtime/ui', 'vant', 'vant/*'],
+        message: 'util/ holds pure functions: no store, network, toast or component',
+      },
+      testDoubles,
+    ],
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    patterns: [
+      { group: ['ofetch', 'ws', 'vant/es/*'], message: 'pages reach the platform through the runtime layer and the API catalogue' },
+      { group: ['@/net/request/*'], importNames: ['httpClient'], message: 'requests go through the API catalogue in src/api/' },
+      testDoubles,
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/util/**', 'src/pages/**', 'src/components/**'],
+    patterns: [testDoubles],
+  },
+]
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-*/**', '.harness-dist/**', 'node_modules/**', 'bench-results/**', 'public/**', 'playwright-report/**', 'test-results/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  ...vue.configs['flat/recommended'],
+  {
+    languageOptions: {
+      parser: vueParser,
+      parserOptions: {
+        parser: tseslint.parser,
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      'import-x/no-cycle': 'error',
+      'import-x/no-self-import': 'error',
+      'vue/multi-word-component-names': 'off',
+      // Components keep the names the pages know them by ("authorize", "vendraEmpty").
+      'vue/component-definition-name-casing': 'off',
+      // A handle assigned once after the closures that read it stays a let.
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
+      // Its type checker sees .vue modules and store state less precisely than vue-tsc does, so it
+      // calls assertions unneeded that the build needs.
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+      // The HTTP layer's protocol fails a request with the envelope's error record, not an Error.
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+      // Open unions such as 'hotel' | 'link' | string name the values the code knows of.
+      '@typescript-eslint/no-redundant-type-constituents': 'off',
+    },
+  },
+  ...layers.map(({ files, ignores, patterns }) => ({ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } })),
+  {
+    // Tests read untyped JSON off the wire and poke at doubles; the unsafe-any rules guard app code.
+    files: ['**/*.test.ts', 'demo-backend/testClient.ts', 'e2e/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+      '@typescript-eslint/no-base-to-string': 'off',
+      'vue/one-component-per-file': 'off',
+      'vue/component-definition-name-casing': 'off',
+    },
+  },
+  { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
+  prettier,
+)
