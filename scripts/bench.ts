@@ -37,8 +37,25 @@ const BLANK_READY = '#app .bench-blank'
 const DEMO_MEMBER = { username: 'demo@velmora.test', password: 'velmora123' }
 
 // Pages opened from the home tab's shortcuts (their order there).
-const MAIN_PAGE = { route: 'pages/scenic/list', shortcut: 1, label: 'scenic list, main package' }
-const SUB_PAGE = { route: 'pages/travel/list', shortcut: 0, label: 'travel list, first page of sub-package travel', pkg: 'travel' }
+interface TapTarget {
+  route: string
+  /** What the member taps on the home tab. */
+  tap: string
+  label: string
+  pkg?: string
+}
+const shortcutTap = (n: number) => `${HOME_FRAME} .home__shortcut >> nth=${n}`
+// The heap cycles open the main-package page from this shortcut too.
+const MAIN_SHORTCUT = 1
+const MAIN_PAGE: TapTarget = { route: 'pages/scenic/list', tap: shortcutTap(MAIN_SHORTCUT), label: 'scenic list, main package' }
+const SUB_PAGE: TapTarget = { route: 'pages/travel/list', tap: shortcutTap(0), label: 'travel list, first page of sub-package travel', pkg: 'travel' }
+// The first banner is a base's: the stay page, in the hotel sub-package.
+const HOTEL_PAGE: TapTarget = {
+  route: 'pages/hotel/hotel',
+  tap: `${HOME_FRAME} .home__banners .van-swipe-item >> nth=0`,
+  label: 'base page from the first banner, sub-package hotel',
+  pkg: 'hotel',
+}
 
 const CPU_SLOWDOWN = 4
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 }
@@ -325,7 +342,7 @@ interface TapResult {
   chunkRequests: string[]
 }
 
-async function tapToReady(browser: Browser, backend: DemoBackend, target: { route: string; shortcut: number; pkg?: string }): Promise<TapResult> {
+async function tapToReady(browser: Browser, backend: DemoBackend, target: TapTarget): Promise<TapResult> {
   const tokens = await freshSession(backend)
   return inFreshPage(browser, { tokens, readySelector: HOME_READY }, async ({ page }) => {
     await openHome(page, backend.url + '/')
@@ -337,7 +354,7 @@ async function tapToReady(browser: Browser, backend: DemoBackend, target: { rout
       })
     }
     await page.evaluate(installTapProbe, target.route)
-    await page.locator(`${HOME_FRAME} .home__shortcut`).nth(target.shortcut).click({ timeout: STEP_TIMEOUT_MS })
+    await page.locator(target.tap).click({ timeout: STEP_TIMEOUT_MS })
     const { tapped, ready } = await withTimeout(
       page.evaluate(() => (window as unknown as BenchWindow).__benchTap!),
       STEP_TIMEOUT_MS,
@@ -405,7 +422,8 @@ async function heapGrowth(browser: Browser, backend: DemoBackend): Promise<HeapR
   const tokens = await freshSession(backend)
   return inFreshPage(browser, { tokens, readySelector: HOME_READY }, async ({ page, cdp }) => {
     await openHome(page, backend.url + '/')
-    const { route, shortcut } = MAIN_PAGE
+    const { route } = MAIN_PAGE
+    const shortcut = MAIN_SHORTCUT
     await withTimeout(openAndBack(page, route, shortcut, HEAP_CYCLES.early), STEP_TIMEOUT_MS * 2, `${HEAP_CYCLES.early} open/back cycles`)
     const early = await heapUsed(page, cdp)
     await withTimeout(openAndBack(page, route, shortcut, HEAP_CYCLES.late - HEAP_CYCLES.early), STEP_TIMEOUT_MS * 5, `${HEAP_CYCLES.late} open/back cycles`)
@@ -549,6 +567,7 @@ async function main(): Promise<number> {
   }))
   const tapMain = await measure('tap → main-package page', runs, () => tapToReady(b, app, MAIN_PAGE))
   const tapSub = await measure('tap → sub-package page', runs, () => tapToReady(b, app, SUB_PAGE))
+  const tapHotel = await measure('tap → base page', runs, () => tapToReady(b, app, HOTEL_PAGE))
   const heap = await measure('heap over open/back cycles', runs, () => heapGrowth(b, app))
   const scroll = await measure('feed scroll', runs, () => scrollFeed(b, app))
 
@@ -608,19 +627,23 @@ async function main(): Promise<number> {
       met: v <= 100,
     })
   }
-  if (!failed(`tap → ready: ${SUB_PAGE.label}`, tapSub)) {
-    const v = median(tapSub.values.map((t) => t.ms))
-    const fetched = tapSub.values.every((t) => t.chunkRequests.length > 0)
+  for (const [target, section] of [
+    [SUB_PAGE, tapSub],
+    [HOTEL_PAGE, tapHotel],
+  ] as const) {
+    if (failed(`tap → ready: ${target.label}`, section)) continue
+    const v = median(section.values.map((t) => t.ms))
+    const fetched = section.values.every((t) => t.chunkRequests.length > 0)
     const note = fetched
       ? 'chunk fetched on the tap'
-      : appSizes.subPackages.some((c) => c.file.startsWith(`pages-${SUB_PAGE.pkg}-`))
+      : appSizes.subPackages.some((c) => c.file.startsWith(`pages-${target.pkg}-`))
         ? 'chunk NOT fetched on the tap'
         : 'no chunk built: not-available page'
     rows.push({
-      figure: `tap → ready: ${SUB_PAGE.label} (${note})`,
+      figure: `tap → ready: ${target.label} (${note})`,
       value: ms(v),
       runs: list(
-        tapSub.values.map((t) => t.ms),
+        section.values.map((t) => t.ms),
         (x) => x.toFixed(1),
       ),
       target: '≤ 100 ms',
@@ -685,7 +708,7 @@ async function main(): Promise<number> {
       {
         when,
         runs,
-        conditions: { cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, heapCycles: HEAP_CYCLES, scroll: SCROLL, mainPage: MAIN_PAGE, subPage: SUB_PAGE },
+        conditions: { cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, heapCycles: HEAP_CYCLES, scroll: SCROLL, mainPage: MAIN_PAGE, subPage: SUB_PAGE, hotelPage: HOTEL_PAGE },
         sizes: { app: appSizes, blank: blankSizes },
         coldStart: cold,
         tapMain,
