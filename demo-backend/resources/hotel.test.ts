@@ -158,6 +158,7 @@ describe('reviews', () => {
   it.each([
     ['a stay not finished', { booking_id: 503 }],
     ['a stay reviewed already', { booking_id: 504 }],
+    ['another member’s stay', { booking_id: 505 }],
     ['no booking', { booking_id: '' }],
     ['an unknown booking', { booking_id: 9999 }],
     ['a rating of 0', { service: 0 }],

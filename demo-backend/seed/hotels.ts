@@ -1,4 +1,4 @@
-import { DEMO_MEMBER_ID } from './members'
+import { DEMO_MEMBER_ID, SECOND_MEMBER_ID } from './members'
 import { absoluteImage, relativeImage } from './images'
 
 // Wellness bases, their room types, reviews and the demo member's bookings. Generated from small
@@ -267,7 +267,8 @@ export function averageOf(ratings: number[]): number {
 function reviewsOf(hotel: HotelSeed, count: number, firstId: number): ReviewSeed[] {
   return Array.from({ length: count }, (_, k) => {
     const [name, avatar, card] = REVIEWERS[k % REVIEWERS.length]
-    const ratings = [HALVES[k % 8], HALVES[(k + 3) % 8], HALVES[(k + 5) % 8], HALVES[(k + 1) % 8]]
+    // Each rating on its own beat, so the four averages differ.
+    const ratings = [HALVES[k % 8], HALVES[(k * 3 + 1) % 8], HALVES[(k + 5) % 7], HALVES[(k * 5 + 2) % 6]]
     const room = hotel.room_type_list[k % hotel.room_type_list.length]
     const id = firstId + k
     return {
@@ -303,12 +304,13 @@ export function seedReviews(hotels: HotelSeed[]): ReviewSeed[] {
   })
 }
 
-/** The demo member's stays: two done and open for a review, one not done yet, one reviewed. */
+/** The demo member's stays: two done and open for a review, one not done yet, one reviewed; and one of another member. */
 export function seedBookings(): BookingSeed[] {
   return [
     { id: 501, memberId: DEMO_MEMBER_ID, hotelId: 1, state: 'done', check_in: '2026-11-02', check_out: '2026-11-05', roomTypeIds: [101], reviewed: false },
     { id: 502, memberId: DEMO_MEMBER_ID, hotelId: 2, state: 'done', check_in: '2026-10-10', check_out: '2026-10-12', roomTypeIds: [201, 202], reviewed: false },
     { id: 503, memberId: DEMO_MEMBER_ID, hotelId: 1, state: 'valid', check_in: '2027-02-01', check_out: '2027-02-03', roomTypeIds: [101], reviewed: false },
     { id: 504, memberId: DEMO_MEMBER_ID, hotelId: 5, state: 'done', check_in: '2026-08-01', check_out: '2026-08-04', roomTypeIds: [501], reviewed: true },
+    { id: 505, memberId: SECOND_MEMBER_ID, hotelId: 1, state: 'done', check_in: '2026-09-01', check_out: '2026-09-03', roomTypeIds: [102], reviewed: false },
   ]
 }
