@@ -310,11 +310,34 @@ describe('links behind the login', () => {
   })
 })
 
-describe('leaving', () => {
-  it('an answer after the page has gone changes nothing and leaves no timer', async () => {
+describe('scrolling and leaving', () => {
+  it('turns the header solid from 110 px, and picks the tab 300 ms after a scroll', async () => {
+    const view = await loaded()
+    view.entry.scrollEl = document.createElement('div')
+    const scroll = (scrollTop: number) => view.entry.hooks.pageScroll.forEach((fn) => fn({ scrollTop }))
+    scroll(109)
+    await nextTick()
+    expect(view.page.find('.base-head').classes()).not.toContain('base-head--solid')
+    scroll(110)
+    await nextTick()
+    expect(view.page.find('.base-head').classes()).toContain('base-head--solid')
+    expect(view.page.findAll('[role="tab"]')).toHaveLength(4)
+    // Detached here, every section measures 0: the last in tab order is under the header.
+    vi.advanceTimersByTime(299)
+    await nextTick()
+    expect(view.page.find('[role="tab"][aria-selected="true"]').text()).toBe('基地预订')
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(view.page.find('[role="tab"][aria-selected="true"]').text()).toBe('预订须知')
+  })
+
+  it('an answer after the page has gone changes nothing, and no timer is left', async () => {
     api.apiHotelDetails.mockResolvedValue(base())
     const view = open()
     await flushPromises()
+    view.entry.scrollEl = document.createElement('div')
+    view.entry.hooks.pageScroll.forEach((fn) => fn({ scrollTop: 500 }))
+    expect(vi.getTimerCount()).toBe(1)
     view.leave()
     await roomAnswers[0].resolve([{ id: 101, cnt: 1 }])
     expect(vi.getTimerCount()).toBe(0)
