@@ -2,7 +2,7 @@ import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, PO
 import { seedBookings, seedHotels, seedReviews } from './hotels'
 import { seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
-import { seedProducts } from './products'
+import { cartVariants, seedGoods } from './goods'
 import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
 
 export type { Member } from './members'
@@ -26,6 +26,7 @@ function hotelData(origin: string) {
 }
 
 export function createDemoData(origin: string, passwords: SeedPasswords) {
+  const catalogue = seedGoods(origin)
   return {
     members: seedMembers(passwords),
     banners: seedBanners(origin),
@@ -36,7 +37,13 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     // The last category has no posts yet, so the feed's empty state can be seen.
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
-    products: seedProducts(origin),
+    goodsCategories: catalogue.categories,
+    goods: catalogue.goods,
+    /** The catalogue's variants, in the form cart lines carry them. */
+    products: cartVariants(catalogue.goods),
+    activityLines: catalogue.activityLines,
+    groups: catalogue.groups,
+    comments: catalogue.comments,
     ...hotelData(origin),
     addresses: seedAddresses(),
     /** Shop orders; none until order confirmation creates some. */

@@ -102,6 +102,8 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiHotelCommentPost', '/api/hotel/comment/post', 'params', { booking_id: '', text: '好', service: 5, hygiene: 4.5, facility: 4, network: 3.5, totality: 4.3, images: [] }],
   ['apiShopCompanyDefault', '/api/shop/company/default', 'query', undefined],
   ['apiGraphicTextList', '/graphic/text/list', 'params', { page: 1, size: 10, keyword: '', category_id: 3, view_domain: true, tags: [] }],
+  ['apiProductSeckillProduct', '/api/product/seckill/product', 'query', { product_id: 108, line_id: 1 }],
+  ['apiOrderGroupListPublic', '/api/order/group/list/public', 'params', { page: 1, size: 20, product_tmpl_id: 111 }],
   [
     'apiOrderCreate',
     '/api/v3/order/create',
