@@ -14,6 +14,7 @@ import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
 import { registerCart } from './resources/cart'
+import { registerChat } from './resources/chat'
 import { checkoutCatalogue } from './resources/checkoutCatalogue'
 import { registerGoods } from './resources/goods'
 import { registerGroupon } from './resources/groupon'
@@ -25,6 +26,7 @@ import { registerHotel } from './resources/hotel'
 import { registerLogin, registerLoginControls } from './resources/login'
 import { SocketHub } from './resources/socket'
 import { registerToken } from './resources/token'
+import { registerTravel } from './resources/travel'
 import { registerUpload, sendUpload, UPLOADS_PREFIX } from './resources/upload'
 import { registerUser } from './resources/user'
 
@@ -192,6 +194,8 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerOrderList(api, state)
   registerPayment(api, state)
   registerGroupon(api, state, catalogue)
+  registerTravel(api, state)
+  registerChat(api, state)
   registerHotel(api, state)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)

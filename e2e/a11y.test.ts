@@ -31,6 +31,21 @@ async function openAuthorize(page: Page, form: 'wechat' | 'password'): Promise<v
   await expect(page.locator('.van-popup.authorize')).toBeVisible()
 }
 
+const TRIP_ORDER = { url: '/#/pages/travel/order?id=1&date=2099-01-10', route: 'pages/travel/order', signedIn: true }
+
+async function openTripChooser(page: Page): Promise<void> {
+  const order = topFrame(page)
+  await order.getByRole('button', { name: '确认人数' }).click()
+  await order.getByRole('button', { name: '添加出游人' }).click()
+  await expect(order.getByTestId('saved-traveller')).toHaveCount(10)
+}
+
+async function openTravellerForm(page: Page): Promise<void> {
+  await openTripChooser(page)
+  await topFrame(page).getByRole('button', { name: '新增出游人' }).click()
+  await expect(topFrame(page).getByPlaceholder('请填写证件号码')).toBeVisible()
+}
+
 const screens: Screen[] = [
   {
     name: 'home tab with its feed',
@@ -234,6 +249,89 @@ const screens: Screen[] = [
     url: '/#/pages/order/list',
     signedIn: true,
     reach: (page) => expect(topFrame(page).getByText('页面暂不可用')).toBeVisible(),
+  },
+  {
+    name: 'travel package detail of a group, with its publisher',
+    url: '/#/pages/travel/detail?id=1&type=group&group_id=1',
+    route: 'pages/travel/detail',
+    signedIn: true,
+    // Signed in without the member record yet: the publisher is shown without "联系TA".
+    reach: (page) => expect(topFrame(page).getByTestId('publisher-box')).toContainText('退休教师'),
+  },
+  {
+    name: 'travel package detail, a rich-text section',
+    url: '/#/pages/travel/detail?id=1',
+    route: 'pages/travel/detail',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByRole('tab', { name: '费用说明' }).click()
+      await expect(topFrame(page).getByText('费用包含')).toBeVisible()
+    },
+  },
+  {
+    name: 'travel package detail, departure calendar open',
+    url: '/#/pages/travel/detail?id=1',
+    route: 'pages/travel/detail',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByRole('button', { name: '立即预订' }).click()
+      await expect(topFrame(page).locator('.van-calendar__confirm')).toBeVisible()
+    },
+  },
+  {
+    name: 'trip order, party size sheet',
+    ...TRIP_ORDER,
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '确认人数' })).toBeVisible(),
+  },
+  {
+    name: 'trip order, traveller chooser',
+    ...TRIP_ORDER,
+    reach: openTripChooser,
+  },
+  {
+    name: 'trip order, add-traveller form with its field messages',
+    ...TRIP_ORDER,
+    reach: async (page) => {
+      await openTravellerForm(page)
+      await topFrame(page).getByRole('button', { name: '保存' }).click()
+      await expect(topFrame(page).getByText('请填写证件号码')).toBeVisible()
+    },
+  },
+  {
+    name: 'trip order, certificate type picker',
+    ...TRIP_ORDER,
+    reach: async (page) => {
+      await openTravellerForm(page)
+      await topFrame(page).getByRole('button', { name: '更换证件' }).click()
+      await expect(page.locator('.van-picker')).toBeVisible()
+    },
+  },
+  {
+    name: 'trip order, price breakdown',
+    ...TRIP_ORDER,
+    reach: async (page) => {
+      const order = topFrame(page)
+      await order.getByRole('button', { name: '确认人数' }).click()
+      await order.getByRole('button', { name: /总价/ }).click()
+      await expect(order.getByTestId('price-breakdown')).toBeVisible()
+    },
+  },
+  {
+    name: 'publishing a travel group',
+    url: '/#/pages/travel/create?id=2',
+    route: 'pages/travel/create',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('package-card')).toContainText('三亚'),
+  },
+  {
+    name: 'joining a travel group, traveller chooser',
+    url: '/#/pages/travel/create?id=1&group_id=1',
+    route: 'pages/travel/create',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByRole('button', { name: '添加出游人' }).click()
+      await expect(topFrame(page).getByTestId('saved-traveller')).toHaveCount(10)
+    },
   },
   {
     name: 'goods list with the cart footer bar',

@@ -54,11 +54,14 @@ export function orderLine(id: number, variant: ShopVariant, quantity: number, un
   }
 }
 
-/** A new unpaid shop order to the address, its sums worked out from its lines. */
+/**
+ * A new unpaid shop order, its sums worked out from its lines. Goods go to the address; a trip
+ * order has none, and names the member instead.
+ */
 export function createShopOrder(
   state: DemoState,
   member: Member,
-  init: { address: AddressRecord; lines: OrderLineRecord[]; pointsYuan: number; remark: string; userTime: string; kind: ShopOrderRecord['kind'] },
+  init: { address?: AddressRecord; lines: OrderLineRecord[]; pointsYuan: number; remark: string; userTime: string; kind: ShopOrderRecord['kind'] },
 ): ShopOrderRecord {
   const id = state.data.nextIds.order++
   const now = dateTimeText(Date.now())
@@ -74,10 +77,10 @@ export function createShopOrder(
     date_order: now,
     shop_payment_record: null,
     send_method: 'express',
-    customer_name: init.address.customer_name,
-    phone: init.address.phone,
-    ds_address: init.address.pcd.replace(/,/g, '') + init.address.address,
-    room: init.address.room,
+    customer_name: init.address?.customer_name ?? member.userInfo.name,
+    phone: init.address?.phone ?? member.phone,
+    ds_address: init.address ? init.address.pcd.replace(/,/g, '') + init.address.address : '',
+    room: init.address?.room ?? '',
     user_time: init.userTime,
     remark: init.remark,
     lines: init.lines,

@@ -1,9 +1,11 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
 import { seedBookings, seedHotels, seedReviews } from './hotels'
-import { seedMembers, type SeedPasswords } from './members'
+import { DEMO_MEMBER_ID, seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { cartVariants, seedGoods } from './goods'
 import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
+import { seedPackageDetails, seedPublishers, seedTravelGroups, seedTravellers } from './travel'
+import type { ConversationRecord } from './chat'
 
 export type { Member } from './members'
 
@@ -26,12 +28,20 @@ function hotelData(origin: string) {
 }
 
 export function createDemoData(origin: string, passwords: SeedPasswords) {
+  const packages = seedPackages(origin)
+  const packageDetails = seedPackageDetails(origin, packages)
   const catalogue = seedGoods(origin)
   return {
     members: seedMembers(passwords),
     banners: seedBanners(origin),
     cities: seedCities(origin),
-    packages: seedPackages(origin),
+    packages,
+    /** The detail fields of each package beyond its card. */
+    packageDetails,
+    publishers: seedPublishers(origin),
+    travelGroups: seedTravelGroups(packages, packageDetails, DEMO_MEMBER_ID),
+    travellers: seedTravellers(DEMO_MEMBER_ID),
+    conversations: [] as ConversationRecord[],
     company: seedCompany(),
     socialUsers: seedSocialUsers(origin),
     // The last category has no posts yet, so the feed's empty state can be seen.
@@ -55,7 +65,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1, review: 10001 },
+    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1, traveller: 11, travelGroup: 8, conversation: 1, review: 10001 },
   }
 }
 

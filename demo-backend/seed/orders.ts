@@ -35,7 +35,7 @@ export interface ShopOrderRecord {
   points_use: number
   shop_payable_amount: number
   /** Where the order came from: the cart or goods page, or an activity line. */
-  kind: 'goods' | 'activity'
+  kind: 'goods' | 'activity' | 'travel'
 }
 
 /** A member's group-buy order: starting a group, or joining one. */

@@ -115,6 +115,19 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiOrderGroupCreate', '/api/order/group/create', 'params', { address_id: 3, product_id: 1001, remark: '' }],
   ['apiOrderGroupPayment', '/api/order/group/payment', 'params', { order_id: 8, method: 'wxpay_app', code: 'c-1' }],
   ['apiShopOrderPaySuccess', '/api/shop/order/pay_success', 'flat', { id: 5 }],
+  [
+    'apiTravelOrderCreate',
+    '/api/travel/order/create',
+    'params',
+    { package_id: 6, start_date: '2026-01-02', rooms: 2, members: [{ id: 1, name: '王芳', phone: '13800000000', idcard_type: '护照', idcard: 'E1', age: 30 }] },
+  ],
+  [
+    'apiTravelGroupCreate',
+    '/api/travel/group/create',
+    'params',
+    { package_id: 6, max_members: 2, departure_date: '2026-01-02', departure_address: '', name: '王芳', phone: '138', idcard: 'E1', idcard_type: '护照' },
+  ],
+  ['apiTravelGroupJoin', '/api/travel/group/join', 'params', { group_id: 2, name: '王芳', phone: '138', idcard: 'E1', idcard_type: '护照' }],
 ]
 
 function fn(name: string): AnyApi {

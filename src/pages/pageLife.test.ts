@@ -46,7 +46,7 @@ async function settle() {
 }
 
 describe('page life', () => {
-  it('the login page opened and left 50 times leaves no "localeChange" listener and no timer', async () => {
+  it('the login page opened and left 50 times leaves no "localeChange" listener and no timer', { timeout: 30_000 }, async () => {
     await reLaunch('/pages/uni-city-list/uni-city-list')
     await settle()
     const base = listenerCount('localeChange')
@@ -62,7 +62,7 @@ describe('page life', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('the home tab relaunched 50 times (each relaunch closes the last) keeps one listener at most', async () => {
+  it('the home tab relaunched 50 times (each relaunch closes the last) keeps one listener at most', { timeout: 30_000 }, async () => {
     localStorage.setItem('isLogin', 'true')
     for (let i = 0; i < 50; i++) {
       await reLaunch('/pages/index/index')

@@ -1,6 +1,6 @@
 // Wire records of travel packages, travel groups and saved travellers.
 
-import type { IdName, NameRef } from './common'
+import type { IdName, NameRef, ResultRecord } from './common'
 
 export interface TravelActivity {
   id: number
@@ -74,3 +74,6 @@ export interface Traveller {
   /** Years, as the backend gives it. */
   age?: number
 }
+
+/** A publish or join answer: the order to pay beside the envelope's data. */
+export type TravelGroupAnswer = ResultRecord<unknown, { group?: TravelGroup; order?: { id?: number } | null }>
