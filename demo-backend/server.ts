@@ -24,6 +24,7 @@ import { registerPayment, registerPaymentControls } from './resources/payment'
 import { registerHome } from './resources/home'
 import { registerHotel } from './resources/hotel'
 import { registerLogin, registerLoginControls } from './resources/login'
+import { registerRestaurant, registerRestaurantControls } from './resources/restaurant'
 import { SocketHub } from './resources/socket'
 import { registerToken } from './resources/token'
 import { registerTravel } from './resources/travel'
@@ -196,11 +197,14 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerGroupon(api, state, catalogue)
   registerTravel(api, state)
   registerChat(api, state)
+  // After the shop's orders and payment: it serves three of their paths for restaurant orders.
+  registerRestaurant(api, state)
   registerHotel(api, state)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)
   registerPaymentControls(controls, state)
+  registerRestaurantControls(controls, state)
   hub.register(controls)
   controls
     .add('GET', '/__demo/log', () => log.list())

@@ -455,6 +455,67 @@ const screens: Screen[] = [
     reach: (page) => expect(topFrame(page).getByRole('button', { name: '重新支付' })).toBeVisible(),
   },
   {
+    name: 'restaurant menu, choosing how to eat',
+    url: '/#/pages/order/restaurant/restaurant',
+    route: 'pages/order/restaurant/restaurant',
+    signedIn: true,
+    reach: (page) => expect(page.getByText('请选择订餐类型')).toBeVisible(),
+  },
+  {
+    name: 'restaurant menu with a cart below the minimum, and a variant chosen',
+    url: '/#/pages/order/restaurant/restaurant',
+    route: 'pages/order/restaurant/restaurant',
+    signedIn: true,
+    reach: async (page) => {
+      await page.getByRole('button', { name: '打包', exact: true }).click()
+      await page.getByRole('button', { name: '确定' }).click()
+      await topFrame(page).getByRole('button', { name: '面食', exact: true }).click()
+      await topFrame(page).getByRole('button', { name: '加入阳春面' }).click()
+      await topFrame(page).getByRole('button', { name: '选规格' }).click()
+      await page.locator('.restaurant__sku-popup').getByRole('button', { name: '大碗' }).click()
+      await expect(page.getByText('已选规格：大碗')).toBeVisible()
+    },
+  },
+  {
+    name: 'restaurant menu, earlier orders',
+    url: '/#/pages/order/restaurant/restaurant',
+    route: 'pages/order/restaurant/restaurant',
+    signedIn: true,
+    reach: async (page) => {
+      await page.getByRole('button', { name: '取消' }).click()
+      await topFrame(page)
+        .getByRole('button', { name: /^已点\/结账/ })
+        .click()
+      await page.getByRole('button', { name: '已付款' }).click()
+      await expect(page.getByTestId('order-row')).toHaveCount(1)
+    },
+  },
+  {
+    name: 'restaurant confirmation of a takeout order, reservation open',
+    url: '/#/pages/order/restaurant/confirm?order_type=takeout&customer_count=&table_id=',
+    route: 'pages/order/restaurant/confirm',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('address')).toContainText('林晓梅')
+      await topFrame(page).getByRole('button', { name: '选择预订时间(选填)' }).click()
+      await expect(page.getByRole('button', { name: '保存并使用' })).toBeVisible()
+    },
+  },
+  {
+    name: 'restaurant order, paid',
+    url: '/#/pages/order/restaurant/confirm?id=7001',
+    route: 'pages/order/restaurant/confirm',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByText('已支付')).toBeVisible(),
+  },
+  {
+    name: 'restaurant payment result, paid',
+    url: '/#/pages/order/restaurant/result?id=7001',
+    route: 'pages/order/restaurant/result',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByText('支付成功')).toBeVisible(),
+  },
+  {
     name: 'authorize popup, WeChat form',
     url: '/__harness/index.html',
     signedIn: true,

@@ -6,6 +6,7 @@ import { cartVariants, seedGoods } from './goods'
 import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
 import { seedPackageDetails, seedPublishers, seedTravelGroups, seedTravellers } from './travel'
 import type { ConversationRecord } from './chat'
+import { seedRestaurant } from './restaurant'
 
 export type { Member } from './members'
 
@@ -61,6 +62,8 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     grouponOrders: [] as GrouponOrderRecord[],
     /** Payment-sheet trades by their trade number. */
     trades: new Map<string, TradeRecord>(),
+    /** The restaurant: settings, menu, orders and their sheet payments. */
+    restaurant: seedRestaurant(),
     /** Pending e-mail codes by lower-case address. */
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */

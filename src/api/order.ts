@@ -1,7 +1,19 @@
 // The API catalogue of shop orders and group-buy orders, and the requests that create them.
 import type { HttpOptions } from '@/kit/http'
 import { postParams, postFlat } from './forms'
-import type { ActivityOrderArgs, CreatedOrder, GrouponOrder, GrouponPlace, OrderForm, RecordsPage, ShopOrder, ShopOrderState } from './types'
+import type {
+  ActivityOrderArgs,
+  CreatedOrder,
+  GrouponOrder,
+  GrouponPlace,
+  OrderForm,
+  PosOrderCreated,
+  RecordsPage,
+  RestaurantOrderForm,
+  ResultRecord,
+  ShopOrder,
+  ShopOrderState,
+} from './types'
 
 export interface OrderListQuery {
   page: number
@@ -36,7 +48,10 @@ export function apiOrderGroupDetails(args: { order_id: number }, options?: HttpO
   return postParams('/api/order/group/details', args, options)
 }
 
-export function apiOrderCreate(form: OrderForm, options?: HttpOptions): Promise<CreatedOrder | null> {
+/** A shop order; a restaurant order (its form carries `order_type`) is created on the same path. */
+export function apiOrderCreate(form: OrderForm, options?: HttpOptions): Promise<CreatedOrder | null>
+export function apiOrderCreate(form: RestaurantOrderForm, options?: HttpOptions): Promise<ResultRecord<PosOrderCreated>>
+export function apiOrderCreate(form: OrderForm | RestaurantOrderForm, options?: HttpOptions): Promise<unknown> {
   return postParams('/api/v3/order/create', form, options)
 }
 

@@ -10,7 +10,7 @@ import type { useWebsocketStore } from '@/store/modules/websocket'
 export const mappedFields = {
   user: ['userInfo', 'storeInfo', 'isLogin', 'isAuthorize', 'taskAddress', 'signData'],
   app: ['orderStatus', 'shopConfig'],
-  cart: ['cartList', 'checkCart', 'cartNum', 'r_cartList', 'r_checkCart'],
+  cart: ['cartList', 'checkCart', 'cartNum', 'r_cartList', 'r_checkCart', 'r_cartDropped'],
 } as const
 
 export type MappedStoreId = 'user' | 'app' | 'cart' | 'websocket'

@@ -11,6 +11,13 @@ export interface RestaurantConfig {
   express_start_amount?: number | string
 }
 
+/** One menu category; `num` is shown beside the name when above 0. */
+export interface MenuCategory {
+  id: number
+  name: string
+  num?: number
+}
+
 /** A variant popup group, prepared by the menu page. */
 export interface MenuSkuGroup {
   id: number
@@ -99,3 +106,41 @@ export interface RestaurantSkuLine extends RestaurantCartLineBase {
 
 /** One line of the restaurant cart, kept on the device. */
 export type RestaurantCartLine = RestaurantProductLine | RestaurantSkuLine
+
+/** How a restaurant order is paid: wallet and WeChat Pay amounts in yuan, points each worth a yuan. */
+export interface PosIsOnline {
+  wallet: number
+  wxpay_amount: number
+  points: number
+}
+
+export interface RestaurantOrderLine {
+  /** The variant ordered. */
+  product_id: number
+  full_product_name: string
+  qty: number
+  price_unit: number
+  image: string | undefined
+}
+
+/** The restaurant order form, sent whole under `params` when the order is created. */
+export interface RestaurantOrderForm {
+  note: string
+  /** Goods plus packaging fee. */
+  amount_paid: number
+  customer_count: number | ''
+  table_id: number | ''
+  order_type: RestaurantOrderType | ''
+  lines: RestaurantOrderLine[]
+  /** A takeout order's delivery address. */
+  address_id: number | ''
+  /** "YYYY-MM-DD HH:mm", or empty without a reservation. */
+  lunch_date: string
+  is_online: PosIsOnline
+}
+
+/** The answer of a restaurant order's creation. */
+export interface PosOrderCreated {
+  id: number
+  wechat_number: string
+}

@@ -312,6 +312,29 @@ describe('restaurant cart', () => {
     expect([cart.r_cartList, cart.r_checkCart]).toEqual([[], {}])
   })
 
+  it('drops stored lines that cannot be ordered, keeps the good ones and stores the repair', () => {
+    const broken = [dish, { ...dish, id: 12, quantity: 'two' }, 'junk', { ...variant, price: null }, variant]
+    localStorage.setItem('CT_CART_GOODS', JSON.stringify(broken))
+    setStorageSync('r_checkCart', {})
+    const cart = useCartStore()
+    expect(cart.r_cartList).toEqual([dish, variant])
+    expect(Object.keys(cart.r_checkCart).sort()).toEqual(['11', '221'])
+    expect(cart.r_cartDropped).toBe(3)
+    expect(getStorageSync('CT_CART_GOODS')).toEqual([dish, variant])
+    expect(getStorageSync('r_checkCart')).toEqual(cart.r_checkCart)
+    cart.clearCtCartDropped()
+    expect(cart.r_cartDropped).toBe(0)
+  })
+
+  it('rebuilds a stored lookup that does not describe the stored lines', () => {
+    setStorageSync('CT_CART_GOODS', [dish])
+    setStorageSync('r_checkCart', { '11': { num: 9, type: 'sku' }, '99': { num: 1 } })
+    const cart = useCartStore()
+    expect(cart.r_checkCart).toEqual({ '11': { num: 2, is_package: true, type: 'product', pid: 0, goods_id: 111, cate_id: 3 } })
+    expect(getStorageSync('r_checkCart')).toEqual(cart.r_checkCart)
+    expect(cart.r_cartDropped).toBe(0)
+  })
+
   it('is not touched by loading the shop cart', async () => {
     useCartStore().addCtCartGoods([dish])
     const cart = await loadedWith(line(1, 101, 1))

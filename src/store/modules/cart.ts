@@ -3,6 +3,7 @@ import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { maskSecrets } from '@/util/mask'
 import { addAmounts, multiplyAmount } from '@/util/money'
 import type { CartLine, RestaurantCartLine } from '@/api/types'
+import { isRestaurantCartLine } from '@/util/restaurantLine'
 import { isList, isRecord, loadStored } from '../persisted'
 import { envelopeOf, plainRequest, resultOf, type PlainAnswer } from '../plainRequest'
 
@@ -65,15 +66,39 @@ function restaurantLookup(lines: RestaurantCartLine[]): Record<string, Restauran
   return check
 }
 
+/**
+ * The restaurant cart as stored. Lines that cannot be ordered (damaged, or left by another build)
+ * are dropped and the good ones kept; the lookup is rebuilt from the lines, so the two always
+ * agree, and both are stored again when anything was dropped.
+ */
+function loadRestaurantCart(): { lines: RestaurantCartLine[]; check: Record<string, RestaurantCheckEntry>; dropped: number } {
+  const stored = loadStored<unknown[]>(RESTAURANT_CART_KEY, [], isList)
+  const lines = stored.filter(isRestaurantCartLine)
+  const dropped = stored.length - lines.length
+  const check = restaurantLookup(lines)
+  const storedCheck = loadStored<unknown>(RESTAURANT_CHECK_KEY, {}, isRecord)
+  if (dropped > 0) console.warn(`store: ${dropped} stored restaurant line(s) could not be read and were dropped`)
+  if (dropped > 0 || JSON.stringify(storedCheck) !== JSON.stringify(check)) {
+    setStorageSync(RESTAURANT_CART_KEY, lines)
+    setStorageSync(RESTAURANT_CHECK_KEY, check)
+  }
+  return { lines, check, dropped }
+}
+
 export const useCartStore = defineStore('cart', {
-  state: () => ({
-    cartList: [] as CartLine[],
-    checkCart: {} as Record<string, CartCheckEntry>,
-    allSelected: false,
-    cartNum: 0,
-    r_cartList: loadStored<RestaurantCartLine[]>(RESTAURANT_CART_KEY, [], isList),
-    r_checkCart: loadStored<Record<string, RestaurantCheckEntry>>(RESTAURANT_CHECK_KEY, {}, isRecord),
-  }),
+  state: () => {
+    const restaurant = loadRestaurantCart()
+    return {
+      cartList: [] as CartLine[],
+      checkCart: {} as Record<string, CartCheckEntry>,
+      allSelected: false,
+      cartNum: 0,
+      r_cartList: restaurant.lines,
+      r_checkCart: restaurant.check,
+      /** Stored restaurant lines dropped at start for being unreadable; the menu tells the member once. */
+      r_cartDropped: restaurant.dropped,
+    }
+  },
   actions: {
     /** Loads the shop cart, every line ticked; no value when the session has expired. */
     async getCartList(): Promise<CartLine[] | undefined> {
@@ -201,6 +226,10 @@ export const useCartStore = defineStore('cart', {
     /** After removing lines or emptying the cart: the same replacement. */
     deleteCtCartGoods(lines: RestaurantCartLine[]) {
       this.addCtCartGoods(lines)
+    },
+    /** The member has been told about the unreadable lines dropped at start. */
+    clearCtCartDropped() {
+      this.r_cartDropped = 0
     },
   },
 })
