@@ -19,7 +19,10 @@ import { checkoutCatalogue } from './resources/checkoutCatalogue'
 import { registerGoods } from './resources/goods'
 import { registerGroupon } from './resources/groupon'
 import { registerOrder } from './resources/order'
-import { registerOrderList } from './resources/orderList'
+import { registerOrderActions } from './resources/orderActions'
+import { registerAftersale } from './resources/aftersale'
+import { registerReviews } from './resources/reviews'
+import { registerGoodsSearch } from './resources/goodsSearch'
 import { registerPayment, registerPaymentControls } from './resources/payment'
 import { registerHome } from './resources/home'
 import { registerHotel } from './resources/hotel'
@@ -192,7 +195,10 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerGoods(api, state)
   const catalogue = checkoutCatalogue(state)
   registerOrder(api, state, catalogue)
-  registerOrderList(api, state)
+  registerOrderActions(api, state)
+  registerAftersale(api, state)
+  registerReviews(api, state)
+  registerGoodsSearch(api, state)
   registerPayment(api, state)
   registerGroupon(api, state, catalogue)
   registerTravel(api, state)

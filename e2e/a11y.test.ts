@@ -246,7 +246,7 @@ const screens: Screen[] = [
   },
   {
     name: 'a page not available yet',
-    url: '/#/pages/order/list',
+    url: '/#/pages/scenic/detail',
     signedIn: true,
     reach: (page) => expect(topFrame(page).getByText('页面暂不可用')).toBeVisible(),
   },
@@ -516,6 +516,92 @@ const screens: Screen[] = [
     reach: (page) => expect(topFrame(page).getByText('支付成功')).toBeVisible(),
   },
   {
+    name: 'order list, all orders with their badges',
+    url: '/#/pages/order/list',
+    route: 'pages/order/list',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).locator('[data-testid="order-card"]').first()).toBeVisible()
+      await expect(topFrame(page).getByRole('tab', { name: /^待付款/ })).toContainText('2')
+    },
+  },
+  {
+    name: 'order list, a tab without orders',
+    url: '/#/pages/order/list?state=6',
+    route: 'pages/order/list',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).locator('[data-testid="order-card"]').first().getByRole('button', { name: '删除订单' }).click()
+      await page.locator('.app-modal').getByRole('button', { name: '删除' }).click()
+      await expect(topFrame(page).getByText('暂无订单')).toBeVisible()
+    },
+    waivers: [{ rule: 'color-contrast', selector: '.vendra-empty__tip', why: 'fixed default colour #999999 of the empty block' }],
+  },
+  {
+    name: 'order detail, a pick-up order',
+    url: '/#/pages/order/detail?id=4004',
+    route: 'pages/order/detail',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('pickup')).toBeVisible(),
+  },
+  {
+    name: 'order detail, a completed order with its review buttons',
+    url: '/#/pages/order/detail?id=4008',
+    route: 'pages/order/detail',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '去评价' }).first()).toBeVisible(),
+  },
+  {
+    name: 'after-sale request, reason popup open',
+    url: '/#/pages/order/refund/refund?orderId=4008',
+    route: 'pages/order/refund/refund',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('refund-line').first()).toBeVisible()
+      await topFrame(page).getByTestId('reason-row').click()
+      await expect(page.locator('.refund__popup').getByRole('radio', { name: '其他' })).toBeVisible()
+    },
+  },
+  {
+    name: 'after-sale record with pictures',
+    url: '/#/pages/order/refund/detail?refundId=701',
+    route: 'pages/order/refund/detail',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '查看图片 2' })).toBeVisible(),
+  },
+  {
+    name: 'express tracking with a trace',
+    url: '/#/pages/order/express/express-detail?orderId=4006',
+    route: 'pages/order/express/express-detail',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('trace-step')).toHaveCount(3),
+  },
+  {
+    name: 'review form',
+    url: '/#/pages/goods/comment/add-comment?orderId=4008&itemId=1',
+    route: 'pages/goods/comment/add-comment',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('mini-card')).toBeVisible(),
+  },
+  {
+    name: 'goods reviews of a product',
+    url: '/#/pages/goods/comment/comment-list?goodsId=103',
+    route: 'pages/goods/comment/comment-list',
+    reach: (page) => expect(topFrame(page).getByTestId('goods-comment').first()).toBeVisible(),
+  },
+  {
+    name: 'goods search with its history',
+    url: '/#/pages/goods/search',
+    route: 'pages/goods/search',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('recommended').locator('[data-testid="load-more"]')).toBeVisible()
+      await topFrame(page).getByPlaceholder('请输入关键词').fill('茶')
+      await topFrame(page).getByPlaceholder('请输入关键词').press('Enter')
+      await expect(topFrame(page).getByTestId('history-word')).toHaveText(['茶'])
+    },
+  },
+  {
     name: 'authorize popup, WeChat form',
     url: '/__harness/index.html',
     signedIn: true,
@@ -562,7 +648,7 @@ test.describe('without a touch screen', () => {
 })
 
 test('the app is marked Chinese and lets the member zoom with two fingers', async ({ page }) => {
-  await page.goto('/#/pages/order/list')
+  await page.goto('/#/pages/scenic/detail')
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN')
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
   expect(viewport).toContain('width=device-width')
@@ -571,7 +657,7 @@ test('the app is marked Chinese and lets the member zoom with two fingers', asyn
 
 test.describe('the accessibility check itself', () => {
   test('finds an unnamed button and faint text below the fold, waives only what it is told, and restores the window', async ({ page }) => {
-    await page.goto('/#/pages/order/list')
+    await page.goto('/#/pages/scenic/detail')
     await expect(topFrame(page).getByText('页面暂不可用')).toBeVisible()
     const before = page.viewportSize()
     await topFrame(page)

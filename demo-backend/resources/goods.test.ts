@@ -130,7 +130,8 @@ describe("checking out the catalogue's offers", () => {
     const seckill = await api('/api/product/seckill/order', { line_id: 1, address_id: 1, send_method: 'express' })
     expect(seckill.lines[0]).toMatchObject({ product: { id: 1401 }, price_unit: 9.9 })
     const list = await api('/api/v3/order/list', { params: { page: 1, size: 10 } })
-    expect(list).toMatchObject({ total_count: 1, records: [{ id: seckill.id, shop_state: 'no_pay', merchant: { id: 1 } }] })
+    // Newest first, above the demo member's seeded orders.
+    expect(list.records[0]).toMatchObject({ id: seckill.id, shop_state: 'no_pay', merchant: { id: 1 } })
   })
 })
 

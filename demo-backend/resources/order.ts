@@ -2,8 +2,8 @@ import { bareResult, failure, result } from '../envelope'
 import { memberById } from '../members'
 import { withSession, type RequestContext, type Router } from '../router'
 import type { Member } from '../seed/members'
-import { dateTimeText, type AddressRecord, type OrderLineRecord, type ShopOrderRecord } from '../seed/orders'
-import type { ShopVariant } from '../seed/goods'
+import { dateTimeText, orderLine, type AddressRecord, type OrderLineRecord, type ShopOrderRecord } from '../seed/orders'
+import { merchantView } from '../seed/merchants'
 import type { DemoState } from '../state'
 import type { CheckoutCatalogue } from './checkoutCatalogue'
 
@@ -35,23 +35,6 @@ export function addressOf(state: DemoState, member: Member, addressId: unknown):
 
 export function publicAddress({ memberId: _member, ...address }: AddressRecord) {
   return { ...address }
-}
-
-export function orderLine(id: number, variant: ShopVariant, quantity: number, unitPrice: number): OrderLineRecord {
-  return {
-    id,
-    name: variant.display_name,
-    product: {
-      id: variant.id,
-      name: variant.product_tpml_name,
-      main_image_url: variant.main_image_url,
-      sku: variant.variant_list.map((v) => ({ value: v.value })),
-    },
-    product_uom_qty: quantity,
-    price_unit: unitPrice,
-    shop_amount_total: yuan(cents(unitPrice) * quantity),
-    product_uom: variant.uom.name,
-  }
 }
 
 /**
@@ -95,7 +78,7 @@ export function createShopOrder(
 }
 
 export function orderView({ memberId: _member, merchantId, kind: _kind, ...order }: ShopOrderRecord) {
-  return structuredClone({ ...order, merchant: { id: merchantId } })
+  return structuredClone({ ...order, merchant: merchantView(merchantId) })
 }
 
 export function ownOrder(state: DemoState, member: Member, orderId: unknown): ShopOrderRecord | undefined {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { failure, result } from '../envelope'
 import { isRecord, type Router } from '../router'
 import type { Member } from '../seed/members'
-import { dateTimeText, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from '../seed/orders'
+import { FIRST_NEW_ORDER_ID, dateTimeText, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from '../seed/orders'
 import type { DemoState } from '../state'
 import { cents, ownOrder, positiveId, withMember, yuan } from './order'
 
@@ -100,15 +100,18 @@ export function ownGrouponOrder(state: DemoState, member: Member, orderId: unkno
 
 /** Tests count orders and see how trades ended. */
 export function registerPaymentControls(controls: Router, state: DemoState): void {
+  // The orders made since the reset: the demo member's seeded orders are left out.
   controls.add('GET', '/__demo/orders', () => ({
-    orders: state.data.orders.map((o) => ({
-      id: o.id,
-      memberId: o.memberId,
-      kind: o.kind,
-      shop_state: o.shop_state,
-      shop_payable_amount: o.shop_payable_amount,
-      create_date: o.create_date,
-    })),
+    orders: state.data.orders
+      .filter((o) => o.id >= FIRST_NEW_ORDER_ID)
+      .map((o) => ({
+        id: o.id,
+        memberId: o.memberId,
+        kind: o.kind,
+        shop_state: o.shop_state,
+        shop_payable_amount: o.shop_payable_amount,
+        create_date: o.create_date,
+      })),
     grouponOrders: state.data.grouponOrders.map((o) => ({ id: o.id, memberId: o.memberId, groupId: o.groupId, state: o.state, shop_payable_amount: o.shop_payable_amount })),
     trades: [...state.data.trades.values()].map(({ prepayid: _p, ...t }) => ({ ...t })),
   }))

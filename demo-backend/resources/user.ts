@@ -1,3 +1,4 @@
+import { orderCounts } from './orderActions'
 import { failure, result } from '../envelope'
 import { memberById } from '../members'
 import { withSession, type Router } from '../router'
@@ -23,7 +24,8 @@ export function registerUser(router: Router, state: DemoState): void {
     '/api/shop/userinfo',
     withSession((_ctx, session) => {
       const member = memberById(state, session.memberId)
-      return member ? result(member.userInfo) : failure('会员不存在', 401)
+      // The order badges follow the orders as they stand.
+      return member ? result({ ...member.userInfo, order_info: orderCounts(state, member.userInfo.id) }) : failure('会员不存在', 401)
     }),
   )
 

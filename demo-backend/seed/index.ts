@@ -3,7 +3,9 @@ import { seedBookings, seedHotels, seedReviews } from './hotels'
 import { DEMO_MEMBER_ID, seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { cartVariants, seedGoods } from './goods'
-import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
+import { seedMemberOrders } from './memberOrders'
+import { seedRefunds, type RefundRecord } from './refunds'
+import { FIRST_NEW_ORDER_ID, seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
 import { seedPackageDetails, seedPublishers, seedTravelGroups, seedTravellers } from './travel'
 import type { ConversationRecord } from './chat'
 import { seedRestaurant } from './restaurant'
@@ -32,6 +34,8 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
   const packages = seedPackages(origin)
   const packageDetails = seedPackageDetails(origin, packages)
   const catalogue = seedGoods(origin)
+  /** The catalogue's variants, in the form cart lines carry them. */
+  const products = cartVariants(catalogue.goods)
   return {
     members: seedMembers(passwords),
     banners: seedBanners(origin),
@@ -50,15 +54,16 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     posts: seedPosts(origin),
     goodsCategories: catalogue.categories,
     goods: catalogue.goods,
-    /** The catalogue's variants, in the form cart lines carry them. */
-    products: cartVariants(catalogue.goods),
+    products,
     activityLines: catalogue.activityLines,
     groups: catalogue.groups,
     comments: catalogue.comments,
     ...hotelData(origin),
     addresses: seedAddresses(),
-    /** Shop orders; none until order confirmation creates some. */
-    orders: [] as ShopOrderRecord[],
+    /** Shop orders: the demo member's in every state, and those order confirmation creates. */
+    orders: seedMemberOrders(origin, products) as ShopOrderRecord[],
+    /** After-sale claims of shop orders. */
+    refunds: seedRefunds(origin) as RefundRecord[],
     grouponOrders: [] as GrouponOrderRecord[],
     /** Payment-sheet trades by their trade number. */
     trades: new Map<string, TradeRecord>(),
@@ -68,7 +73,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1, traveller: 11, travelGroup: 8, conversation: 1, review: 10001 },
+    nextIds: { member: 1001, cartLine: 3, order: FIRST_NEW_ORDER_ID, grouponOrder: 8001, groupMember: 1, trade: 1, traveller: 11, travelGroup: 8, conversation: 1, refund: 801, review: 10001 },
   }
 }
 

@@ -1,14 +1,40 @@
-// Orders, group-buy orders, payment trades and delivery addresses of the demo. Orders start
-// empty: order confirmation creates them; addresses are seeded for the demo member.
+import type { ShopVariant } from './goods'
+
+// Orders, group-buy orders, payment trades and delivery addresses of the demo. The demo member
+// starts with orders in every state (memberOrders.ts); order confirmation adds more.
 
 export interface OrderLineRecord {
   id: number
   name: string
-  product: { id: number; name: string; main_image_url: string; sku: Array<{ value: string }> }
+  /** None on a coupon line. */
+  product: { id: number; name: string; main_image_url: string; image_list?: Array<{ image_url: string }>; sku: Array<{ value: string }> } | null
+  is_coupon?: boolean
+  status_name?: string
   product_uom_qty: number
   price_unit: number
   shop_amount_total: number
   product_uom: string
+}
+
+/** Where the ids of orders made during a run start; the seeded orders lie below. */
+export const FIRST_NEW_ORDER_ID = 5001
+
+/** One order line of a variant at a unit price. */
+export function orderLine(id: number, variant: ShopVariant, quantity: number, unitPrice: number): OrderLineRecord {
+  return {
+    id,
+    name: variant.display_name,
+    product: {
+      id: variant.id,
+      name: variant.product_tpml_name,
+      main_image_url: variant.main_image_url,
+      sku: variant.variant_list.map((v) => ({ value: v.value })),
+    },
+    product_uom_qty: quantity,
+    price_unit: unitPrice,
+    shop_amount_total: Math.round(unitPrice * 100 * quantity) / 100,
+    product_uom: variant.uom.name,
+  }
 }
 
 /** A shop order (normal or activity) as the detail request answers it, plus whose it is. */
@@ -22,7 +48,7 @@ export interface ShopOrderRecord {
   date_order: string
   payment_time?: string
   shop_payment_record: { payment_type: string } | null
-  send_method: 'express'
+  send_method: 'express' | 'intra_city' | 'self'
   customer_name: string
   phone: string
   ds_address: string
@@ -34,8 +60,18 @@ export interface ShopOrderRecord {
   shop_coupon_amount: number
   points_use: number
   shop_payable_amount: number
+  comment_id?: number | null
+  /** The order's after-sale record. */
+  refund_cargo_id?: number | null
+  express?: ExpressParcel[]
   /** Where the order came from: the cart or goods page, or an activity line. */
   kind: 'goods' | 'activity' | 'travel'
+}
+
+export interface ExpressParcel {
+  express_company: string
+  code: string
+  lines: Array<{ time: string; context: string }>
 }
 
 /** A member's group-buy order: starting a group, or joining one. */

@@ -9,6 +9,7 @@ import type {
   OrderForm,
   PosOrderCreated,
   RecordsPage,
+  RefundOrder,
   RestaurantOrderForm,
   ResultRecord,
   ShopOrder,
@@ -46,6 +47,29 @@ export function apiShopOrderTake(args: { id: number }, options?: HttpOptions): P
 
 export function apiOrderGroupDetails(args: { order_id: number }, options?: HttpOptions): Promise<GrouponOrder> {
   return postParams('/api/order/group/details', args, options)
+}
+
+export function apiShopOrderCancel(args: { id: number }, options?: HttpOptions): Promise<unknown> {
+  return postFlat('/api/shop/order/action/cancel', args, options)
+}
+
+export interface RefundClaim {
+  user_id?: number
+  descript?: string
+  merchant_id?: number
+  sale_order_id: number
+  reason?: string
+  order_line: Array<{ product_id: number | undefined; quantity: number }>
+  image_multi_url: Array<{ name: number; image_url: string }>
+}
+
+/** Claims after-sale service for a shop order; answers the new record's `id`. */
+export function apiShopRefundOrderCreate(args: RefundClaim, options?: HttpOptions): Promise<{ id?: number; [key: string]: unknown }> {
+  return postFlat('/api/shop/refund/order/create', args, options)
+}
+
+export function apiShopRefundOrderDetail(args: { id: number }, options?: HttpOptions): Promise<ResultRecord<RefundOrder>> {
+  return postFlat('/api/shop/refund/order/detail', args, options)
 }
 
 /** A shop order; a restaurant order (its form carries `order_type`) is created on the same path. */

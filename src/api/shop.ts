@@ -1,7 +1,7 @@
 // The API catalogue of the shop: the default company, goods, goods reviews, commission withdrawal.
 import type { HttpOptions } from '@/kit/http'
 import { postParams, postFlat, getQuery, type Body } from './forms'
-import type { GoodsComment, Product, RecordsPage, ResultRecord, StoreInfo } from './types'
+import type { CommentLevel, GoodsComment, Product, RecordsPage, ResultRecord, StoreInfo } from './types'
 
 export interface ProductSearchQuery {
   page: number
@@ -42,4 +42,32 @@ export function apiWithdrawApply(args: { amount: number; method: 'bank' | 'wxpay
 
 export function apiWithdrawTransferPoints(args: { amount: number }, options?: HttpOptions): Promise<ResultRecord> {
   return postFlat('/api/shop/withdraw/deposit/transfer_points', args, options)
+}
+
+export interface ShopProductListQuery {
+  page: number
+  size: number
+  keyword?: string
+  company_id?: number
+  version_code?: number
+}
+
+/** The goods search: a flat body, so an empty keyword is dropped before it goes. */
+export function apiShopProductList(args: ShopProductListQuery, options?: HttpOptions): Promise<ResultRecord<RecordsPage<Product>>> {
+  return postFlat('/api/v2/shop/product/list', args, options)
+}
+
+export interface GoodsReview {
+  user_id?: number
+  name?: string
+  company_id?: number
+  context?: string
+  sale_order_id: number
+  product_id: number
+  level: CommentLevel
+  comment_images: Array<{ name: number; image_url: string }>
+}
+
+export function apiShopUserComments(args: GoodsReview, options?: HttpOptions): Promise<unknown> {
+  return postFlat('/api/shop/user/comments', args, options)
 }

@@ -370,3 +370,49 @@ describe('on a page', () => {
     expect(loader.calls).toHaveLength(1)
   })
 })
+
+describe('records taken out in place', () => {
+  it('asks the last page again and appends only what is not shown, so no record is skipped', async () => {
+    const { loader, list } = setUp({ pageSize: 3 })
+    void list.reload()
+    await loader.last().answer(answer([1, 2, 3], 3))
+    list.remove((r) => r.id === 2)
+    expect(ids(list)).toEqual([1, 3])
+    void list.reachBottom()
+    expect(loader.pages()).toEqual([1, 1])
+    // On the backend 4 has moved up into page 1.
+    await loader.last().answer(answer([1, 3, 4], 3))
+    expect([ids(list), list.page.value]).toEqual([[1, 3, 4], 1])
+    void list.reachBottom()
+    await loader.last().answer(answer([5, 6, 7], 3))
+    expect([ids(list), loader.pages()]).toEqual([
+      [1, 3, 4, 5, 6, 7],
+      [1, 1, 2],
+    ])
+  })
+
+  it('starts over when more went than a page holds', async () => {
+    const { loader, list } = setUp({ pageSize: 2 })
+    void list.reload()
+    await loader.last().answer(answer([1, 2], 4))
+    void list.reachBottom()
+    await loader.last().answer(answer([3, 4], 4))
+    list.remove((r) => r.id !== 4)
+    void list.reachBottom()
+    await loader.last().answer(answer([4, 5], 3))
+    expect([ids(list), loader.pages()]).toEqual([
+      [4, 5],
+      [1, 2, 1],
+    ])
+  })
+
+  it('says the list is empty once the last record is out, and asks nothing more with no pages left', async () => {
+    const { loader, list } = setUp()
+    void list.reload()
+    await loader.last().answer(answer([1], 1))
+    list.remove(() => true)
+    expect([list.empty.value, list.reachBottom()]).toEqual([true, undefined])
+    list.remove(() => true)
+    expect(loader.pages()).toEqual([1])
+  })
+})

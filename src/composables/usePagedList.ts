@@ -29,6 +29,8 @@ export interface PagedListOptions<Q extends object, S extends string> {
   totalCountField?: string
   /** Where the answer holds the records: "records" unless given. */
   recordsField?: string
+  /** What tells two records apart, when a page is asked again after removals: `id` unless given. */
+  keyOf?: (item: never) => unknown
   /**
    * After each page, while the end of the list is still in view (the list is shorter than the
    * screen, so no scroll can reach the bottom), the next page follows. On unless false.
@@ -52,6 +54,12 @@ export interface PagedList<T> {
   reload(): Promise<void>
   /** The next page, unless one is out or there is none; undefined when nothing was asked. */
   reachBottom(): Promise<void> | undefined
+  /**
+   * Takes records out in place (deleted or moved elsewhere on the backend). The backend's pages
+   * shift up by as many, so the next reach-bottom asks the last page again and appends only
+   * what is not shown, rather than skip the records that moved up into it.
+   */
+  remove(test: (item: T) => boolean): void
 }
 
 interface Request {
@@ -74,6 +82,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
   const recordsField = options.recordsField ?? 'records'
   const totalCountField = options.totalCountField ?? 'total_count'
   const readQuery = options.query ?? (() => ({}) as Q)
+  const keyOf = (options.keyOf as ((item: T) => unknown) | undefined) ?? ((item: T) => (item as { id?: unknown }).id)
   // The page whose scroller tells whether the end of the list is in view.
   const page: PageEntry | null = options.fillScreen !== false && getCurrentInstance() ? inject(PAGE_KEY, null) : null
 
@@ -85,6 +94,8 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
   const loaded = ref(0)
   // The query the shown records belong to (null before the first answer).
   let itemsKey: string | null = null
+  // Records taken out since the last page arrived.
+  let removed = 0
   let ticket = 0
   let out: Request | null = null
   let gone = false
@@ -99,9 +110,14 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     return pages >= count ? 'nomore' : 'loadmore'
   }
 
-  function take(answer: Record<string, unknown>, pageNo: number, key: string): number {
-    const records = recordsOnly<T>(answer[recordsField])
-    items.value = pageNo === 1 ? records : items.value.concat(records)
+  function take(answer: Record<string, unknown>, pageNo: number, key: string, again: boolean): number {
+    let records = recordsOnly<T>(answer[recordsField])
+    if (again) {
+      const shown = new Set(items.value.map(keyOf))
+      records = records.filter((r) => !shown.has(keyOf(r)))
+    }
+    removed = 0
+    items.value = pageNo === 1 && !again ? records : items.value.concat(records)
     itemsKey = key
     loaded.value = pageNo
     pageCount.value = pageCountOf(answer[pageCountField])
@@ -128,7 +144,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     await reachBottom()
   }
 
-  function request(pageNo: number, query: Q, key: string): Promise<void> {
+  function request(pageNo: number, query: Q, key: string, again = false): Promise<void> {
     const mine = ++ticket
     if (key !== itemsKey) empty.value = false
     loadStatus.value = 'loading'
@@ -145,7 +161,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
       out = null
       if (!isRecord(answer)) return failed(key)
       // A page that brought nothing cannot change what is in view; asking on would not end.
-      if (take(answer, pageNo, key) > 0) await fillScreen(mine)
+      if (take(answer, pageNo, key, again) > 0) await fillScreen(mine)
     })()
     out = { page: pageNo, key, promise }
     return promise
@@ -163,7 +179,21 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     if (gone || out || loadStatus.value !== 'loadmore') return undefined
     const query = readQuery()
     const key = JSON.stringify(query)
+    if (itemsKey === key && removed > 0) {
+      // More gone than one page holds: only a fresh start shows every record once.
+      if (removed > pageSize) return request(1, query, key)
+      return request(loaded.value, query, key, true)
+    }
     return request(itemsKey === key ? loaded.value + 1 : 1, query, key)
+  }
+
+  function remove(test: (item: T) => boolean): void {
+    const kept = items.value.filter((item) => !test(item))
+    const taken = items.value.length - kept.length
+    if (taken === 0) return
+    items.value = kept
+    removed += taken
+    empty.value = kept.length === 0
   }
 
   return {
@@ -175,5 +205,6 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     page: loaded,
     reload,
     reachBottom,
+    remove,
   }
 }

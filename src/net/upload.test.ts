@@ -27,7 +27,7 @@ const pending: PendingUpload[] = []
 const transport = vi.hoisted(() => ({ uploadFile: vi.fn() }))
 vi.mock('@/runtime/upload', () => transport)
 
-const { onUploadFile, uploadedUrl, uploadPicked, removeUpload, uploadedImages, MAX_UPLOADS, UploadFailure } = await import('./upload')
+const { onUploadFile, uploadedUrl, uploadPicked, removeUpload, uploadedImages, uploadsPending, MAX_UPLOADS, UploadFailure } = await import('./upload')
 type Entry = import('./upload').UploadEntry<{ path: string; file?: Blob }>
 const { useUserStore } = await import('@/store/modules/user')
 
@@ -222,5 +222,13 @@ describe('uploadedImages', () => {
       { name: 1, image_url: 'u-1' },
       { name: 3, image_url: 'u-3' },
     ])
+  })
+})
+
+describe('uploadsPending', () => {
+  it('holds a form while any picture is still uploading, not for a failed one', () => {
+    expect(uploadsPending([{ status: 'success' }, { status: 'uploading' }])).toBe(true)
+    expect(uploadsPending([{ status: 'success' }, { status: 'failed' }])).toBe(false)
+    expect(uploadsPending([])).toBe(false)
   })
 })

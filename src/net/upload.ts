@@ -148,3 +148,11 @@ export function uploadedImages(list: ReadonlyArray<{ status: string; url?: strin
   })
   return out
 }
+
+/** Whether a picture of the list is still on its way: a form waits for it rather than leave it out. */
+export function uploadsPending(list: ReadonlyArray<{ status: string }>): boolean {
+  return list.some((entry) => entry.status === 'uploading')
+}
+
+/** What a form says when it is sent while a picture is still uploading. */
+export const UPLOADS_PENDING_TEXT = '图片上传中，请稍候再提交'

@@ -93,6 +93,31 @@ export interface GrouponOrder {
   product?: { unit_price: number } | null
 }
 
+/** A claimed line of an after-sale record. */
+export interface RefundOrderLine {
+  id: number
+  is_coupon?: boolean
+  product_name?: string
+  main_image_url?: string
+  quantity?: number
+  subtotal?: number
+}
+
+/** An after-sale record: "draft" in progress, "yes" completed, "no" cancelled. */
+export interface RefundOrder {
+  id?: number
+  state?: 'draft' | 'yes' | 'no' | (string & {})
+  /** Refunded so far; 0 or empty while nothing was. */
+  account?: number | string | null
+  /** The claimed lines, a list despite the name. */
+  order_id?: RefundOrderLine[]
+  sale_order_name?: string
+  create_date?: string
+  reason?: string
+  descript?: string
+  image_multi_url?: Array<{ name?: number | string; image_url: string }>
+}
+
 // ---------------------------------------------------------------- checkout
 
 /** A coupon as a coupon list hands it over under the storage key "couponInfo". */

@@ -19,6 +19,8 @@ vi.mock('@/runtime/pageStack', () => ({
 }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/runtime/ui', () => ui)
+const dialler = vi.hoisted(() => ({ makePhoneCall: vi.fn(async (_n: string) => undefined) }))
+vi.mock('@/runtime/deviceServices', async (original) => ({ ...(await original<object>()), makePhoneCall: (n: string) => dialler.makePhoneCall(n) }))
 
 interface Pending<T> {
   resolve(value: T): Promise<void>
@@ -295,6 +297,16 @@ describe('links behind the login', () => {
     await page.find('.vip-bar__open').trigger('click')
     await flushPromises()
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/member/vip/vip')
+  })
+
+  it('the telephone button dials the base, or says there is no number', async () => {
+    const { page } = await loaded(base({ phone: '0571-87654301' }))
+    await page.find('[aria-label="拨打电话"]').trigger('click')
+    expect(dialler.makePhoneCall).toHaveBeenCalledWith('057187654301')
+    const other = await loaded(base({ phone: 'javascript:alert(1)' }))
+    await other.page.find('[aria-label="拨打电话"]').trigger('click')
+    expect(dialler.makePhoneCall).toHaveBeenCalledTimes(1)
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '暂无联系电话', icon: 'none' })
   })
 
   it('the heart turns only when the like succeeds', async () => {

@@ -2,5 +2,5 @@
 import './loginCodeDemo'
 import './oneTapDemo'
 import './googleDemo'
-import './diallerDemo'
+import './deviceDemos'
 import './paymentSheetDemo'
