@@ -73,7 +73,19 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3, order: FIRST_NEW_ORDER_ID, grouponOrder: 8001, groupMember: 1, trade: 1, traveller: 11, travelGroup: 8, conversation: 1, refund: 801, review: 10001 },
+    nextIds: {
+      member: 1001,
+      cartLine: 3,
+      order: FIRST_NEW_ORDER_ID,
+      grouponOrder: 8001,
+      groupMember: 1,
+      trade: 1,
+      traveller: 11,
+      travelGroup: 8,
+      conversation: 1,
+      refund: 801,
+      review: 10001,
+    },
   }
 }
 
