@@ -14,6 +14,10 @@ import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
 import { registerCart } from './resources/cart'
+import { checkoutCatalogue } from './resources/checkoutCatalogue'
+import { registerGroupon } from './resources/groupon'
+import { registerOrder } from './resources/order'
+import { registerPayment, registerPaymentControls } from './resources/payment'
 import { registerHome } from './resources/home'
 import { registerLogin, registerLoginControls } from './resources/login'
 import { SocketHub } from './resources/socket'
@@ -179,9 +183,14 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUser(api, state)
   registerHome(api, state)
   registerCart(api, state)
+  const catalogue = checkoutCatalogue(state)
+  registerOrder(api, state, catalogue)
+  registerPayment(api, state)
+  registerGroupon(api, state, catalogue)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)
+  registerPaymentControls(controls, state)
   hub.register(controls)
   controls
     .add('GET', '/__demo/log', () => log.list())

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, demoTokens, seedSession } from './fixtures'
+import { test, expect, topFrame, topRoute, demoTokens, seedSession, relaunchOn, type Demo } from './fixtures'
+import { CART_LINES, createOrder, handOverGoods, simulatedSheet } from './checkout'
 import { expectNoSeriousA11yViolations, seriousA11yViolations, type Waiver } from './axe'
 import { watchRequests } from './requests'
 
@@ -16,6 +17,8 @@ interface Screen {
   consented?: boolean
   /** The page that must be on top before `reach` goes on. */
   route?: string
+  /** Sets up the demo backend before the first load (an order to pay, say). */
+  prepare?(demo: Demo): Promise<void>
   /** Brings the page into the state to check and waits until it is there. */
   reach(page: Page): Promise<void>
   waivers?: Waiver[]
@@ -138,6 +141,55 @@ const screens: Screen[] = [
     reach: (page) => expect(topFrame(page).getByText('页面暂不可用')).toBeVisible(),
   },
   {
+    name: 'order confirmation with goods and the default address',
+    url: '/',
+    route: 'pages/index/index',
+    signedIn: true,
+    reach: async (page) => {
+      await handOverGoods(page, CART_LINES)
+      await relaunchOn(page, '/pages/order/confirm')
+      await expect(topFrame(page).getByText('默认')).toBeVisible()
+    },
+  },
+  {
+    name: 'cashier with its count-down',
+    // The first order after a reset.
+    url: '/#/pages/order/payment/method?orderId=5001&orderType=goods',
+    route: 'pages/order/payment/method',
+    signedIn: true,
+    prepare: async (demo) => void (await createOrder(demo, (await demoTokens(demo)).access_token)),
+    reach: (page) => expect(topFrame(page).getByText(/^支付剩余时间/)).toBeVisible(),
+  },
+  {
+    name: 'cashier, the demo payment sheet open',
+    url: '/#/pages/order/payment/method?orderId=5001&orderType=goods',
+    route: 'pages/order/payment/method',
+    signedIn: true,
+    prepare: async (demo) => void (await createOrder(demo, (await demoTokens(demo)).access_token)),
+    reach: async (page) => {
+      await topFrame(page)
+        .getByRole('button', { name: /^确认支付/ })
+        .click()
+      await expect(simulatedSheet(page)).toBeVisible()
+    },
+  },
+  {
+    name: 'payment result, success',
+    url: '/#/pages/order/payment/result?orderId=5001&type=wallet&payState=success&orderType=goods&groupon=',
+    route: 'pages/order/payment/result',
+    signedIn: true,
+    prepare: async (demo) => void (await createOrder(demo, (await demoTokens(demo)).access_token)),
+    reach: (page) => expect(topFrame(page).getByText('￥197.9')).toBeVisible(),
+  },
+  {
+    name: 'payment result, failure',
+    url: '/#/pages/order/payment/result?orderId=5001&type=wxpay&payState=fail&orderType=goods&groupon=',
+    route: 'pages/order/payment/result',
+    signedIn: true,
+    prepare: async (demo) => void (await createOrder(demo, (await demoTokens(demo)).access_token)),
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '重新支付' })).toBeVisible(),
+  },
+  {
     name: 'authorize popup, WeChat form',
     url: '/__harness/index.html',
     signedIn: true,
@@ -157,6 +209,7 @@ for (const consented of [true, false]) {
     for (const screen of screens.filter((s) => (s.consented ?? true) === consented)) {
       test(screen.name, async ({ page, demo }) => {
         if (screen.signedIn) await seedSession(page, await demoTokens(demo))
+        await screen.prepare?.(demo)
         const requests = watchRequests(page)
         await page.goto(screen.url)
         if (screen.route) await expect.poll(() => topRoute(page)).toBe(screen.route)

@@ -105,3 +105,28 @@ export async function seedSession(page: Page, tokens: TokenPair): Promise<void> 
     localStorage.setItem('isLogin', 'true')
   }, tokens)
 }
+
+/** Calls the demo backend's API as the member whose access token is given; answers the JSON body. */
+export async function memberCall<T = any>(demo: Demo, accessToken: string, path: string, body?: unknown, method: 'GET' | 'POST' = 'POST'): Promise<T> {
+  const res = await fetch(demo.url + path, {
+    method,
+    headers: { 'Content-type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+  })
+  return (await res.json()) as T
+}
+
+/** The requests the demo backend saw to one path, oldest first. */
+export async function requestsTo<T = { body: any }>(demo: Demo, path: string): Promise<T[]> {
+  const log = await demo.control<Array<{ path: string }>>('GET', '/__demo/log')
+  return log.filter((entry) => entry.path === path) as T[]
+}
+
+/**
+ * Opens a page in place of everything, as an address typed into the bar does (the app
+ * relaunches on it). The app keeps running, so its stores keep what they hold.
+ */
+export async function relaunchOn(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => (location.hash = '#' + target), url)
+  await expect.poll(() => topRoute(page)).toBe(url.replace(/^\//, '').split('?')[0])
+}

@@ -2,6 +2,7 @@ import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, PO
 import { seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { seedProducts } from './products'
+import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
 
 export type { Member } from './members'
 
@@ -30,11 +31,17 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
     products: seedProducts(origin),
+    addresses: seedAddresses(),
+    /** Shop orders; none until order confirmation creates some. */
+    orders: [] as ShopOrderRecord[],
+    grouponOrders: [] as GrouponOrderRecord[],
+    /** Payment-sheet trades by their trade number. */
+    trades: new Map<string, TradeRecord>(),
     /** Pending e-mail codes by lower-case address. */
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3 },
+    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1 },
   }
 }
 

@@ -122,6 +122,17 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiHotelBanners', '/api/hotel/banners', 'flat', {}],
   ['apiShopCompanyDefault', '/api/shop/company/default', 'query', undefined],
   ['apiGraphicTextList', '/graphic/text/list', 'params', { page: 1, size: 10, keyword: '', category_id: 3, view_domain: true, tags: [] }],
+  [
+    'apiOrderCreate',
+    '/api/v3/order/create',
+    'params',
+    { remark: '', delivery_method: 'express', user_time: '', lines: [{ product_id: 1001, quantity: 2 }], use_points: 0, loyalty_code: null, address_id: 3 },
+  ],
+  ['apiActivityOrderCreate', '/api/product/seckill/order', 'flat', { line_id: 4, address_id: 3, send_method: 'express', user_time: '', note: '' }],
+  ['apiOrderGroupJoin', '/api/order/group/join', 'params', { order_id: 8, address_id: 3, remark: '' }],
+  ['apiOrderGroupCreate', '/api/order/group/create', 'params', { address_id: 3, product_id: 1001, remark: '' }],
+  ['apiOrderGroupPayment', '/api/order/group/payment', 'params', { order_id: 8, method: 'wxpay_app', code: 'c-1' }],
+  ['apiShopOrderPaySuccess', '/api/shop/order/pay_success', 'flat', { id: 5 }],
 ]
 
 function fn(name: string): AnyApi {

@@ -1,7 +1,7 @@
-// The API catalogue of shop orders and group-buy orders.
+// The API catalogue of shop orders and group-buy orders, and the requests that create them.
 import type { HttpOptions } from '@/kit/http'
 import { postParams, postFlat } from './forms'
-import type { GrouponOrder, RecordsPage, ShopOrder, ShopOrderState } from './types'
+import type { ActivityOrderArgs, CreatedOrder, GrouponOrder, GrouponPlace, OrderForm, RecordsPage, ShopOrder, ShopOrderState } from './types'
 
 export interface OrderListQuery {
   page: number
@@ -34,4 +34,21 @@ export function apiShopOrderTake(args: { id: number }, options?: HttpOptions): P
 
 export function apiOrderGroupDetails(args: { order_id: number }, options?: HttpOptions): Promise<GrouponOrder> {
   return postParams('/api/order/group/details', args, options)
+}
+
+export function apiOrderCreate(form: OrderForm, options?: HttpOptions): Promise<CreatedOrder | null> {
+  return postParams('/api/v3/order/create', form, options)
+}
+
+/** An order at an activity price; flat, so an empty `user_time` and `note` do not travel. */
+export function apiActivityOrderCreate(args: ActivityOrderArgs, options?: HttpOptions): Promise<CreatedOrder | null> {
+  return postFlat('/api/product/seckill/order', args, options)
+}
+
+export function apiOrderGroupJoin(args: { order_id: number; address_id: number; remark: string }, options?: HttpOptions): Promise<GrouponPlace> {
+  return postParams('/api/order/group/join', args, options)
+}
+
+export function apiOrderGroupCreate(args: { address_id: number; product_id: number; remark: string }, options?: HttpOptions): Promise<GrouponPlace> {
+  return postParams('/api/order/group/create', args, options)
 }

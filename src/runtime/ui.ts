@@ -50,6 +50,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Text colour of the confirm button. */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -63,6 +65,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonColor: options.confirmColor,
     className: 'app-modal',
     // The kit points aria-labelledby at the title text itself, which names nothing.
     'aria-labelledby': undefined,

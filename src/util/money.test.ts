@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { addAmounts, compareAmounts, formatAmount, multiplyAmount, parseAmount, roundAmount, subtractAmount, type Amount } from './money'
+import { addAmounts, compareAmounts, discountedAmount, divideAmount, formatAmount, multiplyAmount, parseAmount, roundAmount, subtractAmount, type Amount } from './money'
 
 // Each of these is a case where plain floating point gets it wrong or a page hands over an odd value.
 
@@ -47,6 +47,13 @@ describe('arithmetic', () => {
     ['a quantity as text', () => multiplyAmount('4.35', '100'), 435],
     ['an unreadable quantity', () => multiplyAmount(19.9, 'x'), 0],
     ['a huge amount stays whole', () => addAmounts(1e15, 0.25), 1000000000000000.25],
+    ['3000 points at 100 a yuan', () => divideAmount(3000, 100), 30],
+    ['a division that does not end', () => divideAmount(10, 3), 3.3333333333333335],
+    ['division by 0', () => divideAmount(10, 0), 0],
+    ['division by an unreadable value', () => divideAmount(10, 'x'), 0],
+    ['100 less a fifth', () => discountedAmount(100, 0.2), 80],
+    ['19.9 less 15 %', () => discountedAmount(19.9, 0.15), 16.915],
+    ['no discount', () => discountedAmount('88', undefined), 88],
   ])('%s', (_case, run, result) => {
     expect(run()).toBe(result)
   })

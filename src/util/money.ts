@@ -59,6 +59,19 @@ export function multiplyAmount(value: Amount, factor: Amount): number {
   return toNumber(decimal(value).times(decimal(factor)))
 }
 
+/** `value` divided by `divisor` (points by their worth in yuan, say); 0 for a divisor of 0. */
+export function divideAmount(value: Amount, divisor: Amount): number {
+  const by = decimal(divisor)
+  if (by.eq(0)) return 0
+  // Twenty places are far below a fen; the result is rounded where it is shown.
+  return toNumber(decimal(value).div(by).round(20, Big.roundHalfUp))
+}
+
+/** A price less the fraction `discount` of it (0.2 takes a fifth off), exactly. */
+export function discountedAmount(price: Amount, discount: Amount): number {
+  return subtractAmount(price, multiplyAmount(price, discount))
+}
+
 /** -1, 0 or 1 as `a` is below, equal to or above `b`, by decimal value. */
 export function compareAmounts(a: Amount, b: Amount): -1 | 0 | 1 {
   return decimal(a).cmp(decimal(b))

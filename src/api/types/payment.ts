@@ -25,3 +25,11 @@ export type PaymentQueryResult = ResultRecord<{ state: TradeState }>
 
 /** Parameters for the platform payment sheet, passed on untouched. */
 export type PaymentSheetParams = Record<string, unknown>
+
+/** Answer of the group-buy payment request; the sheet's parameters come under `wx_request_payment`. */
+export interface GrouponPaymentResult {
+  success?: boolean
+  out_trade_no?: string
+  wx_request_payment?: Record<string, unknown> | null
+  [key: string]: unknown
+}

@@ -2,3 +2,4 @@
 import './loginCodeDemo'
 import './oneTapDemo'
 import './googleDemo'
+import './paymentSheetDemo'

@@ -10,11 +10,26 @@ export interface SimulatedSheetOptions {
   cancelText?: string
   /** Optional input shown in the sheet (e.g. an e-mail for Google sign-in). */
   input?: { label: string; value: string }
+  /**
+   * Buttons in place of the cancel and confirm pair (the payment sheet's pay, fail and cancel);
+   * the pressed one's `id` comes back as `action`.
+   */
+  actions?: SimulatedSheetAction[]
+  /** Closing by a tap beside the panel, as a real sheet allows; reported as the action "dismiss". */
+  dismissible?: boolean
+}
+
+export interface SimulatedSheetAction {
+  id: string
+  text: string
+  primary?: boolean
 }
 
 export interface SimulatedSheetResult {
   confirmed: boolean
   input: string
+  /** "confirm" or "cancel" for the default pair, else the pressed action's id, or "dismiss". */
+  action: string
 }
 
 export const SIMULATED_LABEL = '演示环境 · 模拟界面'
@@ -53,23 +68,31 @@ export function openSimulatedSheet(options: SimulatedSheetOptions): Promise<Simu
     }
     const actions = document.createElement('div')
     actions.style.cssText = 'display:flex;gap:12px;'
-    const cancel = document.createElement('button')
-    cancel.type = 'button'
-    cancel.textContent = options.cancelText ?? '取消'
-    cancel.style.cssText = 'flex:1;height:44px;border:0;border-radius:22px;background:#f2f3f5;color:#333;font-size:15px;'
-    const confirm = document.createElement('button')
-    confirm.type = 'button'
-    confirm.textContent = options.confirmText ?? '确认'
-    confirm.style.cssText = 'flex:1;height:44px;border:0;border-radius:22px;background:#2f7d5b;color:#fff;font-size:15px;'
-    actions.append(cancel, confirm)
+    const buttons: SimulatedSheetAction[] = options.actions ?? [
+      { id: 'cancel', text: options.cancelText ?? '取消' },
+      { id: 'confirm', text: options.confirmText ?? '确认', primary: true },
+    ]
+    const finish = (action: string) => {
+      overlay.remove()
+      resolve({ confirmed: action === 'confirm', input: field?.value.trim() ?? '', action })
+    }
+    for (const entry of buttons) {
+      const button = document.createElement('button')
+      button.type = 'button'
+      button.textContent = entry.text
+      button.dataset.action = entry.id
+      const colours = entry.primary ? 'background:#2f7d5b;color:#fff;' : 'background:#f2f3f5;color:#333;'
+      button.style.cssText = `flex:1;height:44px;border:0;border-radius:22px;${colours}font-size:15px;`
+      button.addEventListener('click', () => finish(entry.id))
+      actions.appendChild(button)
+    }
     panel.appendChild(actions)
     overlay.appendChild(panel)
-    const finish = (confirmed: boolean) => {
-      overlay.remove()
-      resolve({ confirmed, input: field?.value.trim() ?? '' })
+    if (options.dismissible) {
+      overlay.addEventListener('click', (event) => {
+        if (event.target === overlay) finish('dismiss')
+      })
     }
-    cancel.addEventListener('click', () => finish(false))
-    confirm.addEventListener('click', () => finish(true))
     // A masked loading indicator turns off clicks on everything; the sheet must stay usable over it.
     for (const el of [overlay, ...overlay.querySelectorAll<HTMLElement>('*')]) el.style.pointerEvents = 'auto'
     document.body.appendChild(overlay)

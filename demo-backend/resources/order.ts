@@ -1,0 +1,170 @@
+import { bareResult, failure, result } from '../envelope'
+import { memberById } from '../members'
+import { withSession, type RequestContext, type Router } from '../router'
+import type { Member } from '../seed/members'
+import { dateTimeText, type AddressRecord, type OrderLineRecord, type ShopOrderRecord } from '../seed/orders'
+import type { ShopVariant } from '../seed/products'
+import type { DemoState } from '../state'
+import type { CheckoutCatalogue } from './checkoutCatalogue'
+
+// Order confirmation's requests: the default address, creating shop orders, and the order
+// detail the cashier and the result page read. Amounts are worked in cents so sums stay exact.
+
+const MERCHANT_ID = 1
+
+export const positiveId = (value: unknown): number | null => {
+  const n = typeof value === 'string' && value.trim() ? Number(value) : value
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null
+}
+
+export const cents = (yuan: number): number => Math.round(yuan * 100)
+export const yuan = (cents: number): number => cents / 100
+
+/** Runs the handler for the session's member. */
+export function withMember(state: DemoState, handler: (ctx: RequestContext, member: Member) => unknown) {
+  return withSession((ctx, session) => {
+    const member = memberById(state, session.memberId)
+    return member ? handler(ctx, member) : failure('会员不存在', 401)
+  })
+}
+
+export function addressOf(state: DemoState, member: Member, addressId: unknown): AddressRecord | undefined {
+  const wanted = positiveId(addressId)
+  return state.data.addresses.find((a) => a.id === wanted && a.memberId === member.userInfo.id && a.address_type === 'receive')
+}
+
+export function publicAddress({ memberId: _member, ...address }: AddressRecord) {
+  return { ...address }
+}
+
+export function orderLine(id: number, variant: ShopVariant, quantity: number, unitPrice: number): OrderLineRecord {
+  return {
+    id,
+    name: variant.display_name,
+    product: {
+      id: variant.id,
+      name: variant.product_tpml_name,
+      main_image_url: variant.main_image_url,
+      sku: variant.variant_list.map((v) => ({ value: v.value })),
+    },
+    product_uom_qty: quantity,
+    price_unit: unitPrice,
+    shop_amount_total: yuan(cents(unitPrice) * quantity),
+    product_uom: variant.uom.name,
+  }
+}
+
+/** A new unpaid shop order to the address, its sums worked out from its lines. */
+export function createShopOrder(
+  state: DemoState,
+  member: Member,
+  init: { address: AddressRecord; lines: OrderLineRecord[]; pointsYuan: number; remark: string; userTime: string; kind: ShopOrderRecord['kind'] },
+): ShopOrderRecord {
+  const id = state.data.nextIds.order++
+  const now = dateTimeText(Date.now())
+  const total = init.lines.reduce((sum, line) => sum + cents(line.shop_amount_total), 0)
+  const points = Math.min(cents(init.pointsYuan), total)
+  const order: ShopOrderRecord = {
+    id,
+    memberId: member.userInfo.id,
+    merchantId: MERCHANT_ID,
+    shop_code: `SO${id}`,
+    shop_state: 'no_pay',
+    create_date: now,
+    date_order: now,
+    shop_payment_record: null,
+    send_method: 'express',
+    customer_name: init.address.customer_name,
+    phone: init.address.phone,
+    ds_address: init.address.pcd.replace(/,/g, '') + init.address.address,
+    room: init.address.room,
+    user_time: init.userTime,
+    remark: init.remark,
+    lines: init.lines,
+    shop_total_amount: yuan(total),
+    shop_coupon_amount: 0,
+    points_use: yuan(points),
+    shop_payable_amount: yuan(total - points),
+    kind: init.kind,
+  }
+  state.data.orders.push(order)
+  return order
+}
+
+export function orderView({ memberId: _member, merchantId, kind: _kind, ...order }: ShopOrderRecord) {
+  return structuredClone({ ...order, merchant: { id: merchantId } })
+}
+
+export function ownOrder(state: DemoState, member: Member, orderId: unknown): ShopOrderRecord | undefined {
+  const wanted = positiveId(orderId)
+  return state.data.orders.find((o) => o.id === wanted && o.memberId === member.userInfo.id)
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+export function registerOrder(router: Router, state: DemoState, catalogue: CheckoutCatalogue): void {
+  router.add(
+    'GET',
+    '/api/user/address/get/default',
+    withMember(state, ({ query }, member) => {
+      const type = query.address_type === 'self' ? 'self' : 'receive'
+      const found = state.data.addresses.find((a) => a.memberId === member.userInfo.id && a.address_type === type && a.is_default === 1)
+      return found ? result(publicAddress(found)) : result(null, { message: '暂无默认地址' })
+    }),
+  )
+
+  router.add(
+    'POST',
+    '/api/v3/order/create',
+    withMember(state, ({ args }, member) => {
+      const wanted = Array.isArray(args.lines) ? args.lines : []
+      if (wanted.length === 0) return failure('请选择商品', 400)
+      const lines: OrderLineRecord[] = []
+      for (const entry of wanted) {
+        const record = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {}
+        const variantId = positiveId(record.product_id)
+        const variant = state.data.products.find((p) => p.id === variantId)
+        if (!variant) return failure('商品不存在或已下架', 400)
+        const quantity = positiveId(record.quantity)
+        if (quantity === null) return failure('商品数量必须大于 0', 400)
+        lines.push(orderLine(lines.length + 1, variant, quantity, variant.lst_price))
+      }
+      const address = addressOf(state, member, args.address_id)
+      if (!address) return failure('请选择收货地址', 400)
+      // The demo hands out no coupons, so no code can be valid.
+      if (args.loyalty_code !== null && args.loyalty_code !== undefined && args.loyalty_code !== '') return failure('优惠券不可用', 400)
+      const points = typeof args.use_points === 'number' && Number.isFinite(args.use_points) && args.use_points >= 0 ? args.use_points : 0
+      // The shop settings name no conversion ratio, so a point is worth a yuan.
+      if (points > member.userInfo.score) return failure('积分不足', 400)
+      const order = createShopOrder(state, member, { address, lines, pointsYuan: points, remark: text(args.remark), userTime: text(args.user_time), kind: 'goods' })
+      return bareResult(orderView(order))
+    }),
+  )
+
+  // An activity order: one piece of the line's variant at the activity price; a flat body.
+  router.add(
+    'POST',
+    '/api/product/seckill/order',
+    withMember(state, ({ args }, member) => {
+      const lineId = positiveId(args.line_id)
+      const line = lineId === null ? undefined : catalogue.activityLine(lineId)
+      const variant = line && state.data.products.find((p) => p.id === line.variantId)
+      if (!line || !variant) return failure('活动不存在或已结束', 400)
+      const address = addressOf(state, member, args.address_id)
+      if (!address) return failure('请选择收货地址', 400)
+      if (args.send_method !== undefined && args.send_method !== 'express') return failure('不支持的配送方式', 400)
+      const lines = [orderLine(1, variant, 1, line.price)]
+      const order = createShopOrder(state, member, { address, lines, pointsYuan: 0, remark: text(args.note), userTime: text(args.user_time), kind: 'activity' })
+      return bareResult(orderView(order))
+    }),
+  )
+
+  router.add(
+    'POST',
+    '/api/v3/order/detail',
+    withMember(state, ({ args }, member) => {
+      const order = ownOrder(state, member, args.order_id)
+      return order ? bareResult(orderView(order)) : failure('订单不存在', 400)
+    }),
+  )
+}

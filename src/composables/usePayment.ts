@@ -1,0 +1,260 @@
+import { ref, type Ref } from 'vue'
+import { apiWxpayQuery } from '@/api'
+import { paymentSheet, PaymentSheetError, type PaymentSheetFailure, type PaymentSheetProvider } from '@/runtime/paymentSheet'
+import { isRecord } from '@/util/isRecord'
+import { onPageLeave } from './onPageLeave'
+import { usePageInterval } from './usePageTimer'
+
+// The payment protocol every cashier of the app follows, in one place:
+//
+//   the caller's request starts the payment on the backend
+//   → a channel the backend settles itself (wallet, Apple Pay) ends there
+//   → otherwise the payment sheet opens with the answer's order information, and
+//     "/api/wxpay/query" is polled with the answer's trade number (and `require_query`,
+//     false until the sheet reports success) at the caller's interval, until the caller's
+//     rule says the trade is settled
+//   → one end: success, a failed sheet, or nothing to show.
+//
+// The caller brings its request, its interval and its success rule; it shows the loading
+// indicator, the toasts and the navigation for the end it gets. A payment belongs to its page:
+// `usePayment` stops it when the page unloads, after which nothing of it reaches the page.
+//
+//   const payment = usePayment()                       // in the page's setup
+//   const end = await withLoading(() => payment.pay({
+//     start: async () => {                             // the page's own payment request
+//       const answer = await apiSomethingPayment(...)
+//       return wallet ? { kind: 'settled', confirmed: isRecord(answer) }
+//                     : { kind: 'sheet', provider: 'wxpay', orderInfo: answer.payload, outTradeNo: answer.out_trade_no }
+//     },
+//     poll: { intervalMs: 1500, settled: tradePaid },
+//   }), '支付中')
+//   switch (end.outcome) { ... }                       // 'success' | 'fail' | 'unconfirmed' | 'none'
+//
+// The polls of the app's cashiers:
+//   shop and booking cashiers   { intervalMs: 1500, settled: tradePaid }
+//   recharge and VIP cards      { intervalMs: <theirs>, settled: tradeLeftNoPay }
+//   restaurant                  { intervalMs: 2000, settled: tradeLeftNoPay, from: 'sheet' }, with the
+//                               order's own trade number as `outTradeNo`
+
+/** What the caller's backend request started. */
+export type PaymentStart =
+  /** The backend settled the payment itself (wallet, Apple Pay); `confirmed` when its answer says so. */
+  | { kind: 'settled'; confirmed: boolean }
+  /** The payment goes on in the platform sheet; the two fields are checked before it opens. */
+  | { kind: 'sheet'; provider: PaymentSheetProvider; orderInfo: unknown; outTradeNo: unknown }
+
+export interface PollRule {
+  intervalMs: number
+  /** Whether one query answer shows the trade settled; any other answer keeps the poll going. */
+  settled: (answer: unknown) => boolean
+  /**
+   * "answer" (the default): the poll starts the moment the backend's answer arrives, with
+   * `require_query` false until the sheet reports success. "sheet": it starts as the sheet
+   * opens and sends the trade number alone.
+   */
+  from?: 'answer' | 'sheet'
+  /**
+   * Queries allowed once the sheet has reported success; when none of them found the trade
+   * settled the payment ends "unconfirmed" rather than waiting for ever. Unbounded when absent.
+   */
+  confirmWithin?: number
+}
+
+export type PaymentEnd =
+  | { outcome: 'success' }
+  /** The sheet failed, was closed, or there is none in this build. */
+  | { outcome: 'fail'; reason: PaymentSheetFailure }
+  /** Paid as far as the sheet or the backend said, but the trade was not confirmed. */
+  | { outcome: 'unconfirmed' }
+  /**
+   * Nothing to show: the request failed (the response interceptor has toasted it), its answer
+   * lacked what the sheet needs ("invalid"), another payment of this page is running ("busy"),
+   * or the page stopped the payment ("stopped").
+   */
+  | { outcome: 'none'; reason: 'request' | 'invalid' | 'busy' | 'stopped' }
+
+export interface PaymentOrder {
+  /** Sends the caller's payment request and tells what it started; a rejection is a failed request. */
+  start(): Promise<PaymentStart>
+  poll: PollRule
+}
+
+export interface ConfirmOrder {
+  /** The trade number to ask about. */
+  outTradeNo: string
+  intervalMs: number
+  settled: (answer: unknown) => boolean
+  /** How many queries to send before ending "unconfirmed". */
+  maxQueries: number
+  requireQuery?: boolean
+}
+
+/** Repeats `tick` every `ms` until the returned stop is called. */
+export type Every = (ms: number, tick: () => void) => () => void
+
+// Outside a page (tests, a store) a plain interval does.
+const plainEvery: Every = (ms, tick) => {
+  const timer = setInterval(tick, ms)
+  return () => clearInterval(timer)
+}
+
+/** The shop and booking rule: the query succeeded and the trade is "paid". */
+export function tradePaid(answer: unknown): boolean {
+  return isRecord(answer) && answer.success === true && isRecord(answer.data) && answer.data.state === 'paid'
+}
+
+/** The recharge, card and restaurant rule: the trade has left "no_pay" (a state must be given). */
+export function tradeLeftNoPay(answer: unknown): boolean {
+  const state = isRecord(answer) && isRecord(answer.data) ? answer.data.state : undefined
+  return typeof state === 'string' && state !== '' && state !== 'no_pay'
+}
+
+export interface PaymentRunner {
+  /** True from the start of a payment (or a confirmation) until its end. */
+  readonly running: Readonly<Ref<boolean>>
+  /** Runs one payment to its end. A second call while one runs ends "busy" at once. */
+  pay(order: PaymentOrder): Promise<PaymentEnd>
+  /** Polls a trade that is already under way (no request, no sheet) for a bounded number of queries. */
+  confirm(order: ConfirmOrder): Promise<PaymentEnd>
+  /** Ends the running payment as "stopped": its poll stops and nothing it hears later counts. */
+  stop(): void
+  /** Stops, and ends every later payment "stopped" at once: its owner has gone. */
+  close(): void
+}
+
+interface Run {
+  finish(end: PaymentEnd): void
+  readonly ended: boolean
+}
+
+export function createPaymentRunner(every: Every = plainEvery): PaymentRunner {
+  const running = ref(false)
+  let current: Run | null = null
+  let closed = false
+
+  function begin(): { run: Run; ended: Promise<PaymentEnd>; onEnd: (fn: () => void) => void } {
+    const cleanups: Array<() => void> = []
+    let resolve!: (end: PaymentEnd) => void
+    const ended = new Promise<PaymentEnd>((r) => (resolve = r))
+    let done = false
+    const run: Run = {
+      get ended() {
+        return done
+      },
+      finish(end) {
+        if (done) return
+        done = true
+        for (const fn of cleanups.splice(0)) fn()
+        if (current === run) {
+          current = null
+          running.value = false
+        }
+        resolve(end)
+      },
+    }
+    current = run
+    running.value = true
+    return { run, ended, onEnd: (fn) => cleanups.push(fn) }
+  }
+
+  /** Polls until the rule is met, `limit()` says enough, or the run ends. One query out at a time. */
+  function poll(
+    run: Run,
+    onEnd: (fn: () => void) => void,
+    order: { intervalMs: number; settled: (a: unknown) => boolean; body: () => Record<string, unknown> },
+    limit?: () => boolean,
+  ) {
+    let inFlight = false
+    const stopTimer = every(order.intervalMs, () => {
+      if (run.ended || inFlight) return
+      if (limit?.()) return run.finish({ outcome: 'unconfirmed' })
+      inFlight = true
+      apiWxpayQuery(order.body() as { out_trade_no: string; require_query?: boolean })
+        .then((answer) => {
+          if (!run.ended && order.settled(answer)) run.finish({ outcome: 'success' })
+        })
+        // A failed query has been toasted; the next tick asks again.
+        .catch(() => undefined)
+        .finally(() => (inFlight = false))
+    })
+    onEnd(stopTimer)
+  }
+
+  async function pay(order: PaymentOrder): Promise<PaymentEnd> {
+    if (closed) return { outcome: 'none', reason: 'stopped' }
+    if (current) return { outcome: 'none', reason: 'busy' }
+    const { run, ended, onEnd } = begin()
+    let start: PaymentStart
+    try {
+      start = await order.start()
+    } catch {
+      run.finish({ outcome: 'none', reason: 'request' })
+      return ended
+    }
+    if (run.ended) return ended
+    if (start.kind === 'settled') {
+      run.finish(start.confirmed ? { outcome: 'success' } : { outcome: 'unconfirmed' })
+      return ended
+    }
+    const { provider, orderInfo, outTradeNo } = start
+    const usableInfo = (typeof orderInfo === 'string' && orderInfo !== '') || isRecord(orderInfo)
+    if (!usableInfo || typeof outTradeNo !== 'string' || !outTradeNo) {
+      run.finish({ outcome: 'none', reason: 'invalid' })
+      return ended
+    }
+
+    const rule = order.poll
+    const fromSheet = rule.from === 'sheet'
+    let requireQuery = false
+    let queriesAfterSheet = 0
+    const body = () => (fromSheet ? { out_trade_no: outTradeNo } : { out_trade_no: outTradeNo, require_query: requireQuery })
+    const limit = () => requireQuery && rule.confirmWithin !== undefined && queriesAfterSheet++ >= rule.confirmWithin
+    // The shop's poll already runs while the member is still in the sheet.
+    poll(run, onEnd, { intervalMs: rule.intervalMs, settled: rule.settled, body }, limit)
+    paymentSheet()
+      .requestPayment({ provider, orderInfo: orderInfo as string | Record<string, unknown> })
+      .then(
+        () => {
+          // The poll goes on and settles the payment.
+          requireQuery = true
+        },
+        (err: unknown) => run.finish({ outcome: 'fail', reason: err instanceof PaymentSheetError ? err.reason : 'fail' }),
+      )
+    return ended
+  }
+
+  function confirm(order: ConfirmOrder): Promise<PaymentEnd> {
+    if (closed) return Promise.resolve({ outcome: 'none', reason: 'stopped' })
+    if (current) return Promise.resolve({ outcome: 'none', reason: 'busy' })
+    const { run, ended, onEnd } = begin()
+    let sent = 0
+    const body = () => (order.requireQuery === undefined ? { out_trade_no: order.outTradeNo } : { out_trade_no: order.outTradeNo, require_query: order.requireQuery })
+    poll(run, onEnd, { intervalMs: order.intervalMs, settled: order.settled, body }, () => sent++ >= order.maxQueries)
+    return ended
+  }
+
+  return {
+    running,
+    pay,
+    confirm,
+    stop() {
+      current?.finish({ outcome: 'none', reason: 'stopped' })
+    },
+    close() {
+      closed = true
+      current?.finish({ outcome: 'none', reason: 'stopped' })
+    },
+  }
+}
+
+/** The page's payment runner: its poll is a page timer, and it stops when the page unloads. */
+export function usePayment(): PaymentRunner {
+  // One payment runs at a time, so one page interval carries every poll.
+  const interval = usePageInterval()
+  const runner = createPaymentRunner((ms, tick) => {
+    interval.start(tick, ms)
+    return () => interval.stop()
+  })
+  onPageLeave(() => runner.close())
+  return runner
+}

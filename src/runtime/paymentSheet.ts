@@ -1,0 +1,51 @@
+// The platform payment sheet. Only a phone has one: the web build's provider says so plainly,
+// the demo build shows a labelled simulated sheet, tests install a fake. No page knows which.
+
+/** The sheets a payment can open; the cashier passes its selected channel. */
+export type PaymentSheetProvider = 'wxpay' | 'alipay'
+
+export interface PaymentSheetRequest {
+  provider: PaymentSheetProvider
+  /**
+   * The order information the backend answered, passed on untouched: the payment order text
+   * (`payload`) or the sheet's parameter record (`wx_request_payment`).
+   */
+  orderInfo: string | Record<string, unknown>
+}
+
+/** How a sheet ended without a payment: it failed, the member closed it, or there is no sheet here. */
+export type PaymentSheetFailure = 'fail' | 'cancel' | 'unavailable'
+
+export class PaymentSheetError extends Error {
+  constructor(
+    readonly reason: PaymentSheetFailure,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'PaymentSheetError'
+  }
+}
+
+export interface PaymentSheet {
+  /**
+   * Opens the sheet. Resolves once the member has paid; rejects with a `PaymentSheetError` when
+   * the payment fails or the member closes the sheet without paying.
+   */
+  requestPayment(request: PaymentSheetRequest): Promise<void>
+}
+
+export const webPaymentSheet: PaymentSheet = {
+  requestPayment() {
+    return Promise.reject(new PaymentSheetError('unavailable', 'the payment sheet is not available in this build'))
+  },
+}
+
+let service: PaymentSheet = webPaymentSheet
+
+export function setPaymentSheetProvider(next: PaymentSheet | null): void {
+  service = next ?? webPaymentSheet
+}
+
+export function paymentSheet(): PaymentSheet {
+  return service
+}
