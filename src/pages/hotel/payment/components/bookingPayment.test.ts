@@ -11,7 +11,7 @@ describe.each(TEST_TIME_ZONES)('pay deadline in %s', (zone) => {
     vi.setSystemTime(new Date(2026, 4, 28, 14, 59, 30))
     const deadline = payDeadline('2026-05-28 14:30:00')
     expect(deadline).toBe(new Date(2026, 4, 28, 15, 0, 0).getTime())
-    expect(countdownText(deadline! - Date.now())).toBe('支付剩余时间 00:30')
+    expect(countdownText(Math.ceil((deadline! - Date.now()) / 1000))).toBe('支付剩余时间 00:30')
   })
 
   it('has none without a readable create_date', () => {
@@ -22,13 +22,13 @@ describe.each(TEST_TIME_ZONES)('pay deadline in %s', (zone) => {
 
 describe('countdown text', () => {
   it.each([
-    [1_800_000, '支付剩余时间 30:00'],
-    [61_000, '支付剩余时间 01:01'],
-    [500, '支付剩余时间 00:01'],
+    [1800, '支付剩余时间 30:00'],
+    [61, '支付剩余时间 01:01'],
+    [1, '支付剩余时间 00:01'],
     [0, '订单已过期!'],
-    [-60_000, '订单已过期!'],
-  ])('%i ms left reads "%s"', (ms, text) => {
-    expect(countdownText(ms)).toBe(text)
+    [-60, '订单已过期!'],
+  ])('%i s left reads "%s"', (seconds, text) => {
+    expect(countdownText(seconds)).toBe(text)
   })
 })
 

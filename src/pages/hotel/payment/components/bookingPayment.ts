@@ -1,23 +1,19 @@
-import { formatMinSec, parseLocalDateTime } from '@/util/format'
+import { parseLocalDateTime } from '@/util/format'
 import { isRecord } from '@/util/isRecord'
+import { PAY_WINDOW_MS } from '@/pages/order/payment/payChannels'
 
 // The booking cashier's rules that hold without a page: the half hour to pay, the payer's
-// phone, and what a payment answer must carry.
+// phone, and what a payment answer gives the sheet. Texts and the window are the shop cashier's.
 
-export const PAY_WINDOW_MS = 30 * 60 * 1000
+export { countdownText, PAY_STATES, keepsMemberHere } from '@/pages/order/payment/payChannels'
+
 /** Booking payments poll the trade this often. */
 export const BOOKING_POLL_MS = 1500
-
-export const EXPIRED_TEXT = '订单已过期!'
 
 /** When the half hour to pay ends: `create_date` read as local time; undefined without one. */
 export function payDeadline(createDate: unknown): number | undefined {
   const at = parseLocalDateTime(createDate)
   return at === undefined ? undefined : at + PAY_WINDOW_MS
-}
-
-export function countdownText(remainingMs: number): string {
-  return remainingMs > 0 ? `支付剩余时间 ${formatMinSec(Math.ceil(remainingMs / 1000))}` : EXPIRED_TEXT
 }
 
 /** The phone of the member asked to pay. */
