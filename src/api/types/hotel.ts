@@ -155,3 +155,16 @@ export interface MemberByPhone {
   id: number
   name?: string
 }
+
+/** What the base page stores under "hotelOrder" for booking confirmation. */
+export interface BookingDraft {
+  /** The base's name, confirmation's title. */
+  title: string
+  hotel_id: number
+  check_in: string
+  check_out: string
+  /** Nights, at least 1. */
+  day_number: number
+  /** The chosen room type, whole, with `is_disabled` false. */
+  room: RoomType
+}
