@@ -15,8 +15,10 @@ import type { DemoState } from './state'
 import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
 import { registerCart } from './resources/cart'
 import { checkoutCatalogue } from './resources/checkoutCatalogue'
+import { registerGoods } from './resources/goods'
 import { registerGroupon } from './resources/groupon'
 import { registerOrder } from './resources/order'
+import { registerOrderList } from './resources/orderList'
 import { registerPayment, registerPaymentControls } from './resources/payment'
 import { registerHome } from './resources/home'
 import { registerLogin, registerLoginControls } from './resources/login'
@@ -183,8 +185,10 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUser(api, state)
   registerHome(api, state)
   registerCart(api, state)
+  registerGoods(api, state)
   const catalogue = checkoutCatalogue(state)
   registerOrder(api, state, catalogue)
+  registerOrderList(api, state)
   registerPayment(api, state)
   registerGroupon(api, state, catalogue)
   registerUpload(api, state, origin)

@@ -141,6 +141,78 @@ const screens: Screen[] = [
     reach: (page) => expect(topFrame(page).getByText('页面暂不可用')).toBeVisible(),
   },
   {
+    name: 'goods list with the cart footer bar',
+    url: '/#/pages/goods/cart',
+    signedIn: true,
+    reach: async (page) => {
+      // The cart page loads the cart, so the list shows its footer bar.
+      await expect(topFrame(page).getByTestId('cart-line')).toHaveCount(2)
+      await page.evaluate(() => (location.hash = '#/pages/goods/list'))
+      await expect.poll(() => topRoute(page)).toBe('pages/goods/list')
+      await expect(topFrame(page).getByTestId('goods-card').first()).toBeVisible()
+      await expect(topFrame(page).getByTestId('cart-footer')).toBeVisible()
+    },
+  },
+  {
+    name: 'goods detail',
+    url: '/#/pages/goods/detail?id=105',
+    route: 'pages/goods/detail',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('detail-footer')).toBeVisible(),
+  },
+  {
+    name: 'goods detail, SKU picker open',
+    url: '/#/pages/goods/detail?id=105',
+    route: 'pages/goods/detail',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByTestId('sku-row').click()
+      await expect(page.getByTestId('sku-sheet').getByRole('button', { name: '立即购买' })).toBeVisible()
+    },
+  },
+  {
+    name: 'goods detail, a seckill line',
+    url: '/#/pages/goods/detail?id=108&activity_id=1&type=seckill',
+    route: 'pages/goods/detail',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '立即秒杀' })).toBeVisible(),
+  },
+  {
+    name: 'goods detail, reviews',
+    url: '/#/pages/goods/detail?id=101',
+    route: 'pages/goods/detail',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByRole('button', { name: '用户评价(6)' }).click()
+      await expect(topFrame(page).getByTestId('goods-comment')).toHaveCount(3)
+    },
+  },
+  {
+    name: 'goods detail, not found',
+    url: '/#/pages/goods/detail?id=999999',
+    route: 'pages/goods/detail',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByText('该商品不存在或已下架')).toBeVisible(),
+    waivers: [{ rule: 'color-contrast', selector: '.vendra-empty__tip', why: 'fixed default colour #999999 of the empty block' }],
+  },
+  {
+    name: 'cart',
+    url: '/#/pages/goods/cart',
+    route: 'pages/goods/cart',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('cart-line')).toHaveCount(2),
+  },
+  {
+    name: 'cart, edit mode',
+    url: '/#/pages/goods/cart',
+    route: 'pages/goods/cart',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByRole('button', { name: '编辑' }).click()
+      await expect(topFrame(page).getByRole('button', { name: '完成' })).toBeVisible()
+    },
+  },
+  {
     name: 'order confirmation with goods and the default address',
     url: '/',
     route: 'pages/index/index',

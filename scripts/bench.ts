@@ -36,14 +36,32 @@ const HOME_READY = `${HOME_FRAME} [data-testid="post-card"]`
 const BLANK_READY = '#app .bench-blank'
 const DEMO_MEMBER = { username: 'demo@velmora.test', password: 'velmora123' }
 
-// Pages opened from the home tab's shortcuts (their order there).
-const MAIN_PAGE = { route: 'pages/scenic/list', shortcut: 1, label: 'scenic list, main package' }
-const SUB_PAGE = { route: 'pages/travel/list', shortcut: 0, label: 'travel list, first page of sub-package travel', pkg: 'travel' }
+interface TapTarget {
+  route: string
+  /** What is tapped on the home tab: the nth match of the selector inside its frame. */
+  tap: { selector: string; nth: number }
+  label: string
+  /** The sub-package whose chunk the tap should fetch. */
+  pkg?: string
+  /** Ready once this is drawn inside the new page, else once the page has anything drawn. */
+  ready?: string
+}
+
+// The scenic list from its home shortcut; a product from the home banner that leads to it.
+const MAIN_PAGE: TapTarget = { route: 'pages/scenic/list', tap: { selector: '.home__shortcut', nth: 1 }, label: 'scenic list, main package' }
+const SUB_PAGE: TapTarget = {
+  route: 'pages/goods/detail',
+  tap: { selector: '.home__banners .van-swipe-item', nth: 2 },
+  label: 'goods detail, first page of sub-package goods',
+  pkg: 'goods',
+  ready: '[data-testid="detail-footer"]',
+}
+const SUB_CHUNK_BUDGET = 40 * 1024
 
 const CPU_SLOWDOWN = 4
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 }
 const HEAP_CYCLES = { early: 10, late: 200 }
-const SCROLL = { posts: 1000, stepOfViewport: 0.75, pauseMs: 40 }
+const SCROLL = { posts: 1000, goods: 200, stepOfViewport: 0.75, pauseMs: 40 }
 
 const LAUNCH_ARGS = [
   ...chromiumArgs,
@@ -300,7 +318,7 @@ async function openHome(page: Page, url: string): Promise<void> {
  * Installed just before the tap: the click time, and the first animation frame after a new
  * frame of `route` is visible with its page drawn inside.
  */
-function installTapProbe(route: string): void {
+function installTapProbe({ route, ready }: { route: string; ready?: string }): void {
   const w = window as unknown as BenchWindow
   const before = new Set(document.querySelectorAll('section.page-frame'))
   w.__benchTap = new Promise((resolve) => {
@@ -310,6 +328,7 @@ function installTapProbe(route: string): void {
       for (const frame of document.querySelectorAll<HTMLElement>(`section.page-frame[data-route="${route}"]`)) {
         if (before.has(frame) || !frame.checkVisibility()) continue
         if (!frame.querySelector('.page-frame__body')?.firstElementChild) continue
+        if (ready && !frame.querySelector(ready)) continue
         observer.disconnect()
         requestAnimationFrame(() => resolve({ tapped: tapped ?? NaN, ready: performance.now() }))
         return
@@ -323,28 +342,32 @@ function installTapProbe(route: string): void {
 interface TapResult {
   ms: number
   chunkRequests: string[]
+  /** Every script the tap fetched (the package chunk and the shared chunks it pulls in). */
+  scripts: string[]
 }
 
-async function tapToReady(browser: Browser, backend: DemoBackend, target: { route: string; shortcut: number; pkg?: string }): Promise<TapResult> {
+async function tapToReady(browser: Browser, backend: DemoBackend, target: TapTarget): Promise<TapResult> {
   const tokens = await freshSession(backend)
   return inFreshPage(browser, { tokens, readySelector: HOME_READY }, async ({ page }) => {
     await openHome(page, backend.url + '/')
     const chunkRequests: string[] = []
-    if (target.pkg) {
-      const chunk = new RegExp(`/assets/pages-${target.pkg}-[^/]*$`)
-      page.on('request', (r) => {
-        if (chunk.test(r.url())) chunkRequests.push(r.url().replace(/^.*\/assets\//, ''))
-      })
-    }
-    await page.evaluate(installTapProbe, target.route)
-    await page.locator(`${HOME_FRAME} .home__shortcut`).nth(target.shortcut).click({ timeout: STEP_TIMEOUT_MS })
+    const scripts: string[] = []
+    const chunk = target.pkg ? new RegExp(`/assets/pages-${target.pkg}-[^/]*$`) : null
+    page.on('request', (r) => {
+      const name = r.url().replace(/^.*\/assets\//, '')
+      if (/\/assets\/[^/]+\.js$/.test(r.url())) scripts.push(name)
+      if (chunk?.test(r.url())) chunkRequests.push(name)
+    })
+    await page.evaluate(installTapProbe, { route: target.route, ready: target.ready })
+    // A banner may be turned out of view by its swiper; the tap reaches it all the same.
+    await page.locator(`${HOME_FRAME} ${target.tap.selector}`).nth(target.tap.nth).dispatchEvent('click', undefined, { timeout: STEP_TIMEOUT_MS })
     const { tapped, ready } = await withTimeout(
       page.evaluate(() => (window as unknown as BenchWindow).__benchTap!),
       STEP_TIMEOUT_MS,
       `${target.route} ready after the tap`,
     )
     if (!Number.isFinite(tapped)) throw new BenchError(`${target.route} opened without a click reaching the page`)
-    return { ms: ready - tapped, chunkRequests }
+    return { ms: ready - tapped, chunkRequests, scripts }
   })
 }
 
@@ -405,7 +428,8 @@ async function heapGrowth(browser: Browser, backend: DemoBackend): Promise<HeapR
   const tokens = await freshSession(backend)
   return inFreshPage(browser, { tokens, readySelector: HOME_READY }, async ({ page, cdp }) => {
     await openHome(page, backend.url + '/')
-    const { route, shortcut } = MAIN_PAGE
+    const { route } = MAIN_PAGE
+    const shortcut = MAIN_PAGE.tap.nth
     await withTimeout(openAndBack(page, route, shortcut, HEAP_CYCLES.early), STEP_TIMEOUT_MS * 2, `${HEAP_CYCLES.early} open/back cycles`)
     const early = await heapUsed(page, cdp)
     await withTimeout(openAndBack(page, route, shortcut, HEAP_CYCLES.late - HEAP_CYCLES.early), STEP_TIMEOUT_MS * 5, `${HEAP_CYCLES.late} open/back cycles`)
@@ -422,17 +446,44 @@ interface ScrollResult {
   ms: number
 }
 
-async function scrollFeed(browser: Browser, backend: DemoBackend): Promise<ScrollResult> {
+interface ScrollCase {
+  /** The address the page is opened on. */
+  path: string
+  frame: string
+  card: string
+  target: number
+  /** Ready to scroll once this is drawn. */
+  ready: string
+  what: string
+}
+
+const FEED_SCROLL: ScrollCase = { path: '/', frame: HOME_FRAME, card: '[data-testid="post-card"]', target: SCROLL.posts, ready: HOME_READY, what: 'posts' }
+const GOODS_FRAME = 'section.page-frame[data-route="pages/goods/list"]'
+const GOODS_SCROLL: ScrollCase = {
+  path: '/#/pages/goods/list',
+  frame: GOODS_FRAME,
+  card: '[data-testid="goods-card"]',
+  target: SCROLL.goods,
+  ready: `${GOODS_FRAME} [data-testid="goods-card"]`,
+  what: 'products',
+}
+
+async function scrollList(browser: Browser, backend: DemoBackend, scroll: ScrollCase): Promise<ScrollResult> {
   const tokens = await freshSession(backend)
-  return inFreshPage(browser, { tokens, readySelector: HOME_READY }, async ({ page }) => {
-    await openHome(page, backend.url + '/')
+  return inFreshPage(browser, { tokens, readySelector: scroll.ready }, async ({ page }) => {
+    if (scroll.path === '/') await openHome(page, backend.url + '/')
+    else {
+      await page.goto(backend.url + scroll.path, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS })
+      await waitReady(page, `${scroll.what} ready`)
+      await page.waitForLoadState('networkidle', { timeout: STEP_TIMEOUT_MS }).catch(() => undefined)
+    }
     return withTimeout(
       page.evaluate(
-        async ({ homeFrame, target, stepOfViewport, pauseMs, timeoutMs }) => {
-          const home = document.querySelector<HTMLElement>(homeFrame)
+        async ({ frame, card, target, stepOfViewport, pauseMs, timeoutMs }) => {
+          const home = document.querySelector<HTMLElement>(frame)
           const body = home?.querySelector<HTMLElement>('.page-frame__body')
-          if (!home || !body) throw new Error('the home tab has no scroll container')
-          const count = () => home.querySelectorAll('[data-testid="post-card"]').length
+          if (!home || !body) throw new Error(`${frame} has no scroll container`)
+          const count = () => home.querySelectorAll(card).length
           const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
           const started = performance.now()
           const tasks: Array<{ start: number; duration: number }> = []
@@ -442,7 +493,7 @@ async function scrollFeed(browser: Browser, backend: DemoBackend): Promise<Scrol
           observer.observe({ type: 'longtask', buffered: true })
           let steps = 0
           while (count() < target) {
-            if (performance.now() - started > timeoutMs) throw new Error(`scrolled ${steps} steps but only ${count()} posts are shown`)
+            if (performance.now() - started > timeoutMs) throw new Error(`scrolled ${steps} steps but only ${count()} cards are shown`)
             body.scrollTop += Math.max(100, Math.round(body.clientHeight * stepOfViewport))
             steps++
             await wait(pauseMs)
@@ -460,10 +511,10 @@ async function scrollFeed(browser: Browser, backend: DemoBackend): Promise<Scrol
             ms,
           }
         },
-        { homeFrame: HOME_FRAME, target: SCROLL.posts, stepOfViewport: SCROLL.stepOfViewport, pauseMs: SCROLL.pauseMs, timeoutMs: SCROLL_TIMEOUT_MS - 10_000 },
+        { frame: scroll.frame, card: scroll.card, target: scroll.target, stepOfViewport: SCROLL.stepOfViewport, pauseMs: SCROLL.pauseMs, timeoutMs: SCROLL_TIMEOUT_MS - 10_000 },
       ),
       SCROLL_TIMEOUT_MS,
-      `scrolling the feed to ${SCROLL.posts} posts`,
+      `scrolling to ${scroll.target} ${scroll.what}`,
     )
   })
 }
@@ -550,7 +601,8 @@ async function main(): Promise<number> {
   const tapMain = await measure('tap → main-package page', runs, () => tapToReady(b, app, MAIN_PAGE))
   const tapSub = await measure('tap → sub-package page', runs, () => tapToReady(b, app, SUB_PAGE))
   const heap = await measure('heap over open/back cycles', runs, () => heapGrowth(b, app))
-  const scroll = await measure('feed scroll', runs, () => scrollFeed(b, app))
+  const scroll = await measure('feed scroll', runs, () => scrollList(b, app, FEED_SCROLL))
+  const goodsScroll = await measure('goods list scroll', runs, () => scrollList(b, app, GOODS_SCROLL))
 
   const rows: Row[] = []
   const failed = (figure: string, s: Section<unknown>) => {
@@ -606,6 +658,18 @@ async function main(): Promise<number> {
       ),
       target: '≤ 100 ms',
       met: v <= 100,
+    })
+  }
+  if (!tapSub.error && tapSub.values.length) {
+    // The package as the member's phone fetches it: its own chunk and the shared chunks only it uses.
+    const scripts = [...new Set(tapSub.values[0].scripts)]
+    const bytes = scripts.reduce((n, name) => n + gzipBytes(join(snapshot!, 'assets', name)), 0)
+    rows.push({
+      figure: `JS fetched on the tap to ${SUB_PAGE.route} (${scripts.length} files), gzip`,
+      value: kib(bytes),
+      runs: '',
+      target: '≤ 40 KiB',
+      met: bytes <= SUB_CHUNK_BUDGET,
     })
   }
   if (!failed(`tap → ready: ${SUB_PAGE.label}`, tapSub)) {
@@ -670,6 +734,31 @@ async function main(): Promise<number> {
       met: over === 0,
     })
   }
+  if (!failed('goods list scroll', goodsScroll)) {
+    const longest = median(goodsScroll.values.map((s) => s.longest))
+    const over = median(goodsScroll.values.map((s) => s.over50))
+    const cards = Math.min(...goodsScroll.values.map((s) => s.posts))
+    rows.push({
+      figure: `longest task while the goods list scrolls to ${cards} products`,
+      value: ms(longest),
+      runs: list(
+        goodsScroll.values.map((s) => s.longest),
+        (x) => x.toFixed(0),
+      ),
+      target: '≤ 50 ms',
+      met: longest <= 50,
+    })
+    rows.push({
+      figure: 'tasks over 50 ms while the goods list scrolls',
+      value: String(over),
+      runs: list(
+        goodsScroll.values.map((s) => s.over50),
+        String,
+      ),
+      target: '0',
+      met: over === 0,
+    })
+  }
 
   const when = new Date().toISOString()
   const header =
@@ -692,6 +781,7 @@ async function main(): Promise<number> {
         tapSub,
         heap,
         scroll,
+        goodsScroll,
         rows,
       },
       null,
@@ -699,7 +789,7 @@ async function main(): Promise<number> {
     ) + '\n',
   )
   console.log(`written to ${join('bench-results', 'latest.md')} and latest.json`)
-  const errors = [cold, tapMain, tapSub, heap, scroll].filter((s) => s.error).length
+  const errors = [cold, tapMain, tapSub, heap, scroll, goodsScroll].filter((s) => s.error).length
   if (errors) console.error(`${errors} measurement(s) could not be taken`)
   return errors ? 1 : 0
 }

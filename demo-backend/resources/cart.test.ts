@@ -111,6 +111,36 @@ describe('changing a quantity', () => {
   })
 })
 
+describe('stock', () => {
+  it.each([
+    ['an add beyond what is left', () => add({ product_id: 1109, quantity: 4 })],
+    ['an add of a sold-out variant', () => add({ product_id: 1104, quantity: 1 })],
+    [
+      'an add that would take the line beyond the stock',
+      async () => {
+        await add({ product_id: 1201, quantity: 8 })
+        return add({ product_id: 1201, quantity: 1 })
+      },
+    ],
+  ])('refuses %s with the reason', async (_name, attempt) => {
+    const before = await quantities()
+    const { json } = await attempt()
+    expectRefused(json)
+    expect(json.result.message).toMatch(/库存不足|已售罄/)
+    expect((await quantities())[1104]).toBe(before[1104])
+    expect((await quantities())[1109]).toBe(before[1109])
+  })
+
+  it('refuses a change beyond the stock and keeps the line', async () => {
+    // 灰绿 S: three left.
+    await add({ product_id: 1109, quantity: 2 })
+    const line = (await cart()).data.find((l: any) => l.product_info.id === 1109)
+    expect((await update({ id: line.id, product_id: 1109, quantity: 3 })).json.result.success).toBe(true)
+    expectRefused((await update({ id: line.id, product_id: 1109, quantity: 4 })).json)
+    expect((await quantities())[1109]).toBe(3)
+  })
+})
+
 describe('deleting', () => {
   it('removes the given lines', async () => {
     const lines = (await cart()).data

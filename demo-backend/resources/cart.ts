@@ -1,6 +1,7 @@
 import { failure, result } from '../envelope'
 import { memberById } from '../members'
 import { withSession, type Router } from '../router'
+import { variantStock } from '../seed/goods'
 import type { Member } from '../seed/members'
 import type { DemoState } from '../state'
 
@@ -19,6 +20,19 @@ const quantityOf = (value: unknown): number | null => {
 
 export function registerCart(router: Router, state: DemoState): void {
   const product = (productId: number | null) => (productId === null ? undefined : state.data.products.find((p) => p.id === productId))
+
+  // What the catalogue holds of a variant; the cart never takes more.
+  const stockOf = (variantId: number): number => {
+    for (const template of state.data.goods) {
+      const variant = template.sku.products.find((v) => v.id === variantId)
+      if (variant) return variantStock(template, variant)
+    }
+    return 0
+  }
+  const overStock = (variantId: number, quantity: number) => {
+    const stock = stockOf(variantId)
+    return quantity > stock ? failure(stock > 0 ? `库存不足，最多可购买 ${stock} 件` : '该规格已售罄', 400) : null
+  }
 
   const linesOf = (member: Member) =>
     member.cart.map((entry) => {
@@ -48,6 +62,8 @@ export function registerCart(router: Router, state: DemoState): void {
       const quantity = quantityOf(args.quantity)
       if (quantity === null) return failure('商品数量必须大于 0', 400)
       let entry = member.cart.find((e) => e.productId === info.id)
+      const refused = overStock(info.id, (entry?.quantity ?? 0) + quantity)
+      if (refused) return refused
       if (entry) entry.quantity += quantity
       else member.cart.push((entry = { id: state.data.nextIds.cartLine++, productId: info.id, quantity }))
       return result({ id: entry.id, quantity: entry.quantity }, { message: '已加入购物车' })
@@ -64,6 +80,8 @@ export function registerCart(router: Router, state: DemoState): void {
       if (args.product_id !== undefined && id(args.product_id) !== entry.productId) return failure('商品与购物车记录不符', 400)
       const quantity = quantityOf(args.quantity)
       if (quantity === null) return failure('商品数量必须大于 0', 400)
+      const refused = overStock(entry.productId, quantity)
+      if (refused) return refused
       entry.quantity = quantity
       return result({ id: entry.id, quantity: entry.quantity })
     }),

@@ -10,7 +10,7 @@ export interface ActivityLine {
   price: number
 }
 
-/** A few activity lines of the seeded variants, until the catalogue brings its own. */
+/** A few activity lines of the seeded variants, besides the catalogue's own. */
 const ACTIVITY_LINES: ActivityLine[] = [
   { lineId: 31, variantId: 1003, price: 49.9 },
   { lineId: 32, variantId: 1006, price: 15.9 },
@@ -28,13 +28,28 @@ export interface CheckoutCatalogue {
 
 export function checkoutCatalogue(state: DemoState): CheckoutCatalogue {
   const variant = (id: number) => state.data.products.find((p) => p.id === id)
+  const templateOf = (variantId: number) => state.data.goods.find((t) => t.sku.product_ids.includes(variantId))
+  // The goods catalogue's own activity lines: one piece of the product's one variant at the line's price.
+  const goodsLine = (lineId: number): ActivityLine | undefined => {
+    const line = state.data.activityLines.find((l) => l.line_id === lineId)
+    const template = line && state.data.goods.find((t) => t.id === line.product_tmpl_id)
+    const variantId = template?.sku.product_single_id ?? template?.sku.product_ids[0]
+    return line && variantId ? { lineId, variantId, price: line.price } : undefined
+  }
   return {
-    activityLine: (lineId) => ACTIVITY_LINES.find((l) => l.lineId === lineId && variant(l.variantId)),
+    activityLine: (lineId) => ACTIVITY_LINES.find((l) => l.lineId === lineId && variant(l.variantId)) ?? goodsLine(lineId),
     groupPrice(variantId) {
       const found = variant(variantId)
+      if (!found) return undefined
+      // A product's own group discount where it has one, else the demo's default.
+      const discount = templateOf(variantId)?.extra.group_price_discount
+      const percent = discount ? Math.round(discount * 100) : GROUP_DISCOUNT_PERCENT
       // In cents, rounded half up as the app shows it: 68.50 less 15 % is 58.23.
-      return found ? Math.round((Math.round(found.lst_price * 100) * (100 - GROUP_DISCOUNT_PERCENT)) / 100) / 100 : undefined
+      return Math.round((Math.round(found.lst_price * 100) * (100 - percent)) / 100) / 100
     },
-    openGroupVariant: (groupId) => state.data.grouponOrders.find((o) => o.id === groupId && o.groupId === o.id)?.product.id,
+    openGroupVariant: (groupId) =>
+      state.data.grouponOrders.find((o) => o.id === groupId && o.groupId === o.id)?.product.id ??
+      // The catalogue's open groups, for the variants the product still has.
+      state.data.groups.find((g) => g.id === groupId && variant(g.product.id))?.product.id,
   }
 }

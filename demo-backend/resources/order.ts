@@ -3,7 +3,7 @@ import { memberById } from '../members'
 import { withSession, type RequestContext, type Router } from '../router'
 import type { Member } from '../seed/members'
 import { dateTimeText, type AddressRecord, type OrderLineRecord, type ShopOrderRecord } from '../seed/orders'
-import type { ShopVariant } from '../seed/products'
+import type { ShopVariant } from '../seed/goods'
 import type { DemoState } from '../state'
 import type { CheckoutCatalogue } from './checkoutCatalogue'
 

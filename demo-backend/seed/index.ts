@@ -1,7 +1,7 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
 import { seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
-import { seedProducts } from './products'
+import { cartVariants, seedGoods } from './goods'
 import { seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
 
 export type { Member } from './members'
@@ -20,6 +20,7 @@ export interface StoredUpload {
 }
 
 export function createDemoData(origin: string, passwords: SeedPasswords) {
+  const catalogue = seedGoods(origin)
   return {
     members: seedMembers(passwords),
     banners: seedBanners(origin),
@@ -30,7 +31,13 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     // The last category has no posts yet, so the feed's empty state can be seen.
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
-    products: seedProducts(origin),
+    goodsCategories: catalogue.categories,
+    goods: catalogue.goods,
+    /** The catalogue's variants, in the form cart lines carry them. */
+    products: cartVariants(catalogue.goods),
+    activityLines: catalogue.activityLines,
+    groups: catalogue.groups,
+    comments: catalogue.comments,
     addresses: seedAddresses(),
     /** Shop orders; none until order confirmation creates some. */
     orders: [] as ShopOrderRecord[],

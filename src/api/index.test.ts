@@ -122,6 +122,8 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiHotelBanners', '/api/hotel/banners', 'flat', {}],
   ['apiShopCompanyDefault', '/api/shop/company/default', 'query', undefined],
   ['apiGraphicTextList', '/graphic/text/list', 'params', { page: 1, size: 10, keyword: '', category_id: 3, view_domain: true, tags: [] }],
+  ['apiProductSeckillProduct', '/api/product/seckill/product', 'query', { product_id: 108, line_id: 1 }],
+  ['apiOrderGroupListPublic', '/api/order/group/list/public', 'params', { page: 1, size: 20, product_tmpl_id: 111 }],
   [
     'apiOrderCreate',
     '/api/v3/order/create',

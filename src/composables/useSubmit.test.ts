@@ -87,3 +87,65 @@ describe('on a page', () => {
     expect(started).toBe(false)
   })
 })
+
+describe('taps that each count', () => {
+  it('runs queued attempts one after another, each after the one before has ended', async () => {
+    const submit = useSubmit()
+    const first = deferred()
+    const order: string[] = []
+    const one = submit.queue(async () => {
+      order.push('1 starts')
+      await first.promise
+      order.push('1 ends')
+    })
+    const two = submit.queue(() => {
+      order.push('2 runs')
+    })
+    // A plain tap meanwhile is ignored: a queue is running.
+    expect(await submit.run(() => order.push('ignored'))).toBe(false)
+    await Promise.resolve()
+    expect(order).toEqual(['1 starts'])
+    expect(submit.busy.value).toBe(true)
+    first.resolve()
+    expect(await Promise.all([one, two])).toEqual([true, true])
+    expect(order).toEqual(['1 starts', '1 ends', '2 runs'])
+    expect(submit.busy.value).toBe(false)
+  })
+
+  it('goes on after a failed attempt, which fails its own tap only', async () => {
+    const submit = useSubmit()
+    const failed = submit.queue(() => Promise.reject(new Error('refused')))
+    const next = submit.queue(() => undefined)
+    await expect(failed).rejects.toThrow('refused')
+    expect(await next).toBe(true)
+    expect(submit.busy.value).toBe(false)
+  })
+
+  it('waits for a plain attempt already running', async () => {
+    const submit = useSubmit()
+    const running = deferred()
+    const order: string[] = []
+    void submit.run(async () => {
+      await running.promise
+      order.push('run')
+    })
+    const queued = submit.queue(() => order.push('queued'))
+    running.resolve()
+    await queued
+    expect(order).toEqual(['run', 'queued'])
+  })
+
+  it('starts nothing queued once the page has left', async () => {
+    const submit = mountInPage(() => useSubmit())
+    const running = deferred()
+    let ran = false
+    void submit.result.queue(() => running.promise)
+    const late = submit.result.queue(() => {
+      ran = true
+    })
+    submit.leave()
+    running.resolve()
+    expect(await late).toBe(false)
+    expect(ran).toBe(false)
+  })
+})

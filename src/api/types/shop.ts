@@ -102,12 +102,20 @@ export interface Product {
     group_count?: number
     group_sales_count?: number
   }
-  // Set by the goods detail page on its own copy, never sent by the backend.
-  activity?: ProductActivity | null
-  activity_goods?: ProductVariant | ActivityLine | null
-  activity_type?: string
+  // Set by the goods detail page on its own copy, never sent by the backend; false once
+  // the member buys alone.
+  activity?: ProductActivity | null | false
+  activity_goods?: ProductVariant | ActivityLine | null | false
+  activity_type?: string | false
   quantity?: number
-  selectSku?: { name: string; [key: string]: unknown }
+  selectSku?: SelectedSku
+}
+
+/** The chosen value of a variant (or the chosen values together), shown on the order line. */
+export interface SelectedSku {
+  name: string
+  id?: number
+  values?: SkuValue[]
 }
 
 /** A ranking card that a goods list may carry among its products. */
@@ -139,8 +147,8 @@ export interface CheckoutGoods {
   list_price: number
   vip_price?: number
   prototype_price?: number | '' | null
-  uom?: { id?: number; name: string }
-  selectSku?: { name: string; [key: string]: unknown }
+  uom?: { id?: number; name?: string }
+  selectSku?: SelectedSku
   points_use?: number
   /** Only on lines that come from the cart. */
   cart_id?: number

@@ -50,7 +50,8 @@ export function requestInterceptor(config: HttpRequestConfig): HttpRequestConfig
   return config
 }
 
-function failureMessage(body: ResultEnvelope): string {
+/** The text a failure answer gives the member: the backend's own message, else the default. */
+export function failureMessage(body: ResultEnvelope): string {
   const result = body.result
   if (isRecord(result) && result.success === false) return textOf(result.message) || textOf(result.data) || DEFAULT_MESSAGE
   if (isRecord(body.error) && body.error.message) {

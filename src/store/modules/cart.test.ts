@@ -167,6 +167,22 @@ describe('changing a quantity', () => {
     backend.on('POST /api/shop/car/update', refused(500, '库存不足'))
     await expect(cart.changeCartList({ id: 1, product_id: 101, quantity: 9 })).rejects.toEqual(refused(500, '库存不足').body)
     expect(cart.cartList[0].quantity).toBe(1)
+    expect(cart.checkCart['101'].num).toBe(1)
+  })
+
+  it('moves the held quantity with each confirmed change, so a second raise starts from it', async () => {
+    const cart = await loadedWith(line(1, 101, 2), line(2, 102, 1))
+    backend.on('POST /api/shop/car/update', ok(true))
+    await cart.changeCartList({ id: 1, product_id: 101, quantity: 3 })
+    expect(cart.checkCart).toEqual({ '101': { num: 3, cartOrderId: 1 }, '102': { num: 1, cartOrderId: 2 } })
+  })
+
+  it('changes no line when the id matches none', async () => {
+    const cart = await loadedWith(line(1, 101, 2))
+    backend.on('POST /api/shop/car/update', ok(true))
+    await cart.changeCartList({ id: 99, product_id: 101, quantity: 5 })
+    expect(cart.cartList[0].quantity).toBe(2)
+    expect(cart.checkCart['101'].num).toBe(2)
   })
 })
 

@@ -44,7 +44,7 @@ function cartRequest(path: string, body: unknown): Promise<PlainAnswer> {
 }
 
 /** The backend took the request: a result that does not say it failed, and no error. */
-function accepted(data: unknown): boolean {
+export function accepted(data: unknown): boolean {
   const envelope = envelopeOf(data)
   if (envelope.error || envelope.result === undefined || envelope.result === null) return false
   return !(isRecord(envelope.result) && envelope.result.success === false)
@@ -136,6 +136,10 @@ export const useCartStore = defineStore('cart', {
       const line = this.cartList.find((item) => String(item.id) === String(body.id))
       if (line) line.quantity = body.quantity
       this.cartList = [...this.cartList]
+      // The held quantity follows each confirmed change, so a second add raises from here.
+      for (const entry of Object.values(this.checkCart)) {
+        if (String(entry.cartOrderId) === String(body.id)) entry.num = body.quantity
+      }
       return answer.data
     },
 

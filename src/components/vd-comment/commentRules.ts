@@ -1,0 +1,18 @@
+import type { GoodsComment } from '@/api/types'
+import { imgUrl } from '@/util/image'
+
+const LEVELS = ['one', 'two', 'three', 'four', 'five']
+
+/** "one" to "five" give 1 to 5 stars; a review without a level shows one. */
+export function commentStars(level: GoodsComment['comment_level'] | '' | null | undefined): number {
+  const at = LEVELS.indexOf(String(level))
+  return at < 0 ? 1 : at + 1
+}
+
+export function commentAvatar(comment: Pick<GoodsComment, 'avatar_url'>): string {
+  return comment.avatar_url || imgUrl + 'wechat/default_avatar.png'
+}
+
+export function commentName(comment: Pick<GoodsComment, 'nickname'>): string {
+  return comment.nickname || '***'
+}
