@@ -13,6 +13,7 @@ import { seedPasswordHashes } from './seed/members'
 import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
+import { registerBooking, registerBookingControls } from './resources/booking'
 import { registerCart } from './resources/cart'
 import { checkoutCatalogue } from './resources/checkoutCatalogue'
 import { registerGoods } from './resources/goods'
@@ -185,6 +186,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUser(api, state)
   registerHome(api, state)
   registerCart(api, state)
+  registerBooking(api, state)
   registerGoods(api, state)
   const catalogue = checkoutCatalogue(state)
   registerOrder(api, state, catalogue)
@@ -194,6 +196,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)
+  registerBookingControls(controls, state)
   registerPaymentControls(controls, state)
   hub.register(controls)
   controls

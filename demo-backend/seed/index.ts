@@ -48,7 +48,9 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1 },
+    nextIds: { member: 1001, cartLine: 3, order: 5001, grouponOrder: 8001, groupMember: 1, trade: 1, booking: 701, bookingLine: 80001 },
+    /** SMS codes of payments by another member, by booking id. */
+    proxyCodes: new Map<number, { code: string; payer: number }>(),
   }
 }
 
