@@ -13,6 +13,7 @@ import { seedPasswordHashes } from './seed/members'
 import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
+import { registerBooking, registerBookingControls } from './resources/booking'
 import { registerCart } from './resources/cart'
 import { registerChat } from './resources/chat'
 import { checkoutCatalogue } from './resources/checkoutCatalogue'
@@ -192,6 +193,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUser(api, state)
   registerHome(api, state)
   registerCart(api, state)
+  registerBooking(api, state)
   registerGoods(api, state)
   const catalogue = checkoutCatalogue(state)
   registerOrder(api, state, catalogue)
@@ -209,6 +211,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)
+  registerBookingControls(controls, state)
   registerPaymentControls(controls, state)
   registerRestaurantControls(controls, state)
   hub.register(controls)

@@ -3,6 +3,7 @@ import { test, expect, topFrame, topRoute, demoTokens, seedSession, relaunchOn, 
 import { CART_LINES, createOrder, handOverGoods, simulatedSheet } from './checkout'
 import { expectNoSeriousA11yViolations, seriousA11yViolations, type Waiver } from './axe'
 import { watchRequests } from './requests'
+import { openConfirmationInPage } from './booking'
 
 // Every built page, in each state a member meets, checked with axe for serious and critical
 // findings, and for requests of its own that fail on the way. A new page adds one row.
@@ -612,6 +613,83 @@ const screens: Screen[] = [
     url: '/__harness/index.html',
     signedIn: true,
     reach: (page) => openAuthorize(page, 'password'),
+  },
+  {
+    name: 'booking confirmation',
+    url: '/',
+    route: 'pages/index/index',
+    signedIn: true,
+    reach: async (page) => {
+      await openConfirmationInPage(page)
+      await expect(topFrame(page).getByTestId('addon')).toHaveCount(3)
+    },
+  },
+  {
+    name: 'booking confirmation, price details',
+    url: '/',
+    route: 'pages/index/index',
+    signedIn: true,
+    reach: async (page) => {
+      await openConfirmationInPage(page)
+      await expect(topFrame(page).getByTestId('addon')).toHaveCount(3)
+      await topFrame(page).getByRole('button', { name: '明细 ˅' }).click()
+      await expect(page.getByTestId('price-details')).toBeVisible()
+    },
+  },
+  {
+    name: 'booking list',
+    url: '/#/pages/hotel/order',
+    route: 'pages/hotel/order',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('booking-card')).toHaveCount(10),
+  },
+  {
+    name: 'booking detail, done without a review',
+    url: '/#/pages/hotel/orderDetail?id=605',
+    route: 'pages/hotel/orderDetail',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByText('前往点评对我们打分吧~ ›')).toBeVisible(),
+  },
+  {
+    name: 'booking cashier',
+    url: '/#/pages/hotel/payment/method?orderId=601',
+    route: 'pages/hotel/payment/method',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('pay-countdown')).toBeVisible(),
+  },
+  {
+    name: 'booking payment result, failed',
+    url: '/#/pages/hotel/payment/result?orderId=601&type=wxpay&payState=fail',
+    route: 'pages/hotel/payment/result',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '重新支付' })).toBeVisible(),
+  },
+  {
+    name: 'waiver, customer notice',
+    url: '/#/pages/hotel/agreement?type=3',
+    route: 'pages/hotel/agreement',
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '确认提交' })).toBeVisible(),
+  },
+  {
+    name: 'waiver, minors, the ID dialog',
+    url: '/#/pages/hotel/agreement?type=2',
+    route: 'pages/hotel/agreement',
+    reach: async (page) => {
+      await topFrame(page).getByRole('button', { name: '填写' }).click()
+      await expect(page.getByPlaceholder('请输入身份证号码')).toBeVisible()
+    },
+  },
+  {
+    name: 'waiver, over 80',
+    url: '/#/pages/hotel/agreement?type=1',
+    route: 'pages/hotel/agreement',
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '承诺人签名' })).toBeVisible(),
+  },
+  {
+    name: 'signature page',
+    url: '/#/pages/hotel/sign?key=sign_image_3',
+    route: 'pages/hotel/sign',
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '完成' })).toBeEnabled(),
   },
 ]
 

@@ -1,5 +1,6 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
 import { seedBookings, seedHotels, seedReviews } from './hotels'
+import { seedMemberBookings } from './bookings'
 import { DEMO_MEMBER_ID, seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { cartVariants, seedGoods } from './goods'
@@ -27,7 +28,7 @@ export interface StoredUpload {
 
 function hotelData(origin: string) {
   const hotels = seedHotels(origin)
-  return { hotels, reviews: seedReviews(hotels), bookings: seedBookings() }
+  return { hotels, reviews: seedReviews(hotels), bookings: seedMemberBookings(hotels, seedBookings()) }
 }
 
 export function createDemoData(origin: string, passwords: SeedPasswords) {
@@ -85,7 +86,11 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
       conversation: 1,
       refund: 801,
       review: 10001,
+      booking: 701,
+      bookingLine: 80001,
     },
+    /** SMS codes of payments by another member, by booking id. */
+    proxyCodes: new Map<number, { code: string; payer: number }>(),
   }
 }
 

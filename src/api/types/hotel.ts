@@ -152,3 +152,39 @@ export interface Booking {
   applicants?: Array<{ name: string; age?: number; id_card?: string } | null>
   additional_lines?: Array<{ id: number; name: string; quantity: number; subtotal_amount: number } | null>
 }
+
+/** A guest of the booking request. */
+export interface BookingApplicant {
+  name: string
+  id_card: string
+  phone: string
+  person_type: 'man' | 'child'
+  room_type_id: number
+  isShow: boolean
+}
+
+/** The booking request, sent under `params`. */
+export interface BookingRequest {
+  hotel_id: number | ''
+  check_in: string
+  check_out: string
+  remark: string
+  phone: string
+  use_days: boolean
+  room_lines: Array<{ room_type_id: number; quantity: number }>
+  allow_group_order: boolean
+  applicant_lines: BookingApplicant[]
+  additional_lines: Array<{ quantity: number; product_id: number }>
+}
+
+/** One answer entry of the ID query. */
+export interface IdSuggestion {
+  name: string
+  id_card: string
+}
+
+/** A member found by phone for a payment by another member. */
+export interface MemberByPhone {
+  id: number
+  name?: string
+}
