@@ -13,6 +13,7 @@ import { seedPasswordHashes } from './seed/members'
 import { bearerToken, Sessions } from './sessions'
 import type { DemoState } from './state'
 import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
+import { registerBooking, registerBookingControls } from './resources/booking'
 import { registerCart } from './resources/cart'
 import { registerChat } from './resources/chat'
 import { checkoutCatalogue } from './resources/checkoutCatalogue'
@@ -26,6 +27,7 @@ import { registerReviews } from './resources/reviews'
 import { registerGoodsSearch } from './resources/goodsSearch'
 import { registerPayment, registerPaymentControls } from './resources/payment'
 import { registerHome } from './resources/home'
+import { registerHotel } from './resources/hotel'
 import { registerLogin, registerLoginControls } from './resources/login'
 import { registerRestaurant, registerRestaurantControls } from './resources/restaurant'
 import { SocketHub } from './resources/socket'
@@ -193,6 +195,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerUser(api, state)
   registerHome(api, state)
   registerCart(api, state)
+  registerBooking(api, state)
   registerGoods(api, state)
   const catalogue = checkoutCatalogue(state)
   registerOrder(api, state, catalogue)
@@ -206,11 +209,13 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerChat(api, state)
   // After the shop's orders and payment: it serves three of their paths for restaurant orders.
   registerRestaurant(api, state)
+  registerHotel(api, state)
   registerScenic(api, state)
   registerCustomization(api, state)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)
+  registerBookingControls(controls, state)
   registerPaymentControls(controls, state)
   registerRestaurantControls(controls, state)
   hub.register(controls)

@@ -1,5 +1,5 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
 import { DEMO_LOGIN, DEMO_PASSWORD } from './seed/members'
 import { startDemoBackend, type DemoBackend, type DemoBackendOptions } from './server'
 
@@ -81,4 +81,11 @@ export function useDemoBackend(opts: DemoBackendOptions = {}): TestBackend {
     },
   }
   return client
+}
+
+/** A refused request: told to the member as a toast, so never the 401 the app takes for an expired session. */
+export function expectRefused(json: any): void {
+  expect(json.result).toMatchObject({ success: false, data: null })
+  expect(json.result.code).not.toBe(401)
+  expect(json.result.message).toMatch(/[\u4e00-\u9fff]/)
 }

@@ -3,6 +3,7 @@ import { test, expect, topFrame, topRoute, demoTokens, seedSession, relaunchOn, 
 import { CART_LINES, createOrder, handOverGoods, simulatedSheet } from './checkout'
 import { expectNoSeriousA11yViolations, seriousA11yViolations, type Waiver } from './axe'
 import { watchRequests } from './requests'
+import { openConfirmationInPage } from './booking'
 
 // Every built page, in each state a member meets, checked with axe for serious and critical
 // findings, and for requests of its own that fail on the way. A new page adds one row.
@@ -255,6 +256,101 @@ const screens: Screen[] = [
     name: 'privacy policy',
     url: '/#/pages/app/agreement/index?type=privacy',
     reach: (page) => expect(topFrame(page).getByRole('heading', { level: 2 })).toHaveText('隐私政策'),
+  },
+  {
+    name: 'base list',
+    url: '/#/pages/hotel/list',
+    route: 'pages/hotel/list',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="hotel-card"]')).toHaveCount(10),
+  },
+  {
+    name: 'base list, a search without results',
+    url: '/#/pages/hotel/list',
+    route: 'pages/hotel/list',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByPlaceholder('搜索目的地/酒店/景点/餐厅').fill('没有这样的基地')
+      await topFrame(page).getByPlaceholder('搜索目的地/酒店/景点/餐厅').press('Enter')
+      await expect(topFrame(page).getByText('暂无数据')).toBeVisible()
+    },
+    waivers: [{ rule: 'color-contrast', selector: '.vendra-empty__tip', why: 'fixed default colour #999999 of the empty block' }],
+  },
+  {
+    name: 'base page, a VIP member',
+    url: '/#/pages/hotel/hotel?id=1',
+    route: 'pages/hotel/hotel',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="room-book"]')).toHaveCount(1),
+    waivers: [{ rule: 'color-contrast', selector: '.room--full, .room--full *', why: 'full room types are drawn at 60 % opacity, as given' }],
+  },
+  {
+    name: 'base page, scrolled: solid header with its tabs',
+    url: '/#/pages/hotel/hotel?id=1',
+    route: 'pages/hotel/hotel',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).locator('[data-testid="room-book"]')).toHaveCount(1)
+      await topFrame(page)
+        .locator('.page-frame__body')
+        .evaluate((el) => el.scrollTo(0, 600))
+      await expect(topFrame(page).getByRole('tab', { name: '基地概况' })).toBeVisible()
+    },
+    waivers: [{ rule: 'color-contrast', selector: '.room--full, .room--full *', why: 'full room types are drawn at 60 % opacity, as given' }],
+  },
+  {
+    name: 'base page, not signed in: list prices and the VIP bar',
+    url: '/#/pages/hotel/hotel?id=4',
+    route: 'pages/hotel/hotel',
+    reach: (page) => expect(topFrame(page).locator('[data-testid="vip-bar"]')).toBeVisible(),
+    waivers: [
+      { rule: 'color-contrast', selector: '.room--full, .room--full *', why: 'full room types are drawn at 60 % opacity, as given' },
+      { rule: 'color-contrast', selector: '.vendra-empty__tip', why: 'fixed default colour #999999 of the empty block' },
+    ],
+  },
+  {
+    name: 'base page, the stay calendar with a stay chosen',
+    url: '/#/pages/hotel/hotel?id=1',
+    route: 'pages/hotel/hotel',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).locator('[data-testid="room-book"]')).toHaveCount(1)
+      await topFrame(page).locator('[data-testid="stay-bar"]').click()
+      const popup = page.locator('.stay-popup')
+      const days = popup.locator('.range-grid__cell:not(.is-past):not(.range-grid__cell--filler)')
+      await days.nth(2).click()
+      await days.nth(5).click()
+      await expect(popup.locator('[data-testid="stay-confirm"]')).toHaveText('确定3晚')
+    },
+    waivers: [{ rule: 'color-contrast', selector: '.room--full, .room--full *', why: 'full room types are drawn at 60 % opacity, as given' }],
+  },
+  {
+    name: 'review list',
+    url: '/#/pages/hotel/comment/list?id=1',
+    route: 'pages/hotel/comment/list',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="review-card"]')).toHaveCount(6),
+  },
+  {
+    name: 'review list of a base without reviews',
+    url: '/#/pages/hotel/comment/list?id=4',
+    route: 'pages/hotel/comment/list',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByText('暂无评价')).toBeVisible(),
+    waivers: [{ rule: 'color-contrast', selector: '.vendra-empty__tip', why: 'fixed default colour #999999 of the empty block' }],
+  },
+  {
+    name: 'review writing',
+    url: '/#/pages/hotel/comment/add?id=501',
+    route: 'pages/hotel/comment/add',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="review-publish"]')).toBeVisible(),
+  },
+  {
+    name: 'VR preview of an address that is not a web address',
+    url: '/#/pages/hotel/htoelVr?vr=' + encodeURIComponent('javascript:alert(1)'),
+    route: 'pages/hotel/htoelVr',
+    reach: (page) => expect(topFrame(page).locator('[data-testid="vr-refused"]')).toBeVisible(),
   },
   {
     name: 'a page not available yet',
@@ -624,6 +720,83 @@ const screens: Screen[] = [
     url: '/__harness/index.html',
     signedIn: true,
     reach: (page) => openAuthorize(page, 'password'),
+  },
+  {
+    name: 'booking confirmation',
+    url: '/',
+    route: 'pages/index/index',
+    signedIn: true,
+    reach: async (page) => {
+      await openConfirmationInPage(page)
+      await expect(topFrame(page).getByTestId('addon')).toHaveCount(3)
+    },
+  },
+  {
+    name: 'booking confirmation, price details',
+    url: '/',
+    route: 'pages/index/index',
+    signedIn: true,
+    reach: async (page) => {
+      await openConfirmationInPage(page)
+      await expect(topFrame(page).getByTestId('addon')).toHaveCount(3)
+      await topFrame(page).getByRole('button', { name: '明细 ˅' }).click()
+      await expect(page.getByTestId('price-details')).toBeVisible()
+    },
+  },
+  {
+    name: 'booking list',
+    url: '/#/pages/hotel/order',
+    route: 'pages/hotel/order',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('booking-card')).toHaveCount(10),
+  },
+  {
+    name: 'booking detail, done without a review',
+    url: '/#/pages/hotel/orderDetail?id=605',
+    route: 'pages/hotel/orderDetail',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByText('前往点评对我们打分吧~ ›')).toBeVisible(),
+  },
+  {
+    name: 'booking cashier',
+    url: '/#/pages/hotel/payment/method?orderId=601',
+    route: 'pages/hotel/payment/method',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('pay-countdown')).toBeVisible(),
+  },
+  {
+    name: 'booking payment result, failed',
+    url: '/#/pages/hotel/payment/result?orderId=601&type=wxpay&payState=fail',
+    route: 'pages/hotel/payment/result',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '重新支付' })).toBeVisible(),
+  },
+  {
+    name: 'waiver, customer notice',
+    url: '/#/pages/hotel/agreement?type=3',
+    route: 'pages/hotel/agreement',
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '确认提交' })).toBeVisible(),
+  },
+  {
+    name: 'waiver, minors, the ID dialog',
+    url: '/#/pages/hotel/agreement?type=2',
+    route: 'pages/hotel/agreement',
+    reach: async (page) => {
+      await topFrame(page).getByRole('button', { name: '填写' }).click()
+      await expect(page.getByPlaceholder('请输入身份证号码')).toBeVisible()
+    },
+  },
+  {
+    name: 'waiver, over 80',
+    url: '/#/pages/hotel/agreement?type=1',
+    route: 'pages/hotel/agreement',
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '承诺人签名' })).toBeVisible(),
+  },
+  {
+    name: 'signature page',
+    url: '/#/pages/hotel/sign?key=sign_image_3',
+    route: 'pages/hotel/sign',
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '完成' })).toBeEnabled(),
   },
 ]
 

@@ -1,5 +1,5 @@
 import { test, expect, topFrame, topRoute, demoTokens, seedSession } from './fixtures'
-import { scrollToBottom, scrollToTop } from './scroll'
+import { expectFailedPageAskedAgain } from './pagedList'
 
 test.describe('home tab', () => {
   test.beforeEach(async ({ page, demo }) => {
@@ -10,16 +10,14 @@ test.describe('home tab', () => {
     await page.goto('/')
     const home = topFrame(page)
     await expect(home.locator('[data-testid="post-card"]')).toHaveCount(10)
-    await demo.control('POST', '/__demo/faults', { path: '/graphic/text/list', kind: 'fail', message: '帖子加载失败', times: 1 })
-    const body = home.locator('.page-frame__body')
-    await scrollToBottom(body)
-    await expect(page.getByText('帖子加载失败')).toBeVisible()
-    await expect(home.locator('.home__footer')).toHaveAttribute('data-status', 'loadmore')
-    await expect(home.locator('[data-testid="post-card"]')).toHaveCount(10)
-    // Out of the bottom zone and back in again: each move is seen by the page on its own.
-    await scrollToTop(body)
-    await scrollToBottom(body)
-    await expect(home.locator('[data-testid="post-card"]')).toHaveCount(20)
+    await expectFailedPageAskedAgain(page, demo, {
+      path: '/graphic/text/list',
+      frame: home,
+      cards: home.locator('[data-testid="post-card"]'),
+      footer: home.locator('.home__footer'),
+      before: 10,
+      after: 20,
+    })
     const pages = (await demo.control<Array<{ path: string; body: { params: { page: number } } }>>('GET', '/__demo/log'))
       .filter((e) => e.path === '/graphic/text/list')
       .map((e) => e.body.params.page)

@@ -56,6 +56,13 @@ const SUB_PAGE: TapTarget = {
   pkg: 'goods',
   ready: '[data-testid="detail-footer"]',
 }
+// The stay page from the home banner that leads to a base.
+const HOTEL_PAGE: TapTarget = {
+  route: 'pages/hotel/hotel',
+  tap: { selector: '.home__banners .van-swipe-item', nth: 0 },
+  label: 'base page, first page of sub-package hotel',
+  pkg: 'hotel',
+}
 const SUB_CHUNK_BUDGET = 40 * 1024
 
 const CPU_SLOWDOWN = 4
@@ -600,6 +607,7 @@ async function main(): Promise<number> {
   }))
   const tapMain = await measure('tap → main-package page', runs, () => tapToReady(b, app, MAIN_PAGE))
   const tapSub = await measure('tap → sub-package page', runs, () => tapToReady(b, app, SUB_PAGE))
+  const tapHotel = await measure('tap → base page', runs, () => tapToReady(b, app, HOTEL_PAGE))
   const heap = await measure('heap over open/back cycles', runs, () => heapGrowth(b, app))
   const scroll = await measure('feed scroll', runs, () => scrollList(b, app, FEED_SCROLL))
   const goodsScroll = await measure('goods list scroll', runs, () => scrollList(b, app, GOODS_SCROLL))
@@ -660,36 +668,41 @@ async function main(): Promise<number> {
       met: v <= 100,
     })
   }
-  if (!tapSub.error && tapSub.values.length) {
-    // The package as the member's phone fetches it: its own chunk and the shared chunks only it uses.
-    const scripts = [...new Set(tapSub.values[0].scripts)]
-    const bytes = scripts.reduce((n, name) => n + gzipBytes(join(snapshot!, 'assets', name)), 0)
-    rows.push({
-      figure: `JS fetched on the tap to ${SUB_PAGE.route} (${scripts.length} files), gzip`,
-      value: kib(bytes),
-      runs: '',
-      target: '≤ 40 KiB',
-      met: bytes <= SUB_CHUNK_BUDGET,
-    })
-  }
-  if (!failed(`tap → ready: ${SUB_PAGE.label}`, tapSub)) {
-    const v = median(tapSub.values.map((t) => t.ms))
-    const fetched = tapSub.values.every((t) => t.chunkRequests.length > 0)
-    const note = fetched
-      ? 'chunk fetched on the tap'
-      : appSizes.subPackages.some((c) => c.file.startsWith(`pages-${SUB_PAGE.pkg}-`))
-        ? 'chunk NOT fetched on the tap'
-        : 'no chunk built: not-available page'
-    rows.push({
-      figure: `tap → ready: ${SUB_PAGE.label} (${note})`,
-      value: ms(v),
-      runs: list(
-        tapSub.values.map((t) => t.ms),
-        (x) => x.toFixed(1),
-      ),
-      target: '≤ 100 ms',
-      met: v <= 100,
-    })
+  for (const [target, section] of [
+    [SUB_PAGE, tapSub],
+    [HOTEL_PAGE, tapHotel],
+  ] as const) {
+    if (!section.error && section.values.length) {
+      // The package as the member's phone fetches it: its own chunk and the shared chunks only it uses.
+      const scripts = [...new Set(section.values[0].scripts)]
+      const bytes = scripts.reduce((n, name) => n + gzipBytes(join(snapshot!, 'assets', name)), 0)
+      rows.push({
+        figure: `JS fetched on the tap to ${target.route} (${scripts.length} files), gzip`,
+        value: kib(bytes),
+        runs: '',
+        target: '≤ 40 KiB',
+        met: bytes <= SUB_CHUNK_BUDGET,
+      })
+    }
+    if (!failed(`tap → ready: ${target.label}`, section)) {
+      const v = median(section.values.map((t) => t.ms))
+      const fetched = section.values.every((t) => t.chunkRequests.length > 0)
+      const note = fetched
+        ? 'chunk fetched on the tap'
+        : appSizes.subPackages.some((c) => c.file.startsWith(`pages-${target.pkg}-`))
+          ? 'chunk NOT fetched on the tap'
+          : 'no chunk built: not-available page'
+      rows.push({
+        figure: `tap → ready: ${target.label} (${note})`,
+        value: ms(v),
+        runs: list(
+          section.values.map((t) => t.ms),
+          (x) => x.toFixed(1),
+        ),
+        target: '≤ 100 ms',
+        met: v <= 100,
+      })
+    }
   }
   if (!failed('JS heap after open/back cycles', heap)) {
     const ratios = heap.values.map((h) => h.late / h.early)
@@ -774,11 +787,12 @@ async function main(): Promise<number> {
       {
         when,
         runs,
-        conditions: { cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, heapCycles: HEAP_CYCLES, scroll: SCROLL, mainPage: MAIN_PAGE, subPage: SUB_PAGE },
+        conditions: { cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, heapCycles: HEAP_CYCLES, scroll: SCROLL, mainPage: MAIN_PAGE, subPage: SUB_PAGE, hotelPage: HOTEL_PAGE },
         sizes: { app: appSizes, blank: blankSizes },
         coldStart: cold,
         tapMain,
         tapSub,
+        tapHotel,
         heap,
         scroll,
         goodsScroll,
@@ -789,7 +803,7 @@ async function main(): Promise<number> {
     ) + '\n',
   )
   console.log(`written to ${join('bench-results', 'latest.md')} and latest.json`)
-  const errors = [cold, tapMain, tapSub, heap, scroll, goodsScroll].filter((s) => s.error).length
+  const errors = [cold, tapMain, tapSub, tapHotel, heap, scroll, goodsScroll].filter((s) => s.error).length
   if (errors) console.error(`${errors} measurement(s) could not be taken`)
   return errors ? 1 : 0
 }

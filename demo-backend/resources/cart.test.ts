@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useDemoBackend } from '../testClient'
+import { expectRefused, useDemoBackend } from '../testClient'
 
 const { call, login } = useDemoBackend()
 let token: string
@@ -10,12 +10,6 @@ const add = (body: unknown, t = token) => call('/api/shop/car/create', { token: 
 const update = (body: unknown, t = token) => call('/api/shop/car/update', { token: t, body })
 const unlink = (body: unknown, t = token) => call('/api/shop/car/unlink', { token: t, body })
 const quantities = async (t = token) => Object.fromEntries((await cart(t)).data.map((l: any) => [l.product_info.id, l.quantity]))
-
-function expectRefused(json: any): void {
-  expect(json.result.success).toBe(false)
-  expect(json.result.code).not.toBe(401)
-  expect(json.result.message).toBeTruthy()
-}
 
 beforeEach(async () => {
   await call('/__demo/reset')

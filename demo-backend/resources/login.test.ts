@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_LOGIN, DEMO_MEMBER_ID, DEMO_PASSWORD, SECOND_LOGIN, SECOND_MEMBER_ID, SECOND_PASSWORD } from '../seed/members'
 import { startDemoBackend } from '../server'
-import { useDemoBackend } from '../testClient'
+import { expectRefused, useDemoBackend } from '../testClient'
 
 const demo = useDemoBackend()
 const { call } = demo
@@ -11,13 +11,6 @@ const sendCode = (email: string) => call('/api/email/code/send', { body: { param
 const pendingCode = async (email: string): Promise<string> => (await call(`/__demo/email-code?email=${encodeURIComponent(email)}`, { method: 'GET' })).json.code
 const emailLogin = (email: string, code: string) => call('/api/email/login', { body: { params: { email, code, scene: 'login', password: 'whatever1' } } })
 const memberOf = async (token: string) => (await call('/api/shop/userinfo', { method: 'GET', token })).json.result
-
-/** A refused login: toasted by the app, so never the 401 it takes for an expired session. */
-function expectRefused(json: any): void {
-  expect(json.result).toMatchObject({ success: false, data: null })
-  expect(json.result.code).not.toBe(401)
-  expect(json.result.message).toMatch(/[\u4e00-\u9fff]/)
-}
 
 beforeEach(async () => {
   await call('/__demo/reset')

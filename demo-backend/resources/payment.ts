@@ -3,6 +3,7 @@ import { failure, result } from '../envelope'
 import { isRecord, type Router } from '../router'
 import type { Member } from '../seed/members'
 import { FIRST_NEW_ORDER_ID, dateTimeText, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from '../seed/orders'
+import type { BookingRecord } from '../seed/bookings'
 import type { DemoState } from '../state'
 import { cents, ownOrder, positiveId, withMember, yuan } from './order'
 
@@ -12,13 +13,14 @@ import { cents, ownOrder, positiveId, withMember, yuan } from './order'
 // the real backend. The app learns the outcome from "/api/wxpay/query". An order is paid once:
 // a second payment of a paid order is refused, so the wallet is debited once per order.
 
-type Payable = { kind: 'shop'; order: ShopOrderRecord } | { kind: 'groupon'; order: GrouponOrderRecord }
+type Payable = { kind: 'shop'; order: ShopOrderRecord } | { kind: 'groupon'; order: GrouponOrderRecord } | { kind: 'booking'; order: BookingRecord }
 
 const SHEET_CHANNELS: Record<string, TradeRecord['channel']> = { wxpay_app: 'wxpay', wxpay: 'wxpay', alipay_app: 'alipay' }
 const PAYMENT_TYPES: Record<string, string> = { wallet: 'account', iospay: 'iospay', wxpay: 'wxpay', alipay: 'alipay' }
 
-const isPaid = (payable: Payable) => (payable.kind === 'shop' ? payable.order.shop_state !== 'no_pay' : payable.order.state !== 'no_pay')
-const amountOf = (payable: Payable) => payable.order.shop_payable_amount
+const isPaid = (payable: Payable) =>
+  payable.kind === 'shop' ? payable.order.shop_state !== 'no_pay' : payable.kind === 'booking' ? payable.order.state !== 'draft' : payable.order.state !== 'no_pay'
+const amountOf = (payable: Payable) => (payable.kind === 'booking' ? payable.order.amount_total : payable.order.shop_payable_amount)
 
 function settle(state: DemoState, member: Member, payable: Payable, via: string): void {
   const now = dateTimeText(Date.now())
@@ -27,6 +29,8 @@ function settle(state: DemoState, member: Member, payable: Payable, via: string)
     payable.order.payment_time = now
     payable.order.shop_payment_record = { payment_type: PAYMENT_TYPES[via] ?? via }
     member.userInfo.score = Math.max(0, member.userInfo.score - payable.order.points_use)
+  } else if (payable.kind === 'booking') {
+    payable.order.state = 'valid'
   } else {
     payable.order.state = 'paid'
   }
@@ -85,6 +89,10 @@ function pay(state: DemoState, member: Member, payable: Payable, method: unknown
 }
 
 function payableOf(state: DemoState, trade: TradeRecord): Payable | undefined {
+  if (trade.order.kind === 'booking') {
+    const order = state.data.bookings.find((b) => b.id === trade.order.id)
+    return order && { kind: 'booking', order }
+  }
   if (trade.order.kind === 'shop') {
     const order = state.data.orders.find((o) => o.id === trade.order.id)
     return order && { kind: 'shop', order }
@@ -96,6 +104,20 @@ function payableOf(state: DemoState, trade: TradeRecord): Payable | undefined {
 export function ownGrouponOrder(state: DemoState, member: Member, orderId: unknown): GrouponOrderRecord | undefined {
   const wanted = positiveId(orderId)
   return state.data.grouponOrders.find((o) => o.id === wanted && o.memberId === member.userInfo.id)
+}
+
+/**
+ * A booking's payment: the wallet settles it at once (debited once; a paid booking is refused),
+ * WeChat Pay and Alipay open a trade the sheet settles; payment by another member has its own
+ * requests.
+ */
+export function payBooking(state: DemoState, member: Member, booking: BookingRecord, channel: unknown) {
+  const payable: Payable = { kind: 'booking', order: booking }
+  if (channel !== 'wallet' && channel !== 'wxpay' && channel !== 'alipay') return failure('不支持的支付方式', 400)
+  const paid = pay(state, member, payable, channel)
+  if (paid.refused) return paid.refused
+  if (paid.settled) return result(null, { message: '支付成功', beside: { out_trade_no: '' } })
+  return result(sheetParameters(paid.trade), { beside: { out_trade_no: paid.trade.out_trade_no } })
 }
 
 /** Tests count orders and see how trades ended. */

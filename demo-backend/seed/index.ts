@@ -1,4 +1,6 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
+import { seedBookings, seedHotels, seedReviews } from './hotels'
+import { seedMemberBookings } from './bookings'
 import { DEMO_MEMBER_ID, seedMembers, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { cartVariants, seedGoods } from './goods'
@@ -25,6 +27,11 @@ export interface StoredUpload {
   name: string
   contentType: string
   data: Buffer
+}
+
+function hotelData(origin: string) {
+  const hotels = seedHotels(origin)
+  return { hotels, reviews: seedReviews(hotels), bookings: seedMemberBookings(hotels, seedBookings()) }
 }
 
 export function createDemoData(origin: string, passwords: SeedPasswords) {
@@ -55,6 +62,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     activityLines: catalogue.activityLines,
     groups: catalogue.groups,
     comments: catalogue.comments,
+    ...hotelData(origin),
     addresses: seedAddresses(),
     /** Shop orders: the demo member's in every state, and those order confirmation creates. */
     orders: seedMemberOrders(origin, products) as ShopOrderRecord[],
@@ -83,8 +91,13 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
       travelGroup: 8 + PUBLISHED_GROUPS,
       conversation: 1,
       refund: 801,
+      review: 10001,
+      booking: 701,
+      bookingLine: 80001,
       itineraryRequest: 100,
     },
+    /** SMS codes of payments by another member, by booking id. */
+    proxyCodes: new Map<number, { code: string; payer: number }>(),
   }
 }
 

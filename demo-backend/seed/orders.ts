@@ -97,7 +97,7 @@ export interface TradeRecord {
   out_trade_no: string
   /** What the simulated sheet names when it tells the outcome. */
   prepayid: string
-  order: { kind: 'shop' | 'groupon'; id: number }
+  order: { kind: 'shop' | 'groupon' | 'booking'; id: number }
   memberId: number
   channel: 'wxpay' | 'alipay'
   amount: number

@@ -1,7 +1,23 @@
 // The API catalogue of wellness bases, their reviews, bookings, the home banners.
 import type { HttpOptions } from '@/kit/http'
-import { postParams, postFlat, type Body } from './forms'
-import type { Banner, Booking, HotelCard, HotelDetail, HotelRatingSummary, HotelReview, PayChannel, PaymentSheetParams, RecordsPage, ResultRecord } from './types'
+import { getQuery, postParams, postFlat, type Body } from './forms'
+import type {
+  Banner,
+  Booking,
+  BookingRequest,
+  HotelCard,
+  HotelDetail,
+  HotelRatingSummary,
+  HotelReview,
+  HotelReviewPost,
+  IdSuggestion,
+  MemberByPhone,
+  PayChannel,
+  PaymentSheetParams,
+  RecordsPage,
+  ResultRecord,
+  RoomCount,
+} from './types'
 
 /** The home tab's banners. */
 export function apiHotelBanners(args?: Body, options?: HttpOptions): Promise<Banner[]> {
@@ -50,4 +66,43 @@ export function apiHotelCommentList(args: { hotel_id: number; page: number; size
 
 export function apiHotelCommentCompute(args: { hotel_id: number }, options?: HttpOptions): Promise<HotelRatingSummary> {
   return postParams('/api/hotel/comment/compute', args, options)
+}
+
+/** Rooms left of each room type for a stay; a type missing from the answer has none. */
+export function apiHotelRoomCnt(args: { hotel_id: number; check_in: string; check_out: string }, options?: HttpOptions): Promise<RoomCount[]> {
+  return postParams('/api/hotel/room/cnt', args, options)
+}
+
+/** Success alone counts. */
+export function apiHotelCommentPost(args: HotelReviewPost, options?: HttpOptions): Promise<unknown> {
+  return postParams('/api/hotel/comment/post', args, options)
+}
+
+/** Creates the booking; the bare created booking answers, of which the pages read `id`. */
+export function apiHotelBookingAction(args: BookingRequest, options?: HttpOptions): Promise<Booking> {
+  return postParams('/api/hotel/booking/action', args, options)
+}
+
+/** Names and ID numbers saved for a phone, to fill a guest line. */
+export function apiHotelIdCardQuery(args: { phone: string }, options?: HttpOptions): Promise<IdSuggestion[]> {
+  return postParams('/api/hotel/id_card/query', args, options)
+}
+
+export function apiHotelBookingList(args: { page: number; size: number; state: string | null }, options?: HttpOptions): Promise<RecordsPage<Booking>> {
+  return postParams('/api/hotel/booking/list', args, options)
+}
+
+/** Members with this phone, as `data`, to find who is asked to pay. */
+export function apiUserinfoSearchPhone(args: { phone: string }, options?: HttpOptions): Promise<ResultRecord<MemberByPhone[]>> {
+  return getQuery('/api/userinfo/search/phone', args, options)
+}
+
+/** Sends the payer an SMS code; success alone counts. */
+export function apiHotelBookingProxyRequest(args: { booking_id: number; proxy_user_id: number; phone: string }, options?: HttpOptions): Promise<unknown> {
+  return postParams('/api/hotel/booking/payment/proxy/request', args, options)
+}
+
+/** Checks the payer's code; success means the booking is paid. */
+export function apiHotelBookingProxyValidate(args: { booking_id: number; code: string }, options?: HttpOptions): Promise<unknown> {
+  return postParams('/api/hotel/booking/payment/proxy/validate', args, options)
 }

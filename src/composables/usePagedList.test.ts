@@ -120,6 +120,17 @@ describe('paging', () => {
     expect(loader.pages()).toEqual([1, 2])
   })
 
+  it('tells the number of records the last answer gave, 0 when it gave none', async () => {
+    const { loader, list } = setUp()
+    expect(list.totalCount.value).toBe(0)
+    void list.reload()
+    await loader.last().answer({ ...answer([1, 2], 2), total_count: 4 })
+    expect(list.totalCount.value).toBe(4)
+    void list.reachBottom()
+    await loader.last().answer(answer([3, 4], 2))
+    expect(list.totalCount.value).toBe(0)
+  })
+
   it('keeps the records of an answer only: null, numbers and texts are dropped', async () => {
     const { loader, list } = setUp()
     void list.reload()

@@ -25,6 +25,8 @@ export interface PagedListOptions<Q extends object, S extends string> {
   sizeField?: S
   /** Where the answer holds the number of pages: "total_page" unless given ("page" for posts). */
   pageCountField?: string
+  /** Where the answer holds the number of records: "total_count" unless given. */
+  totalCountField?: string
   /** Where the answer holds the records: "records" unless given. */
   recordsField?: string
   /**
@@ -49,6 +51,8 @@ export interface PagedList<T> {
   readonly empty: Readonly<Ref<boolean>>
   /** The number of pages, as the last answer said. */
   readonly pageCount: Readonly<Ref<number>>
+  /** The number of records in the whole list, as the last answer said; 0 when it said none. */
+  readonly totalCount: Readonly<Ref<number>>
   /** The pages the shown records came from. */
   readonly page: Readonly<Ref<number>>
   /**
@@ -84,6 +88,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
   const sizeField = options.sizeField ?? 'size'
   const pageCountField = options.pageCountField ?? 'total_page'
   const recordsField = options.recordsField ?? 'records'
+  const totalCountField = options.totalCountField ?? 'total_count'
   const readQuery = options.query ?? (() => ({}) as Q)
   const keyOf = (options.keyOf as ((item: T) => unknown) | undefined) ?? ((item: T) => (item as { id?: unknown }).id)
   // The page whose scroller tells whether the end of the list is in view.
@@ -93,6 +98,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
   const loadStatus = ref<LoadStatus>('loadmore')
   const empty = ref(false)
   const pageCount = ref(0)
+  const totalCount = ref(0)
   const loaded = ref(0)
   // The query the shown records belong to (null before the first answer).
   let itemsKey: string | null = null
@@ -125,6 +131,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     itemsKey = key
     loaded.value = pageNo
     pageCount.value = Array.isArray(answer) ? (full ? pageNo + 1 : pageNo) : pageCountOf(answer[pageCountField])
+    totalCount.value = Array.isArray(answer) ? 0 : pageCountOf(answer[totalCountField])
     empty.value = items.value.length === 0
     loadStatus.value = statusAfter(pageNo, pageCount.value)
     return records.length
@@ -210,6 +217,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     loadStatus,
     empty,
     pageCount,
+    totalCount,
     page: loaded,
     reload,
     reachBottom,

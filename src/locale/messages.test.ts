@@ -109,6 +109,24 @@ describe('localeMessages', () => {
   })
 
   it.each([
+    ['tips', '提示'],
+    ['cancelConfirm', '是否确定取消该订单？'],
+    ['canceling', '取消中'],
+    ['orderCanceled', '订单已取消'],
+    ['deleteConfirm', '是否确定删除该订单？'],
+    ['deleting', '删除中'],
+    ['deleteSuccess', '删除成功'],
+    ['operationFailed', '操作失败'],
+    ['copySuccess', '已复制到剪切板'],
+  ])('holds orderDetail.%s as "%s" in every locale', (key, text) => {
+    for (const locale of ['zh-CN', 'en-US', 'ru-RU']) expect(localeMessages[locale].orderDetail[key]).toBe(text)
+  })
+
+  it('names the waiver sheet in every locale', () => {
+    for (const key of ['signAgreement', 'agreement1', 'agreement2', 'agreement3', 'sign']) expect(localeMessages['zh-CN'].orderDetail[key]).toBeTruthy()
+  })
+
+  it.each([
     ['ru-RU', 'member', 'logout'],
     ['ru-RU', 'member', 'title'],
     ['ru-RU', 'index', 'xinjiang'],

@@ -29,6 +29,21 @@ const orderDetail: LocaleGroup = {
   bookAgain: '再次预订',
   after: '后',
   before: '前',
+  tips: '提示',
+  cancelConfirm: '是否确定取消该订单？',
+  canceling: '取消中',
+  orderCanceled: '订单已取消',
+  deleteConfirm: '是否确定删除该订单？',
+  deleting: '删除中',
+  deleteSuccess: '删除成功',
+  operationFailed: '操作失败',
+  copySuccess: '已复制到剪切板',
+  // The guests' waiver sheet; nothing opens it yet, its texts are ours.
+  signAgreement: '签署协议',
+  agreement1: '顾客养生须知及免责声明',
+  agreement2: '未成年人免责承诺书',
+  agreement3: '80岁以上顾客免责申明函',
+  sign: '去签署',
 }
 
 const zhCN: LocaleTable = {

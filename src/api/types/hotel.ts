@@ -97,6 +97,39 @@ export interface HotelReview {
   images?: string[]
 }
 
+/** One entry of the room count answer: rooms left of a room type for the asked dates. */
+export interface RoomCount {
+  id: number
+  cnt: number
+}
+
+/** What the base page stores under "hotelOrder" for booking confirmation. */
+export interface BookingDraft {
+  /** The base's name, confirmation's title. */
+  title: string
+  hotel_id: number
+  check_in: string
+  check_out: string
+  /** Nights, at least 1. */
+  day_number: number
+  /** The chosen room type, whole, with `is_disabled` false. */
+  room: RoomType
+}
+
+/** A review as the writing page sends it; ratings are halves from 0.5 to 5. */
+export interface HotelReviewPost {
+  /** '' when the page was opened without a booking. */
+  booking_id: number | ''
+  text: string
+  service: number
+  hygiene: number
+  facility: number
+  network: number
+  /** The average of the four, one decimal, halves up. */
+  totality: number
+  images: string[]
+}
+
 export type BookingState = 'draft' | 'valid' | 'check_in' | 'done' | 'canceled'
 
 export interface Booking {
@@ -118,4 +151,40 @@ export interface Booking {
   lines: Array<{ id: number; quantity: number; room_type?: { name: string; image_url?: string } | null }>
   applicants?: Array<{ name: string; age?: number; id_card?: string } | null>
   additional_lines?: Array<{ id: number; name: string; quantity: number; subtotal_amount: number } | null>
+}
+
+/** A guest of the booking request. */
+export interface BookingApplicant {
+  name: string
+  id_card: string
+  phone: string
+  person_type: 'man' | 'child'
+  room_type_id: number
+  isShow: boolean
+}
+
+/** The booking request, sent under `params`. */
+export interface BookingRequest {
+  hotel_id: number | ''
+  check_in: string
+  check_out: string
+  remark: string
+  phone: string
+  use_days: boolean
+  room_lines: Array<{ room_type_id: number; quantity: number }>
+  allow_group_order: boolean
+  applicant_lines: BookingApplicant[]
+  additional_lines: Array<{ quantity: number; product_id: number }>
+}
+
+/** One answer entry of the ID query. */
+export interface IdSuggestion {
+  name: string
+  id_card: string
+}
+
+/** A member found by phone for a payment by another member. */
+export interface MemberByPhone {
+  id: number
+  name?: string
 }

@@ -186,6 +186,16 @@ describe('setters', () => {
     })
   })
 
+  it('setSignName stores nothing for an empty image or a key outside the seven slots', () => {
+    const user = useUserStore()
+    user.setSignName({ key: 'sign_image_3', image: 'data:image/png;base64,CC' })
+    user.setSignName({ key: 'sign_image_3', image: '' })
+    user.setSignName({ key: 'sign_image_9', image: 'data:image/png;base64,DD' })
+    user.setSignName({ key: '__proto__', image: 'data:image/png;base64,DD' })
+    expect(user.signData.sign_image_3).toBe('data:image/png;base64,CC')
+    expect(Object.keys(user.signData)).toEqual([...SIGN_SLOTS])
+  })
+
   it('setSignName takes a slot and an image or one {key, image} record; resetSignImage empties all', () => {
     const user = useUserStore()
     user.setSignName('sign_image_2', 'data:image/png;base64,AA')

@@ -86,6 +86,10 @@ function tokenPairOf(data: unknown): { access_token: string; refresh_token: stri
   return { access_token: data.access_token, refresh_token: data.refresh_token }
 }
 
+export function isSignSlot(key: unknown): key is SignSlot {
+  return typeof key === 'string' && (SIGN_SLOTS as readonly string[]).includes(key)
+}
+
 function emptySignData(): SignData {
   return Object.fromEntries(SIGN_SLOTS.map((slot) => [slot, ''])) as SignData
 }
@@ -166,9 +170,12 @@ export const useUserStore = defineStore('user', {
         wallet: [ids.wallet_apply],
       }
     },
-    setSignName(slot: SignSlot | { key: SignSlot; image: string }, image?: string) {
-      if (typeof slot === 'object') this.signData[slot.key] = slot.image
-      else this.signData[slot] = image ?? ''
+    setSignName(slot: SignSlot | { key: string; image: string }, image?: string) {
+      const key = typeof slot === 'object' ? slot.key : slot
+      const value = typeof slot === 'object' ? slot.image : (image ?? '')
+      // A slot no form reads, or an empty drawing, would only clutter the record or wipe a signature.
+      if (!isSignSlot(key) || typeof value !== 'string' || !value) return
+      this.signData[key] = value
     },
     resetSignImage() {
       this.signData = emptySignData()

@@ -1,0 +1,146 @@
+import { DEMO_MEMBER_ID } from './members'
+import type { BookingSeed, HotelSeed } from './hotels'
+
+// The demo member's bookings in every state, on the demo bases: drafts made minutes and 31
+// minutes ago (one still payable, one past its half hour), done stays with and without a
+// review, one whose base is gone, lines without a room type, several add-ons.
+
+export interface Guest {
+  name: string
+  age: number
+  id_card: string
+  phone: string
+  person_type: 'man' | 'child'
+}
+
+export interface BookingRecord extends BookingSeed {
+  name: string
+  days: number
+  amount_total: number
+  member_amount_total: number
+  contact_phone: string
+  create_date: string
+  /** The base is no longer known: the booking answers without `hotel_id`. */
+  noBase?: boolean
+  applicants: Guest[]
+  additions: Array<{ id: number; name: string; quantity: number; subtotal_amount: number }>
+  remark: string
+  /** Left out of the member's list. */
+  removed: boolean
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0')
+
+export function dateTimeAgo(minutes: number, now = Date.now()): string {
+  const d = new Date(now - minutes * 60_000)
+  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
+}
+
+const GUESTS: Guest[] = [
+  { name: '张桂兰', age: 68, id_card: '110105195803120027', phone: '13800138000', person_type: 'man' },
+  { name: '李建国', age: 82, id_card: '110105194401020015', phone: '13800138001', person_type: 'man' },
+  { name: '王小明', age: 9, id_card: '110105201705060012', phone: '13800138002', person_type: 'child' },
+]
+
+/** Names and ID numbers the ID query knows, by phone. */
+export const KNOWN_IDS: Record<string, Array<{ name: string; id_card: string }>> = {
+  '13800138000': [
+    { name: '张桂兰', id_card: '110105195803120027' },
+    { name: '张伟', id_card: '110105198001010011' },
+  ],
+  '13800138001': [{ name: '李建国', id_card: '110105194401020015' }],
+}
+
+function nightsBetween(from: string, to: string): number {
+  const [a, b] = [from, to].map((t) => Date.UTC(Number(t.slice(0, 4)), Number(t.slice(5, 7)) - 1, Number(t.slice(8, 10))))
+  return Math.max(1, Math.round((b - a) / 86_400_000))
+}
+
+const cents = (v: number) => Math.round(v * 100)
+
+/** What a stay costs: per guest and night by the room and age, plus the add-ons. */
+export function stayAmounts(hotel: HotelSeed | undefined, roomTypeId: number, guests: Guest[], nights: number, additions: BookingRecord['additions']) {
+  const room = hotel?.room_type_list.find((r) => r.id === roomTypeId)
+  const addons = additions.reduce((sum, a) => sum + cents(a.subtotal_amount), 0)
+  let full = 0
+  let member = 0
+  for (const g of guests) {
+    const child = g.person_type === 'child'
+    full += cents(child ? (room?.children_cost ?? 0) : (room?.price_unit ?? 0)) * nights
+    member += cents(child ? (room?.children_cost ?? 0) : (room?.member_price ?? 0)) * nights
+  }
+  return { amount_total: (full + addons) / 100, member_amount_total: (member + addons) / 100 }
+}
+
+interface Plan {
+  state: BookingSeed['state']
+  hotelId: number
+  minutesAgo: number
+  guests: number
+  addons: number
+  reviewed?: boolean
+  noBase?: boolean
+  noRoomType?: boolean
+}
+
+// Newest first once sorted by creation; two drafts at the head, so the list opens on them.
+const PLANS: Plan[] = [
+  { state: 'draft', hotelId: 1, minutesAgo: 3, guests: 2, addons: 1 },
+  { state: 'draft', hotelId: 2, minutesAgo: 31, guests: 1, addons: 0 },
+  { state: 'valid', hotelId: 3, minutesAgo: 60 * 5, guests: 2, addons: 2 },
+  { state: 'check_in', hotelId: 4, minutesAgo: 60 * 30, guests: 1, addons: 0 },
+  { state: 'done', hotelId: 5, minutesAgo: 60 * 50, guests: 2, addons: 3, reviewed: false },
+  { state: 'canceled', hotelId: 6, minutesAgo: 60 * 70, guests: 1, addons: 0 },
+  { state: 'done', hotelId: 7, minutesAgo: 60 * 90, guests: 3, addons: 1, reviewed: true },
+  { state: 'valid', hotelId: 8, minutesAgo: 60 * 100, guests: 1, addons: 0, noRoomType: true },
+  { state: 'canceled', hotelId: 9, minutesAgo: 60 * 120, guests: 1, addons: 0, noBase: true },
+]
+
+export function seedMemberBookings(hotels: HotelSeed[], seeded: BookingSeed[], now = Date.now()): BookingRecord[] {
+  const hotelOf = (id: number) => hotels.find((h) => h.id === id)
+  const record = (seed: BookingSeed, plan: Omit<Plan, 'state' | 'hotelId'>, index: number): BookingRecord => {
+    const hotel = hotelOf(seed.hotelId)
+    const guests = GUESTS.slice(0, Math.max(1, Math.min(plan.guests, GUESTS.length)))
+    const meals = hotel?.additional_product_lines ?? []
+    const additions = meals
+      .slice(0, plan.addons)
+      .map((m, k) => ({ id: 7000 + seed.id * 10 + k, name: m.name, quantity: guests.length, subtotal_amount: m.list_price * guests.length }))
+    const nights = nightsBetween(seed.check_in, seed.check_out)
+    return {
+      ...seed,
+      roomTypeIds: plan.noRoomType ? [0] : seed.roomTypeIds,
+      name: `HB${String(20260000 + seed.id)}`,
+      days: nights,
+      ...stayAmounts(hotel, seed.roomTypeIds[0], guests, nights, additions),
+      contact_phone: guests[0].phone,
+      create_date: dateTimeAgo(plan.minutesAgo + index, now),
+      noBase: plan.noBase,
+      applicants: guests.map((g) => ({ ...g })),
+      additions,
+      remark: '',
+      removed: false,
+    }
+  }
+  const fromBases = seeded.map((seed, k) => record(seed, { minutesAgo: 60 * 24 * (40 + k), guests: 1 + (k % 2), addons: k % 3, reviewed: seed.reviewed }, 0))
+  const more: BookingRecord[] = []
+  // The planned ones, then enough of every state for paging (three pages of ten).
+  for (let k = 0; k < 24; k++) {
+    const plan = PLANS[k] ?? { ...PLANS[2 + (k % 7)], minutesAgo: 60 * 24 * (2 + k), noBase: false, noRoomType: false }
+    const hotel = hotelOf(plan.hotelId) ?? hotels[0]
+    const id = 601 + k
+    const start = new Date(2027, 0, 10 + k * 3)
+    const day = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`
+    const seed: BookingSeed = {
+      id,
+      memberId: DEMO_MEMBER_ID,
+      hotelId: hotel.id,
+      state: plan.state,
+      check_in: day(start),
+      check_out: day(new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1 + (k % 3))),
+      roomTypeIds: [hotel.room_type_list[k % hotel.room_type_list.length].id],
+      reviewed: plan.reviewed ?? false,
+    }
+    more.push(record(seed, plan, k < PLANS.length ? 0 : k))
+  }
+  return [...more, ...fromBases]
+}
