@@ -173,7 +173,8 @@ test('the booking list: tabs, cancel, remove and paging', async ({ page, demo })
   expect((await demoBookings(demo)).bookings.find((b) => b.id === id)?.removed).toBe(true)
 
   await list.getByRole('tab', { name: '全部', exact: true }).click()
-  expect((await requestsTo(demo, '/api/hotel/booking/list')).at(-1)?.body.params.state).toBe('')
+  // The tap's request may still be on its way to the backend's log.
+  await expect.poll(async () => (await requestsTo(demo, '/api/hotel/booking/list')).at(-1)?.body.params.state).toBe('')
   await list.getByRole('tab', { name: '已入住', exact: true }).click()
   await expect(list.getByTestId('booking-card').first().getByRole('button')).toHaveCount(0)
 })
