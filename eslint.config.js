@@ -7,6 +7,8 @@ import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import playwright from 'eslint-plugin-playwright'
+import vitest from '@vitest/eslint-plugin'
 
 // What each layer may not reach. util/ stays pure; pages reach the platform only through the
 // runtime layer; test doubles never get into app code.
@@ -94,6 +96,21 @@ export default tseslint.config(
       '@typescript-eslint/no-base-to-string': 'off',
       'vue/one-component-per-file': 'off',
       'vue/component-definition-name-casing': 'off',
+    },
+  },
+  // Browser tests read the screen once it is ready: web-first assertions, no fixed waits.
+  { files: ['e2e/**/*.ts'], ...playwright.configs['flat/recommended'] },
+  {
+    files: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'],
+    ...vitest.configs.recommended,
+    // Shared checks such as expectRefused() assert for the test that calls them.
+    rules: {
+      ...vitest.configs.recommended.rules,
+      'vitest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expect*', 'assert*'] }],
+      // expect(value, 'what went wrong') names the failing case in a table.
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
+      // A check in afterEach holds for every test of the file.
+      'vitest/no-standalone-expect': ['error', { additionalTestBlockFunctions: ['afterEach'] }],
     },
   },
   { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },

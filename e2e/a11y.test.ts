@@ -52,6 +52,8 @@ const CHIP_WAIVERS: Waiver[] = [{ rule: 'color-contrast', selector: '.request-ca
 // The play tab's tag bars keep the tab's colour #008776 under their chosen chip (4.44:1).
 const TAG_WAIVERS: Waiver[] = [{ rule: 'color-contrast', selector: '.scroll-tag__chip--on', why: 'fixed colour #008776 of the play tab tag bars' }]
 
+// Each screen's reach step runs inside the test made for it below.
+/* eslint-disable playwright/no-standalone-expect */
 const screens: Screen[] = [
   {
     name: 'home tab with its feed',
@@ -800,8 +802,9 @@ const screens: Screen[] = [
   },
 ]
 
+/* eslint-enable playwright/no-standalone-expect */
 for (const consented of [true, false]) {
-  test.describe(consented ? 'accessibility, consent given' : 'accessibility, before consent', () => {
+  test.describe(`accessibility, ${consented ? 'consent given' : 'before consent'}`, () => {
     test.use({ consented })
     for (const screen of screens.filter((s) => (s.consented ?? true) === consented)) {
       test(screen.name, async ({ page, demo }) => {

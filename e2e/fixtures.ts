@@ -18,7 +18,7 @@ type TestFixtures = { demo: Demo; consented: boolean }
 // One demo backend per worker, serving the production build; every test starts from the seed.
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   backend: [
-    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    // A worker fixture that needs no other fixture takes an empty pattern.
     async ({}, use) => {
       const backend = await startDemoBackend({ port: 0, staticDir: dist, extraStatic: harness, quiet: true, controls: true })
       await use(backend)

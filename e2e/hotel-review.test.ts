@@ -53,6 +53,8 @@ test.describe('writing a review', () => {
     await expect(pictures.nth(1)).toHaveAttribute('data-status', 'success')
 
     await form.locator('[data-testid="review-publish"]').click()
+    // A second tap on the held button must send nothing: it is tapped even though disabled.
+    // eslint-disable-next-line playwright/no-force-option
     await form.locator('[data-testid="review-publish"]').click({ force: true })
     await expect(page.getByText('评论成功')).toBeVisible()
     const sent = await posts(demo)

@@ -216,7 +216,7 @@ test.describe('wellness bases', () => {
     await page.goto('/#/pages/hotel/hotel')
     await expect(page.getByText('暂无找到该基地')).toBeVisible()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-    expect((await logOf(demo, '/api/hotel/details')).length).toBe(0)
+    expect(await logOf(demo, '/api/hotel/details')).toHaveLength(0)
 
     const bare = { id: 1, name: '空基地', room_type_list: null, image_list: null, tags: null }
     await demo.control('POST', '/__demo/faults', { path: '/api/hotel/details', kind: 'reply', body: { result: bare }, times: 1 })

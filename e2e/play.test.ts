@@ -124,7 +124,7 @@ test.describe('play tab', () => {
     // The slow answer has come and been handled: the list is still the wellness packages.
     await (await slow).finished()
     await afterFrames(page)
-    expect(await names.allTextContents()).toEqual(wellness)
+    await expect(names).toHaveText(wellness)
     await expect(play.getByRole('tab', { name: '康养类别' })).toHaveAttribute('aria-selected', 'true')
 
     // A slow group page while the products are in view stays out of the products' list.

@@ -56,8 +56,9 @@ test('a first start through every built page asks for nothing that fails', async
 
 test('the app names an icon that its server has', async ({ page }) => {
   await page.goto('/')
-  const href = await page.locator('link[rel="icon"]').getAttribute('href')
-  expect(href).toBeTruthy()
+  const link = page.locator('link[rel="icon"]')
+  await expect(link).toHaveAttribute('href', /.+/)
+  const href = await link.getAttribute('href')
   const icon = await page.request.get(new URL(href!, page.url()).href)
   expect(icon.status()).toBe(200)
   expect(icon.headers()['content-type']).toContain('image/svg+xml')

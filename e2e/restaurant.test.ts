@@ -193,8 +193,9 @@ test.describe('restaurant ordering', () => {
     await times.getByRole('button', { name: /^明天（/ }).click()
     await times.getByRole('button', { name: '18:00' }).click()
     await times.getByRole('button', { name: '保存并使用' }).click()
-    const saved = await confirm.locator('.confirm__time-button').innerText()
-    expect(saved).toMatch(/^明天（周.）18:00$/)
+    const timeButton = confirm.locator('.confirm__time-button')
+    await expect(timeButton).toHaveText(/^明天（周.）18:00$/)
+    const saved = await timeButton.innerText()
     await confirm.locator('.confirm__time-button').click()
     await times.getByRole('button', { name: /^后天（/ }).click()
     await times.getByRole('button', { name: '20:00' }).click()
@@ -247,7 +248,7 @@ test.describe('restaurant ordering', () => {
     // Nothing asks about the trade any more.
     const asked = (await queriesFor(demo, order.wechat_number)).length
     await page.clock.runFor(3 * POLL_MS)
-    expect((await queriesFor(demo, order.wechat_number)).length).toBe(asked)
+    expect(await queriesFor(demo, order.wechat_number)).toHaveLength(asked)
     // The order is found again among the unpaid ones.
     await menu.getByRole('button', { name: /^已点\/结账/ }).click()
     await expect(page.getByTestId('order-row').filter({ hasText: `POS-${order.id}` })).toBeVisible()
@@ -278,7 +279,7 @@ test.describe('restaurant ordering', () => {
     await expect(topFrame(page).getByText('支付成功', { exact: true })).toBeVisible()
     const sent = (await queriesFor(demo, order.wechat_number)).length
     await page.clock.runFor(5 * POLL_MS)
-    expect((await queriesFor(demo, order.wechat_number)).length).toBe(sent)
+    expect(await queriesFor(demo, order.wechat_number)).toHaveLength(sent)
   })
 
   test('the poll stops when its page is unloaded', async ({ page, demo }) => {
@@ -314,7 +315,7 @@ test.describe('restaurant ordering', () => {
     await pressOnSheet(page, '允许')
     await expect.poll(() => topRoute(page)).toBe(RESULT)
     await expect(topFrame(page).getByText('支付成功', { exact: true })).toBeVisible()
-    expect(await simulatedSheet(page).count()).toBe(0)
+    await expect(simulatedSheet(page)).toHaveCount(0)
     const [order] = await newOrders(demo)
     expect(order.state).toBe('paid')
     const sent = (await requestsTo(demo, '/api/ktrv/pos/order/action/payment'))[0].body

@@ -168,6 +168,8 @@ test.describe('session', () => {
     expect(await toasts(page)).toEqual([])
     await page.reload()
     await expect.poll(() => topRoute(page)).toBe(LOGIN)
+    // What is checked is that nothing more goes out: the network falling quiet is the state.
+    // eslint-disable-next-line playwright/no-networkidle
     await page.waitForLoadState('networkidle')
     expect(await requests(demo, REFRESH)).toBe(refreshes)
     expect(await toasts(page)).toEqual([])

@@ -47,6 +47,7 @@ test.describe('notification socket against the demo backend', () => {
     const payload = JSON.stringify({ conversationId: 7, senderId: 3, messageId: 42 })
     await demo.control('POST', '/__demo/socket/push', { frame: { bizType: 'CHAT_MESSAGE', payload } })
     await expect(page.locator('#pushes li')).toHaveCount(1)
+    await expect(page.locator('#pushes li').first()).toContainText('"bizType":"CHAT_MESSAGE"')
     expect(JSON.parse(await page.locator('#pushes li').first().innerText())).toMatchObject({ bizType: 'CHAT_MESSAGE', payload })
     await expect.poll(async () => (await state(demo)).heartbeats.length).toBe(3)
   })

@@ -40,8 +40,8 @@ test.describe('picture upload list', () => {
       'success | success',
     ])
     for (const i of [0, 1]) {
+      await expect(entries.nth(i).locator('.url')).toHaveText(/^https?:\/\//)
       const url = await entries.nth(i).locator('.url').innerText()
-      expect(url).toMatch(/^https?:\/\//)
       const res = await page.request.get(url)
       expect(res.ok()).toBe(true)
     }

@@ -13,7 +13,7 @@ describe('nextStep before the tests', () => {
   ])('%s', (_name, machine, kind, message) => {
     const step = nextStep(machine)
     expect(step.kind).toBe(kind)
-    if (message) expect(step.kind === 'stop' && step.message).toMatch(message)
+    expect(step.kind === 'stop' ? step.message : '').toMatch(message ?? /^$/)
   })
 
   it('names both packages in the one command', () => {

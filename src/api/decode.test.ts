@@ -3,6 +3,16 @@ import { DecodeError, amount, amountOr, countOr, flag, id, list, num, oneOf, opt
 
 const fails = (fn: () => unknown) => expect(fn).toThrow(DecodeError)
 
+/** The decoded value, or 'fail' where the decoder refused it with a DecodeError. */
+function outcome<T>(decode: () => T): T | 'fail' {
+  try {
+    return decode()
+  } catch (err) {
+    if (err instanceof DecodeError) return 'fail'
+    throw err
+  }
+}
+
 describe('numbers and amounts', () => {
   it.each<[string, unknown, number | 'fail']>([
     ['a number', 12.5, 12.5],
@@ -18,8 +28,7 @@ describe('numbers and amounts', () => {
     ['empty text', '', 'fail'],
     ['a flag', true, 'fail'],
   ])('num: %s', (_label, value, expected) => {
-    if (expected === 'fail') fails(() => num(value))
-    else expect(num(value)).toBe(expected)
+    expect(outcome(() => num(value))).toBe(expected)
   })
 
   it.each<[string, unknown, number | 'fail']>([
@@ -29,8 +38,7 @@ describe('numbers and amounts', () => {
     ['text', 'abc', 'fail'],
     ['missing', undefined, 'fail'],
   ])('amount: %s', (_label, value, expected) => {
-    if (expected === 'fail') fails(() => amount(value))
-    else expect(amount(value)).toBe(expected)
+    expect(outcome(() => amount(value))).toBe(expected)
   })
 
   it('falls back where a page can do without the figure', () => {
@@ -52,8 +60,7 @@ describe('ids and references', () => {
     ['x', 'fail'],
     [null, 'fail'],
   ])('id(%j)', (value, expected) => {
-    if (expected === 'fail') fails(() => id(value))
-    else expect(id(value)).toBe(expected)
+    expect(outcome(() => id(value))).toBe(expected)
   })
 
   it('reads [id, name] references and bare ids', () => {

@@ -257,30 +257,21 @@ describe('API catalogue', () => {
     expect(typeof fn(name), `${name} is not in the catalogue`).toBe('function')
     await fn(name)(args, options)
     const call = lastCall()
-
-    switch (form) {
-      case 'params':
-        expect(call).toMatchObject({ method: 'POST', url: path })
-        expect(call.body).toEqual(args === undefined ? {} : { params: args })
-        expect(call.options).toBe(options)
-        break
-      case 'flat':
-        expect(call).toMatchObject({ method: 'POST', url: path })
-        expect(call.body).toEqual(args)
-        expect(call.body).not.toHaveProperty('params')
-        expect(call.options).toBe(options)
-        break
-      case 'query':
-        expect(call).toMatchObject({ method: 'GET', url: path })
-        expect(call.body).toBeUndefined()
-        expect(call.options).toMatchObject({ params: args })
-        break
-      case 'path':
-        expect(call).toMatchObject({ method: 'GET', url: `${path}/${args as string}` })
-        expect(call.body).toBeUndefined()
-        expect((call.options as { params?: unknown } | undefined)?.params).toBeUndefined()
-        break
+    const seen = {
+      method: call.method,
+      url: call.url,
+      body: call.body,
+      // The per-call options reach the client as given; a GET's arguments ride along as its query.
+      optionsPassed: call.options === options,
+      query: (call.options as { params?: unknown } | undefined)?.params,
     }
+    const sent = {
+      params: { method: 'POST', url: path, body: args === undefined ? {} : { params: args }, optionsPassed: true, query: undefined },
+      flat: { method: 'POST', url: path, body: args, optionsPassed: true, query: undefined },
+      query: { method: 'GET', url: path, body: undefined, optionsPassed: false, query: args },
+      path: { method: 'GET', url: `${path}/${args as string}`, body: undefined, optionsPassed: true, query: undefined },
+    }[form]
+    expect(seen).toEqual(sent)
   })
 })
 

@@ -58,15 +58,12 @@ describe('login requests', () => {
     await fn(name)(args, options)
     expect(fake.calls).toHaveLength(1)
     const [call] = fake.calls
-    expect(call).toMatchObject({ method: form === 'query' ? 'GET' : 'POST', url: path })
-    if (form === 'params') expect(call.body).toEqual(args === undefined ? {} : { params: args })
-    if (form === 'flat') expect(call.body).toEqual(args)
-    if (form === 'query') {
-      expect(call.body).toBeUndefined()
-      expect(call.options).toEqual({ ...options, params: args })
-    } else {
-      expect(call.options).toBe(options)
-    }
+    const sent = {
+      params: { method: 'POST', url: path, body: args === undefined ? {} : { params: args }, options },
+      flat: { method: 'POST', url: path, body: args, options },
+      query: { method: 'GET', url: path, body: undefined, options: { ...options, params: args } },
+    }[form as 'params' | 'flat' | 'query']
+    expect(call).toEqual(sent)
   })
 
   it('sends a copy of a flat body, so the client dropping empty fields leaves the caller’s form alone', async () => {

@@ -26,8 +26,11 @@ describe('withLoading', () => {
     ],
   ])('closes the indicator after %s', async (_label, task, outcome) => {
     const run = withLoading(task, '保存中')
-    if (outcome === 'ok') await expect(run).resolves.toBe('answer')
-    else await expect(run).rejects.toThrow('boom')
+    const settled = await run.then(
+      (value) => value,
+      (err: Error) => err.message,
+    )
+    expect(settled).toBe(outcome === 'ok' ? 'answer' : 'boom')
     expect(ui.events).toEqual(['show:保存中:true', 'hide'])
   })
 

@@ -465,9 +465,12 @@ describe('request and reply by messageId', () => {
     const m = manager({ heartBeatInterval: 0 })
     connected(m)
     const answer = m.sendAsync({ a: 1 }, timeout)
-    const check = expect(answer).rejects.toThrow(message)
+    const failure = answer.then(
+      () => 'answered',
+      (err: Error) => err.message,
+    )
     vi.advanceTimersByTime(timeout ?? 10000)
-    await check
+    expect(await failure).toContain(message)
   })
 
   it('sendAsync while down fails at once and the message stays queued', async () => {

@@ -168,8 +168,7 @@ describe('goods cards', () => {
     user.vipInfo = vipInfo as never
     const wrapper = mountWaterfall({ list: [goods(1, extra)] })
     const line = wrapper.find('[data-testid="member-price"]')
-    expect(line.exists()).toBe(shown)
-    if (shown) expect(line.text()).toBe('会员价80.00')
+    expect(line.exists() ? line.text() : null).toBe(shown ? '会员价80.00' : null)
   })
 
   it('opens the goods detail page on a tap by default', async () => {

@@ -51,8 +51,11 @@ describe('the demo payment sheet', () => {
     expect(sheet().textContent).toContain('微信支付')
     expect(sheet().textContent).toContain('￥59.70')
     press(label)
-    if (reason) await expect(paying).rejects.toMatchObject({ reason })
-    else await expect(paying).resolves.toBeUndefined()
+    const settled = await paying.then(
+      () => 'paid',
+      (err: { reason?: string }) => err.reason,
+    )
+    expect(settled).toBe(reason ?? 'paid')
     expect(told()).toEqual([{ url: expect.stringMatching(new RegExp(`${DEMO_SHEET_PATH}$`)), body: { prepayid: 'demo-prepay-1', outcome } }])
     expect(document.querySelector('.simulated-sheet')).toBeNull()
   })

@@ -188,16 +188,13 @@ describe('connect', () => {
     arrange(store)
     const count = fakes.all.length
     store.connect(URL_B)
-    if (opensAtOnce) {
-      expect(fakes.all).toHaveLength(count + 1)
-      expect(fakes.latest().url).toBe(URL_B)
-    } else {
-      expect(fakes.all).toHaveLength(count)
+    expect(fakes.all).toHaveLength(opensAtOnce ? count + 1 : count)
+    if (!opensAtOnce) {
       // The next attempt uses the new URL.
       fakes.latest().drop()
       vi.advanceTimersByTime(5000)
-      expect(fakes.latest().url).toBe(URL_B)
     }
+    expect(fakes.latest().url).toBe(URL_B)
   })
 
   it('options of a later connect leave the existing manager alone', () => {
@@ -218,8 +215,7 @@ describe('incoming frames', () => {
     expect(store.messages[0]).toMatchObject({ data: frame, direction: 'incoming', read: false })
     expect(store.messages[0].id).toMatch(/^\d{13}[0-9a-z]{9}$/)
     expect(store.unreadCount).toBe(1)
-    expect(pushes).toHaveBeenCalledOnce()
-    expect(pushes).toHaveBeenCalledWith(frame)
+    expect(pushes).toHaveBeenCalledExactlyOnceWith(frame)
     expect(loggedLine('log', 'WebSocket message received:')).toBe(true)
   })
 
