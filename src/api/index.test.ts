@@ -36,6 +36,7 @@ vi.mock('@/net/request/interceptors', () => ({ httpClient: fake.client }))
 
 import { isRecord } from '@/util/isRecord'
 import * as api from './index'
+import { isDecodeError } from './decode'
 
 // Every catalogue file: one per domain, beside the barrel, the wire types, the body forms and the decoders' primitives.
 const NOT_DOMAINS = new Set(['./index.ts', './types.ts', './forms.ts', './decode.ts'])
@@ -175,6 +176,16 @@ function fn(name: string): AnyApi {
   return (api as unknown as Record<string, AnyApi>)[name]
 }
 
+/**
+ * Sends through a catalogue function. The fake backend answers nothing usable, so a function
+ * that decodes its answer refuses it: only the request it sent matters here.
+ */
+async function send(api: AnyApi, args?: unknown, options?: unknown): Promise<void> {
+  await api(args, options).catch((err: unknown) => {
+    if (!isDecodeError(err)) throw err
+  })
+}
+
 function lastCall(): Call {
   expect(fake.calls).toHaveLength(1)
   return fake.calls[0]
@@ -227,7 +238,7 @@ describe('API catalogue rules', () => {
     const urls: string[] = []
     for (const args of ['probe-1', 'probe-2']) {
       fake.reset()
-      await fn(name)(args, options)
+      await send(fn(name), args, options)
       const call = lastCall()
       const form = formOf(call, args, options)
       forms.push(form)
@@ -242,7 +253,7 @@ describe('API catalogue rules', () => {
     const owners = new Map<string, string>()
     for (const [name] of exportedFunctions) {
       fake.reset()
-      await fn(name)('probe', undefined)
+      await send(fn(name), 'probe', undefined)
       const { method, url } = lastCall()
       const key = `${method} ${url.replace(/\/probe$/, '/')}`
       expect(owners.get(key), `${name} and ${owners.get(key)} both send ${key}`).toBeUndefined()
@@ -255,7 +266,7 @@ describe('API catalogue', () => {
   it.each(catalogue)('%s sends to %s in the %s form', async (name, path, form, args) => {
     const options = { custom: { from: 'test' } }
     expect(typeof fn(name), `${name} is not in the catalogue`).toBe('function')
-    await fn(name)(args, options)
+    await send(fn(name), args, options)
     const call = lastCall()
     const seen = {
       method: call.method,
