@@ -18,6 +18,7 @@ import { registerCart } from './resources/cart'
 import { registerChat } from './resources/chat'
 import { checkoutCatalogue } from './resources/checkoutCatalogue'
 import { registerCustomization } from './resources/customization'
+import { registerWallet } from './resources/wallet'
 import { registerGoods } from './resources/goods'
 import { registerGroupon } from './resources/groupon'
 import { registerOrder } from './resources/order'
@@ -212,6 +213,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerHotel(api, state)
   registerScenic(api, state)
   registerCustomization(api, state)
+  registerWallet(api, state)
   registerUpload(api, state, origin)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)

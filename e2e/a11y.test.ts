@@ -795,6 +795,33 @@ const screens: Screen[] = [
     reach: (page) => expect(topFrame(page).getByRole('button', { name: '承诺人签名' })).toBeVisible(),
   },
   {
+    name: 'wallet log',
+    url: '/#/pages/member/wallet/index',
+    route: 'pages/member/wallet/index',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('wallet-balance')).toHaveText('1288.50'),
+  },
+  {
+    name: 'wallet log, the range calendar',
+    url: '/#/pages/member/wallet/index',
+    route: 'pages/member/wallet/index',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByTestId('wallet-filter').getByRole('button').first().click()
+      await expect(page.locator('.lunar-range-calendar .van-calendar__top-info').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'withdrawal log',
+    url: '/#/pages/member/wallet/withdraw-log',
+    route: 'pages/member/wallet/withdraw-log',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('withdraw-record').first()).toBeVisible(),
+    waivers: [
+      { rule: 'color-contrast', selector: '.withdraw-log__state, .withdraw-log__reason, .withdraw-log__reason *', why: 'the state colours are given, as the log draws them' },
+    ],
+  },
+  {
     name: 'signature page',
     url: '/#/pages/hotel/sign?key=sign_image_3',
     route: 'pages/hotel/sign',

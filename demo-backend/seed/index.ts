@@ -13,6 +13,7 @@ import type { ConversationRecord } from './chat'
 import { seedRestaurant } from './restaurant'
 import { seedItineraryRequests } from './customization'
 import { seedScenicSpots } from './scenic'
+import { seedWalletLog, seedWithdrawals } from './wallet'
 
 export type { Member } from './members'
 
@@ -78,6 +79,9 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
     scenicSpots: seedScenicSpots(origin),
+    /** The wallet's movements and the withdrawal applications, newest first. */
+    walletLog: seedWalletLog(DEMO_MEMBER_ID),
+    withdrawals: seedWithdrawals(DEMO_MEMBER_ID),
     /** Custom itinerary requests of every member, newest first. */
     itineraryRequests: seedItineraryRequests(),
     nextIds: {
