@@ -1,4 +1,4 @@
-import { test, expect, topFrame, topRoute, demoTokens, seedSession, requestsTo, type TokenPair } from './fixtures'
+import { test, expect, topFrame, topRoute, demoTokens, seedSession, requestsTo, memberCall, type TokenPair } from './fixtures'
 import { createBooking, demoBookings, openConfirmation, stayDraft } from './booking'
 import { pressOnSheet, simulatedSheet, walletBalance } from './checkout'
 import { holdClock } from './clock'
@@ -254,4 +254,27 @@ test('a seeded draft shows one amount on the list, the detail and the cashier, a
   await page.locator('.app-modal').getByRole('button', { name: '确定' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/hotel/payment/result')
   expect(await walletBalance(demo, tokens.access_token)).toBeCloseTo(before - seeded.amount_total, 2)
+})
+
+test('the detail of a malformed, a foreign or an odd booking', async ({ page, demo }) => {
+  const detail = topFrame(page)
+  // An answer without the amount to pay is no booking: the page says so.
+  await demo.control('POST', '/__demo/faults', { path: '/api/hotel/booking/details', kind: 'reply', body: { result: { id: 601, name: 'HB1' } }, times: 1 })
+  await page.goto('/#/pages/hotel/orderDetail?id=601')
+  await expect(detail.getByRole('alert')).toHaveText('加载失败，请稍后重试')
+
+  // Another member's booking reads as not found.
+  await page.goto('/#/pages/hotel/orderDetail?id=505')
+  await expect(page.getByText('订单不存在')).toBeVisible()
+  await expect(detail.getByTestId('online-payment')).toHaveCount(0)
+
+  // Empty guests and add-ons are left out: one guest counts one, no " x ￥0.00" row.
+  const real = (await memberCall(demo, tokens.access_token, '/api/hotel/booking/details', { params: { booking_id: 602 } })).result
+  const odd = { ...real, applicants: [real.applicants[0], {}, null], additional_lines: [{}, null], amount_total: 358 }
+  await demo.control('POST', '/__demo/faults', { path: '/api/hotel/booking/details', kind: 'reply', body: { result: odd }, times: 1 })
+  await page.goto('/')
+  await page.goto('/#/pages/hotel/orderDetail?id=602')
+  await expect(detail.getByTestId('online-payment')).toHaveText(/^￥\d+(\.\d+)?$/)
+  await expect(detail.getByTestId('room-card')).toContainText(`1间1人${real.days}晚`)
+  await expect(detail.getByText(/ x/)).toHaveCount(0)
 })

@@ -36,9 +36,10 @@ vi.mock('@/net/request/interceptors', () => ({ httpClient: fake.client }))
 
 import { isRecord } from '@/util/isRecord'
 import * as api from './index'
+import { isDecodeError } from './decode'
 
 // Every catalogue file: one per domain, beside the barrel, the wire types and the body forms.
-const NOT_DOMAINS = new Set(['./index.ts', './types.ts', './forms.ts'])
+const NOT_DOMAINS = new Set(['./index.ts', './types.ts', './forms.ts', './decode.ts'])
 const domains = Object.entries(import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true })).filter(
   ([file]) => !NOT_DOMAINS.has(file) && !file.endsWith('.test.ts'),
 )
@@ -196,6 +197,11 @@ function formOf(call: Call, args: string, options: { custom: object }): Form | u
   return call.url.endsWith(id) && call.body === undefined && call.options === options ? 'path' : undefined
 }
 
+// What the fake answers is no record of the domain: a catalogue function that decodes refuses it.
+const skipDecodeError = (err: unknown) => {
+  if (!isDecodeError(err)) throw err
+}
+
 const exportedFunctions = Object.entries(api).filter(([, value]) => typeof value === 'function')
 
 describe('API catalogue rules', () => {
@@ -227,7 +233,7 @@ describe('API catalogue rules', () => {
     const urls: string[] = []
     for (const args of ['probe-1', 'probe-2']) {
       fake.reset()
-      await fn(name)(args, options)
+      await fn(name)(args, options).catch(skipDecodeError)
       const call = lastCall()
       const form = formOf(call, args, options)
       forms.push(form)
@@ -242,7 +248,7 @@ describe('API catalogue rules', () => {
     const owners = new Map<string, string>()
     for (const [name] of exportedFunctions) {
       fake.reset()
-      await fn(name)('probe', undefined)
+      await fn(name)('probe', undefined).catch(skipDecodeError)
       const { method, url } = lastCall()
       const key = `${method} ${url.replace(/\/probe$/, '/')}`
       expect(owners.get(key), `${name} and ${owners.get(key)} both send ${key}`).toBeUndefined()
@@ -255,7 +261,7 @@ describe('API catalogue', () => {
   it.each(catalogue)('%s sends to %s in the %s form', async (name, path, form, args) => {
     const options = { custom: { from: 'test' } }
     expect(typeof fn(name), `${name} is not in the catalogue`).toBe('function')
-    await fn(name)(args, options)
+    await fn(name)(args, options).catch(skipDecodeError)
     const call = lastCall()
 
     switch (form) {
@@ -358,10 +364,10 @@ describe('body forms at their edges', () => {
 })
 
 describe('answers and failures', () => {
-  it("completes with the client's answer unchanged", async () => {
+  it("completes with the client's answer, decoded", async () => {
     const summary = { service_avg: 4.5, hygiene_avg: 5, facility_avg: 4, network_avg: 3.5, totality_avg: 4.3 }
     fake.answerWith(() => Promise.resolve(summary))
-    await expect(api.apiHotelCommentCompute({ hotel_id: 1 })).resolves.toBe(summary)
+    await expect(api.apiHotelCommentCompute({ hotel_id: 1 })).resolves.toEqual(summary)
   })
 
   it('fails with the failure of the client and sends the request once', async () => {
