@@ -1,4 +1,4 @@
-import { test, expect, topFrame, topRoute, demoTokens, seedSession, requestsTo, type TokenPair } from './fixtures'
+import { test, expect, topFrame, topRoute, demoTokens, seedSession, requestsTo, memberCall, type TokenPair } from './fixtures'
 import { createBooking, demoBookings, openConfirmation, stayDraft } from './booking'
 import { pressOnSheet, simulatedSheet, walletBalance } from './checkout'
 import { holdClock } from './clock'
@@ -58,24 +58,27 @@ test('a stay booked for two guests and paid from the wallet, once', async ({ pag
   const cashier = topFrame(page)
   await expect(cashier.getByTestId('pay-countdown')).toContainText(/支付剩余时间 (30:00|29:5\d)/)
   await cashier.getByText(/余额支付/).click()
-  await cashier.getByRole('button', { name: '确认支付 ￥683.00' }).click()
+  // The cashier asks what the confirmation agreed to, and the wallet gives exactly that.
+  await expect(cashier.getByText('￥647.24', { exact: true })).toBeVisible()
+  await cashier.getByRole('button', { name: '确认支付 ￥647.24' }).click()
   const dialog = page.locator('.app-modal')
-  await expect(dialog).toContainText('是否确认使用余额支付:683.00元?')
+  await expect(dialog).toContainText('是否确认使用余额支付:647.24元?')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/hotel/payment/result')
   const result = topFrame(page)
   await expect(result.getByTestId('pay-state')).toHaveText('支付成功')
-  await expect(result.getByText('￥683.00')).toBeVisible()
-  expect(await walletBalance(demo, tokens.access_token)).toBeCloseTo(before - 683, 2)
+  await expect(result.getByText('￥647.24')).toBeVisible()
+  expect(await walletBalance(demo, tokens.access_token)).toBeCloseTo(before - 647.24, 2)
   expect((await demoBookings(demo)).bookings.find((b) => b.id === bookings[0].id)?.state).toBe('valid')
 
   await result.getByRole('button', { name: '查看订单' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/hotel/orderDetail')
   await expect(topFrame(page).getByText('待入住')).toBeVisible()
+  await expect(topFrame(page).getByTestId('online-payment')).toHaveText('￥647.24')
   // The result page was replaced: the detail's back leads past it.
   await topFrame(page).getByRole('button', { name: '返回' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-  expect(await walletBalance(demo, tokens.access_token)).toBeCloseTo(before - 683, 2)
+  expect(await walletBalance(demo, tokens.access_token)).toBeCloseTo(before - 647.24, 2)
 })
 
 test('an untouched confirm pays through the demo sheet and the poll ends at "paid"', async ({ page, demo }) => {
@@ -222,4 +225,56 @@ test('form 3 signed on the sign page, submitted and frozen', async ({ page }) =>
   await expect(form.getByRole('textbox')).toHaveCount(0)
   await expect(form.getByText('重签')).toHaveCount(0)
   await expect(form.getByText('110105198001010011')).toBeVisible()
+})
+
+test('a seeded draft shows one amount on the list, the detail and the cashier, and the wallet gives that', async ({ page, demo }) => {
+  const before = await walletBalance(demo, tokens.access_token)
+  await page.goto('/#/pages/hotel/order')
+  const list = topFrame(page)
+  await list.getByRole('tab', { name: '待付款', exact: true }).click()
+  const card = list.getByTestId('booking-card').first()
+  await expect(card).toBeVisible()
+  const id = Number(await card.getAttribute('data-id'))
+  const seeded = (await demoBookings(demo)).bookings.find((b) => b.id === id)!
+  // Two guests at base 1's member price for a night and a breakfast each: what the member agreed to.
+  const agreed = `￥${seeded.amount_total}`
+  expect(agreed).toBe('￥600.48')
+  await expect(card.locator('.booking-card__amount')).toHaveText(agreed)
+
+  await card.click()
+  await expect.poll(() => topRoute(page)).toBe('pages/hotel/orderDetail')
+  const detail = topFrame(page)
+  await expect(detail.getByTestId('online-payment')).toHaveText(agreed)
+  await detail.getByRole('button', { name: '支付订单' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/hotel/payment/method')
+  const cashier = topFrame(page)
+  await expect(cashier.getByText(agreed, { exact: true })).toBeVisible()
+  await cashier.getByText(/余额支付/).click()
+  await cashier.getByRole('button', { name: `确认支付 ${agreed}` }).click()
+  await page.locator('.app-modal').getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/hotel/payment/result')
+  expect(await walletBalance(demo, tokens.access_token)).toBeCloseTo(before - seeded.amount_total, 2)
+})
+
+test('the detail of a malformed, a foreign or an odd booking', async ({ page, demo }) => {
+  const detail = topFrame(page)
+  // An answer without the amount to pay is no booking: the page says so.
+  await demo.control('POST', '/__demo/faults', { path: '/api/hotel/booking/details', kind: 'reply', body: { result: { id: 601, name: 'HB1' } }, times: 1 })
+  await page.goto('/#/pages/hotel/orderDetail?id=601')
+  await expect(detail.getByRole('alert')).toHaveText('加载失败，请稍后重试')
+
+  // Another member's booking reads as not found.
+  await page.goto('/#/pages/hotel/orderDetail?id=505')
+  await expect(page.getByText('订单不存在')).toBeVisible()
+  await expect(detail.getByTestId('online-payment')).toHaveCount(0)
+
+  // Empty guests and add-ons are left out: one guest counts one, no " x ￥0.00" row.
+  const real = (await memberCall(demo, tokens.access_token, '/api/hotel/booking/details', { params: { booking_id: 602 } })).result
+  const odd = { ...real, applicants: [real.applicants[0], {}, null], additional_lines: [{}, null], amount_total: 358 }
+  await demo.control('POST', '/__demo/faults', { path: '/api/hotel/booking/details', kind: 'reply', body: { result: odd }, times: 1 })
+  await page.goto('/')
+  await page.goto('/#/pages/hotel/orderDetail?id=602')
+  await expect(detail.getByTestId('online-payment')).toHaveText(/^￥\d+(\.\d+)?$/)
+  await expect(detail.getByTestId('room-card')).toContainText(`1间1人${real.days}晚`)
+  await expect(detail.getByText(/ x/)).toHaveCount(0)
 })

@@ -55,6 +55,8 @@ test.describe('wellness bases', () => {
     await expect(list.locator('[data-testid="hotel-card"]')).toHaveCount(1)
     const card = list.locator('[data-testid="hotel-card"]').first()
     await expect(card.locator('.hotel-card__name')).toHaveText('西湖康养基地')
+    // A whole-yuan price shows as it comes.
+    await expect(card.locator('.hotel-card__price')).toHaveText('￥298起')
 
     // Its count arrives as the text "3": a like makes it the number 4.
     await expect(card.locator('[data-testid="hotel-like-count"]')).toHaveText('3')
@@ -80,7 +82,7 @@ test.describe('wellness bases', () => {
     await expect(room(base, 103).locator('[data-testid="room-full"]')).toHaveText('满')
     await expect(room(base, 102).locator('[data-testid="room-book"]')).toHaveCount(0)
     await expect(room(base, 101).locator('[data-testid="room-price"]')).toContainText('会员价：')
-    await expect(room(base, 101).locator('.room__was')).toHaveText('原价￥298.00')
+    await expect(room(base, 101).locator('.room__was')).toHaveText('原价￥298')
     await expect(base.locator('[data-testid="vip-bar"]')).toHaveCount(0)
 
     await expect(base.locator('[data-testid="rating-count"]')).toHaveText('30点评')
@@ -116,14 +118,21 @@ test.describe('wellness bases', () => {
     await page.goto('/#/pages/hotel/hotel?id=1')
     const base = topFrame(page)
     await expect(room(base, 102).locator('[data-testid="room-full"]')).toBeVisible()
-    await demo.control('POST', '/__demo/faults', { path: '/api/hotel/room/cnt', kind: 'delay', delayMs: 1500, times: 1 })
-    const slow = page.waitForEvent('requestfinished', (req) => req.url().includes('/api/hotel/room/cnt'))
+    await demo.control('POST', '/__demo/faults', { path: '/api/hotel/room/cnt', kind: 'delay', delayMs: 4000, times: 1 })
+    let firstAnswered = false
+    const firstIn = await dayAfter(page, 3)
+    const slow = page
+      .waitForEvent('requestfinished', (req) => req.url().includes('/api/hotel/room/cnt') && (req.postData() ?? '').includes(firstIn))
+      .then((req) => ((firstAnswered = true), req))
     const first = await pickStay(page, 3, 4)
+    // The indicator is up but blocks no tap: the stay bar opens again while the first count is out.
+    await expect(page.locator('.app-loading')).toBeVisible()
     // The second answer frees every type, so a late first answer would show 102 and 103 full again.
     const allFree = [101, 102, 103].map((id) => ({ id, cnt: 2 }))
     await demo.control('POST', '/__demo/faults', { path: '/api/hotel/room/cnt', kind: 'reply', body: { result: allFree }, times: 1 })
     const second = await pickStay(page, 6, 8)
     await expect(base.locator('[data-testid="room-book"]')).toHaveCount(3)
+    expect(firstAnswered).toBe(false)
     const late = await slow
     expect(JSON.parse(late.postData() ?? '{}').params).toMatchObject({ check_in: first.in, check_out: first.out })
     // Something that answers after the late one has long been handled: a like round trip.
@@ -228,6 +237,17 @@ test.describe('wellness bases', () => {
     await expect(page.locator('.app-loading')).toBeHidden()
   })
 
+  test('a malformed base answer says so and closes the loading', async ({ page, demo }) => {
+    for (const body of [{ result: null }, { result: { name: '无编号' } }]) {
+      await demo.control('POST', '/__demo/faults', { path: '/api/hotel/details', kind: 'reply', body, times: 1 })
+      await page.goto('/#/pages/hotel/hotel?id=1')
+      await expect(page.getByText('加载失败，请稍后重试')).toBeVisible()
+      await expect(page.locator('.app-loading')).toBeHidden()
+      await expect(topFrame(page).locator('[data-testid="stay-bar"]')).toHaveCount(0)
+      await page.goto('/#/pages/index/index')
+    }
+  })
+
   test('failed or odd answers: a clear message, the loading closed, nothing lost', async ({ page, demo }) => {
     await demo.control('POST', '/__demo/faults', { path: '/api/hotel/details', kind: 'fail', message: '基地信息加载失败', times: 1 })
     await page.goto('/#/pages/hotel/hotel?id=1')
@@ -265,7 +285,7 @@ test.describe('wellness bases for a member not signed in', () => {
   test('sees list prices, the VIP bar, and the one-tap login before all reviews', async ({ page }) => {
     await page.goto('/#/pages/hotel/hotel?id=1')
     const base = topFrame(page)
-    await expect(room(base, 101).locator('[data-testid="room-price"]')).toHaveText(/￥298\.00\s*入驻会员可享9折，只需262\.24元/)
+    await expect(room(base, 101).locator('[data-testid="room-price"]')).toHaveText(/￥298\s*入驻会员可享9折，只需262\.24元/)
     await expect(base.locator('[data-testid="vip-bar"]')).toContainText('入驻会员 可享9折订房等更多权益')
     await base.locator('[data-testid="reviews-all"]').click()
     const sheet = page.locator('.simulated-sheet')

@@ -44,8 +44,55 @@ describe('the demo bookings', () => {
 
   it('creates a draft, priced by the backend', async () => {
     const created = (await create()).json.result
-    expect(created).toMatchObject({ state: 'draft', amount_total: 298 + 38, hotel_id: [1, '西湖康养基地'] })
+    // The demo member holds a card: the adult pays the member price, as confirmation showed.
+    expect(created).toMatchObject({ state: 'draft', amount_total: 262.24 + 38, member_amount_total: 262.24 + 38, hotel_id: [1, '西湖康养基地'] })
     expect((await post('/api/hotel/booking/details', { booking_id: created.id })).json.result.id).toBe(created.id)
+  })
+
+  // Base 1, room 101: 298 a night (member 262.24), a child 149, 80 an unshared guest and night;
+  // room 102: 398.5 (member 350.68); breakfast 38. Base 3 (room 301: member 285.12) asks 3 nights
+  // or a laundry fee of 150.
+  const child = { ...guest, name: '王小明', person_type: 'child' }
+  it.each([
+    ['one adult, one night', {}, 300.24],
+    [
+      'an adult and a child, unshared, breakfast twice',
+      { applicant_lines: [guest, child], allow_group_order: false, additional_lines: [{ product_id: 9001, quantity: 2 }] },
+      262.24 + 149 + 160 + 76,
+    ],
+    ['two nights', { check_out: '2027-03-03', additional_lines: [] }, 524.48],
+    ['a guest on another room type of the base', { applicant_lines: [guest, { ...guest, room_type_id: 102 }], additional_lines: [] }, 262.24 + 350.68],
+    ['a guest on a room type the base lacks costs nothing', { applicant_lines: [guest, { ...guest, room_type_id: 0 }], additional_lines: [] }, 262.24],
+    [
+      'a stay below the minimum nights adds the laundry fee once',
+      { hotel_id: 3, room_lines: [{ room_type_id: 301, quantity: 1 }], applicant_lines: [{ ...guest, room_type_id: 301 }], additional_lines: [] },
+      285.12 + 150,
+    ],
+  ])('prices %s as the app does', async (_, over, expected) => {
+    const created = (await create(over)).json.result
+    expect(created.amount_total).toBeCloseTo(expected, 2)
+    expect(created.member_amount_total).toBe(created.amount_total)
+  })
+
+  it('charges a member without a card the list price, and shows the member price beside it', async () => {
+    token = await login('luyuan@velmora.test', 'velmora456')
+    const created = (await create()).json.result
+    expect(created).toMatchObject({ amount_total: 298 + 38, member_amount_total: 262.24 + 38 })
+  })
+
+  it('refuses a stay that begins in the past', async () => {
+    const answer = (await create({ check_in: '2020-01-01', check_out: '2020-01-02' })).json.result
+    expect(answer).toMatchObject({ success: false, message: '入住日期已过，请重新选择日期' })
+  })
+
+  it('prices the seeded bookings of a card holder at member prices', async () => {
+    const all = (await post('/api/hotel/booking/list', { page: 1, size: 50, state: null })).json.result.records
+    for (const b of all) expect(b.amount_total, b.name).toBe(b.member_amount_total)
+  })
+
+  it("reads another member's booking as not found", async () => {
+    for (const path of ['/api/hotel/booking/details', '/api/hotel/booking/cancel', '/api/hotel/booking/payment'])
+      expect((await post(path, { booking_id: 505, channel: 'wallet' })).json.result, path).toMatchObject({ success: false, message: '订单不存在' })
   })
 
   it('refuses a booking without a whole guest', async () => {

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { bareResult, failure, result } from '../envelope'
 import { isRecord, pageArg, paginate, type Router } from '../router'
-import { dateTimeAgo, KNOWN_IDS, stayAmounts, type BookingRecord, type Guest } from '../seed/bookings'
+import { dateTimeAgo, holdsCard, KNOWN_IDS, stayAmounts, type BookingRecord, type Guest } from '../seed/bookings'
 import type { Member } from '../seed/members'
 import type { DemoState } from '../state'
 import { positiveId, withMember } from './order'
@@ -60,6 +60,7 @@ function guestsOf(lines: unknown): Guest[] | null {
       phone: text(line.phone, 20),
       age: 0,
       person_type: line.person_type === 'child' ? 'child' : 'man',
+      room_type_id: line.room_type_id === undefined ? undefined : (positiveId(line.room_type_id) ?? 0),
     }
     if (!guest.name || !guest.id_card || !guest.phone) return null
     guests.push(guest)
@@ -79,6 +80,8 @@ export function registerBooking(router: Router, state: DemoState): void {
       const checkIn = text(args.check_in)
       const checkOut = text(args.check_out)
       if (!DAY.test(checkIn) || !DAY.test(checkOut) || checkOut <= checkIn) return failure('入住日期无效', 400)
+      // Today is the earliest day a stay can begin; an older draft left in storage must not book the past.
+      if (checkIn < dateTimeAgo(0).slice(0, 10)) return failure('入住日期已过，请重新选择日期', 400)
       const roomLine = Array.isArray(args.room_lines) && isRecord(args.room_lines[0]) ? args.room_lines[0] : null
       const room = hotel.room_type_list.find((r) => r.id === positiveId(roomLine?.room_type_id))
       if (!room) return failure('房型不存在', 400)
@@ -93,9 +96,8 @@ export function registerBooking(router: Router, state: DemoState): void {
         additions.push({ id: state.data.nextIds.bookingLine++, name: product.name, quantity, subtotal_amount: Math.round(product.list_price * quantity * 100) / 100 })
       }
       const nights = Math.round((Date.parse(checkOut + 'T00:00:00Z') - Date.parse(checkIn + 'T00:00:00Z')) / 86_400_000)
-      const amounts = stayAmounts(hotel, room.id, guests, nights, additions)
-      const surcharge = args.allow_group_order === false ? guests.length * nights * room.null_bad_price : 0
-      const laundry = nights < (hotel.min_day_booking ?? 0) ? hotel.min_day_cost : 0
+      // Priced as confirmation showed it to this member, so the cashier asks what was agreed.
+      const amounts = stayAmounts({ hotel, roomTypeId: room.id, guests, nights, sharing: args.allow_group_order !== false, additions, member: holdsCard(member.card) })
       const id = state.data.nextIds.booking++
       const booking: BookingRecord = {
         id,
@@ -108,8 +110,7 @@ export function registerBooking(router: Router, state: DemoState): void {
         reviewed: false,
         name: `HB${20260000 + id}`,
         days: nights,
-        amount_total: Math.round((amounts.amount_total + surcharge + laundry) * 100) / 100,
-        member_amount_total: Math.round((amounts.member_amount_total + surcharge + laundry) * 100) / 100,
+        ...amounts,
         contact_phone: text(args.phone, 20) || guests[0].phone,
         create_date: dateTimeAgo(0),
         applicants: guests,

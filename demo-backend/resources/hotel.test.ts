@@ -33,6 +33,13 @@ describe('base list', () => {
     expect(last.records.length).toBe(first.total_count - 10 * (first.total_page - 1))
   })
 
+  it('scores each card as its base page does, to the half star', async () => {
+    for (const card of (await list({ page: 1, size: 50, keyword: '' })).records) {
+      const total = (await call('/api/hotel/comment/compute', { body: { params: { hotel_id: card.id } } })).json.result.totality_avg
+      expect(card.star, card.name).toBe(Math.round((total || 5) * 2) / 2)
+    }
+  })
+
   it('holds the odd cards a page must cope with', async () => {
     const all = (await list({ page: 1, size: 50, keyword: '' })).records
     expect(all.some((c: any) => typeof c.like_count === 'string')).toBe(true)

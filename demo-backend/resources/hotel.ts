@@ -55,12 +55,28 @@ export function registerHotel(router: Router, state: DemoState): void {
     return hotel.likeCountAsText ? String(n) : n
   }
 
+  const summaryOf = (hotel: HotelSeed) => {
+    if (hotel.summaryOverride) return { ...hotel.summaryOverride }
+    const reviews = reviewsOf(hotel.id)
+    const avg = (pick: (r: ReviewSeed) => number) => averageOf(reviews.map(pick))
+    return {
+      service_avg: avg((r) => r.service),
+      hygiene_avg: avg((r) => r.hygiene),
+      facility_avg: avg((r) => r.facility),
+      network_avg: avg((r) => r.network),
+      totality_avg: avg((r) => r.totality),
+    }
+  }
+  // The card's score is the overall score the base page shows, to the half star a card draws:
+  // its reviews' average, and the page's 5 where there is none.
+  const starOf = (hotel: HotelSeed) => Math.round((summaryOf(hotel).totality_avg || 5) * 2) / 2
+
   const card = (hotel: HotelSeed, memberId: number | null) => {
     const entry: Record<string, unknown> = {
       id: hotel.id,
       name: hotel.name,
       photo_url: hotel.photo_url,
-      star: hotel.star,
+      star: starOf(hotel),
       comment_count: reviewsOf(hotel.id).length,
       tags: [...hotel.tags],
       mini_price: Math.min(...hotel.room_type_list.map((r) => r.price_unit)),
@@ -124,16 +140,7 @@ export function registerHotel(router: Router, state: DemoState): void {
   router.add('POST', '/api/hotel/comment/compute', ({ args }) => {
     const hotel = hotelOf(args.hotel_id)
     if (!hotel) return failure('暂无找到该基地', 400)
-    if (hotel.summaryOverride) return bareResult({ ...hotel.summaryOverride })
-    const reviews = reviewsOf(hotel.id)
-    const avg = (pick: (r: ReviewSeed) => number) => averageOf(reviews.map(pick))
-    return bareResult({
-      service_avg: avg((r) => r.service),
-      hygiene_avg: avg((r) => r.hygiene),
-      facility_avg: avg((r) => r.facility),
-      network_avg: avg((r) => r.network),
-      totality_avg: avg((r) => r.totality),
-    })
+    return bareResult(summaryOf(hotel))
   })
 
   router.add('POST', '/api/hotel/comment/hotel', ({ args }) => {

@@ -11,6 +11,8 @@ export interface Guest {
   id_card: string
   phone: string
   person_type: 'man' | 'child'
+  /** The room type the guest's line names; absent on seeded guests, who stay in the booked room. */
+  room_type_id?: number
 }
 
 export interface BookingRecord extends BookingSeed {
@@ -58,18 +60,46 @@ function nightsBetween(from: string, to: string): number {
 
 const cents = (v: number) => Math.round(v * 100)
 
-/** What a stay costs: per guest and night by the room and age, plus the add-ons. */
-export function stayAmounts(hotel: HotelSeed | undefined, roomTypeId: number, guests: Guest[], nights: number, additions: BookingRecord['additions']) {
-  const room = hotel?.room_type_list.find((r) => r.id === roomTypeId)
-  const addons = additions.reduce((sum, a) => sum + cents(a.subtotal_amount), 0)
+/** Whether a member's card is valid now: the app gives member prices to such a member only. */
+export function holdsCard(card: { end_date: string } | null | undefined, now = Date.now()): boolean {
+  return Boolean(card?.end_date) && now < new Date(card!.end_date.replace(/-/g, '/')).getTime()
+}
+
+export interface StayQuote {
+  hotel: HotelSeed | undefined
+  /** The booked room type: the empty-bed surcharge is counted on it. */
+  roomTypeId: number
+  /** Each guest priced on the room type of their own line; a line matching none costs nothing. */
+  guests: Array<Pick<Guest, 'person_type'> & { room_type_id?: number }>
+  nights: number
+  sharing: boolean
+  additions: BookingRecord['additions']
+  /** The booking member holds a valid card: adults pay the member price. */
+  member: boolean
+}
+
+/**
+ * What a stay costs, by the rules booking confirmation shows: per guest and night (member price
+ * for an adult when the member holds a card, the child price for a child), the empty-bed
+ * surcharge when the room is not shared, the laundry fee for a stay below the minimum, the
+ * add-ons. `amount_total` is what this member pays; `member_amount_total` the same at member prices.
+ */
+export function stayAmounts(quote: StayQuote) {
+  const rooms = quote.hotel?.room_type_list ?? []
+  const booked = rooms.find((r) => r.id === quote.roomTypeId)
   let full = 0
   let member = 0
-  for (const g of guests) {
+  for (const g of quote.guests) {
+    const room = rooms.find((r) => r.id === (g.room_type_id ?? quote.roomTypeId))
+    if (!room) continue
     const child = g.person_type === 'child'
-    full += cents(child ? (room?.children_cost ?? 0) : (room?.price_unit ?? 0)) * nights
-    member += cents(child ? (room?.children_cost ?? 0) : (room?.member_price ?? 0)) * nights
+    full += cents(child ? room.children_cost : room.price_unit) * quote.nights
+    member += cents(child ? room.children_cost : room.member_price) * quote.nights
   }
-  return { amount_total: (full + addons) / 100, member_amount_total: (member + addons) / 100 }
+  const surcharge = !quote.sharing && booked ? quote.guests.length * quote.nights * cents(booked.null_bad_price) : 0
+  const laundry = quote.hotel && quote.nights < (quote.hotel.min_day_booking ?? 0) ? cents(quote.hotel.min_day_cost) : 0
+  const rest = surcharge + laundry + quote.additions.reduce((sum, a) => sum + cents(a.subtotal_amount), 0)
+  return { amount_total: ((quote.member ? member : full) + rest) / 100, member_amount_total: (member + rest) / 100 }
 }
 
 interface Plan {
@@ -96,7 +126,8 @@ const PLANS: Plan[] = [
   { state: 'canceled', hotelId: 9, minutesAgo: 60 * 120, guests: 1, addons: 0, noBase: true },
 ]
 
-export function seedMemberBookings(hotels: HotelSeed[], seeded: BookingSeed[], now = Date.now()): BookingRecord[] {
+/** `cardHolders`: the members whose card is valid, who were charged member prices. */
+export function seedMemberBookings(hotels: HotelSeed[], seeded: BookingSeed[], cardHolders: ReadonlySet<number>, now = Date.now()): BookingRecord[] {
   const hotelOf = (id: number) => hotels.find((h) => h.id === id)
   const record = (seed: BookingSeed, plan: Omit<Plan, 'state' | 'hotelId'>, index: number): BookingRecord => {
     const hotel = hotelOf(seed.hotelId)
@@ -111,7 +142,7 @@ export function seedMemberBookings(hotels: HotelSeed[], seeded: BookingSeed[], n
       roomTypeIds: plan.noRoomType ? [0] : seed.roomTypeIds,
       name: `HB${String(20260000 + seed.id)}`,
       days: nights,
-      ...stayAmounts(hotel, seed.roomTypeIds[0], guests, nights, additions),
+      ...stayAmounts({ hotel, roomTypeId: seed.roomTypeIds[0], guests, nights, sharing: true, additions, member: cardHolders.has(seed.memberId) }),
       contact_phone: guests[0].phone,
       create_date: dateTimeAgo(plan.minutesAgo + index, now),
       noBase: plan.noBase,

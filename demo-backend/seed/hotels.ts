@@ -191,7 +191,8 @@ function description(origin: string, id: number, name: string, city: string): st
   ].join('')
 }
 
-const BOOKING_NOTES = '<p>1. 入住需携带本人有效身份证件。</p><p>2. 未满 18 周岁的儿童需由成人陪同入住。</p><p>3. 如需取消，请于入住前一天 12:00 前操作。</p>'
+const BOOKING_NOTES =
+  '<p>1. 入住需携带本人有效身份证件。</p><p>2. 未满 18 周岁的儿童需由成人陪同入住。</p><p>3. 如需取消，请于入住前一天 12:00 前操作。</p><p>4. 入住时间 14:00 后，退房时间 12:00 前。</p>'
 
 export function seedHotels(origin: string): HotelSeed[] {
   return PLACES.map(([name, state, city, street], index) => {

@@ -1,7 +1,7 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
 import { seedBookings, seedHotels, seedReviews } from './hotels'
-import { seedMemberBookings } from './bookings'
-import { DEMO_MEMBER_ID, seedMembers, type SeedPasswords } from './members'
+import { holdsCard, seedMemberBookings } from './bookings'
+import { DEMO_MEMBER_ID, seedMembers, type Member, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { cartVariants, seedGoods } from './goods'
 import { seedMemberOrders } from './memberOrders'
@@ -30,9 +30,10 @@ export interface StoredUpload {
   data: Buffer
 }
 
-function hotelData(origin: string) {
+function hotelData(origin: string, members: Member[]) {
   const hotels = seedHotels(origin)
-  return { hotels, reviews: seedReviews(hotels), bookings: seedMemberBookings(hotels, seedBookings()) }
+  const cardHolders = new Set(members.filter((m) => holdsCard(m.card)).map((m) => m.userInfo.id))
+  return { hotels, reviews: seedReviews(hotels), bookings: seedMemberBookings(hotels, seedBookings(), cardHolders) }
 }
 
 export function createDemoData(origin: string, passwords: SeedPasswords) {
@@ -41,8 +42,9 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
   const catalogue = seedGoods(origin)
   /** The catalogue's variants, in the form cart lines carry them. */
   const products = cartVariants(catalogue.goods)
+  const members = seedMembers(passwords)
   return {
-    members: seedMembers(passwords),
+    members,
     banners: seedBanners(origin),
     cities: seedCities(origin),
     packages,
@@ -63,7 +65,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     activityLines: catalogue.activityLines,
     groups: catalogue.groups,
     comments: catalogue.comments,
-    ...hotelData(origin),
+    ...hotelData(origin, members),
     addresses: seedAddresses(),
     /** Shop orders: the demo member's in every state, and those order confirmation creates. */
     orders: seedMemberOrders(origin, products) as ShopOrderRecord[],

@@ -1,13 +1,25 @@
-// The API catalogue of wellness bases, their reviews, bookings, the home banners.
+// The API catalogue of wellness bases, their reviews, bookings, the home banners. Each answer is
+// decoded here into what the pages get; the cashier's payment answers go on as they come.
 import type { HttpOptions } from '@/kit/http'
 import { getQuery, postParams, postFlat, type Body } from './forms'
+import {
+  decodeBanners,
+  decodeBooking,
+  decodeBookingPage,
+  decodeHotelDetail,
+  decodeHotelPage,
+  decodeHotelRatingSummary,
+  decodeIdSuggestions,
+  decodeReviewPage,
+  decodeRoomCounts,
+} from './decoders/hotel'
 import type {
   Banner,
   Booking,
   BookingRequest,
   HotelCard,
   HotelDetail,
-  HotelRatingSummary,
+  HotelRatingAnswer,
   HotelReview,
   HotelReviewPost,
   IdSuggestion,
@@ -21,15 +33,15 @@ import type {
 
 /** The home tab's banners. */
 export function apiHotelBanners(args?: Body, options?: HttpOptions): Promise<Banner[]> {
-  return postFlat('/api/hotel/banners', args, options)
+  return postFlat('/api/hotel/banners', args, options).then(decodeBanners)
 }
 
 export function apiHotelList(args: { page: number; size: number; keyword?: string }, options?: HttpOptions): Promise<RecordsPage<HotelCard>> {
-  return postParams('/api/hotel/list', args, options)
+  return postParams('/api/hotel/list', args, options).then(decodeHotelPage)
 }
 
 export function apiHotelDetails(args: { hotel_id: number }, options?: HttpOptions): Promise<HotelDetail> {
-  return postParams('/api/hotel/details', args, options)
+  return postParams('/api/hotel/details', args, options).then((answer) => decodeHotelDetail(answer))
 }
 
 export function apiHotelLike(args: { hotel_id: number }, options?: HttpOptions): Promise<unknown> {
@@ -49,7 +61,7 @@ export function apiHotelBookingRemove(args: { booking_id: number }, options?: Ht
 }
 
 export function apiHotelBookingDetails(args: { booking_id: number }, options?: HttpOptions): Promise<Booking> {
-  return postParams('/api/hotel/booking/details', args, options)
+  return postParams('/api/hotel/booking/details', args, options).then((answer) => decodeBooking(answer))
 }
 
 /** For the wallet channel a success settles the payment; otherwise `data` feeds the payment sheet. */
@@ -61,16 +73,16 @@ export function apiHotelBookingPayment(
 }
 
 export function apiHotelCommentList(args: { hotel_id: number; page: number; size: number }, options?: HttpOptions): Promise<RecordsPage<HotelReview>> {
-  return postParams('/api/hotel/comment/hotel', args, options)
+  return postParams('/api/hotel/comment/hotel', args, options).then(decodeReviewPage)
 }
 
-export function apiHotelCommentCompute(args: { hotel_id: number }, options?: HttpOptions): Promise<HotelRatingSummary> {
-  return postParams('/api/hotel/comment/compute', args, options)
+export function apiHotelCommentCompute(args: { hotel_id: number }, options?: HttpOptions): Promise<HotelRatingAnswer> {
+  return postParams('/api/hotel/comment/compute', args, options).then((answer) => decodeHotelRatingSummary(answer))
 }
 
 /** Rooms left of each room type for a stay; a type missing from the answer has none. */
 export function apiHotelRoomCnt(args: { hotel_id: number; check_in: string; check_out: string }, options?: HttpOptions): Promise<RoomCount[]> {
-  return postParams('/api/hotel/room/cnt', args, options)
+  return postParams('/api/hotel/room/cnt', args, options).then(decodeRoomCounts)
 }
 
 /** Success alone counts. */
@@ -80,16 +92,16 @@ export function apiHotelCommentPost(args: HotelReviewPost, options?: HttpOptions
 
 /** Creates the booking; the bare created booking answers, of which the pages read `id`. */
 export function apiHotelBookingAction(args: BookingRequest, options?: HttpOptions): Promise<Booking> {
-  return postParams('/api/hotel/booking/action', args, options)
+  return postParams('/api/hotel/booking/action', args, options).then((answer) => decodeBooking(answer))
 }
 
 /** Names and ID numbers saved for a phone, to fill a guest line. */
 export function apiHotelIdCardQuery(args: { phone: string }, options?: HttpOptions): Promise<IdSuggestion[]> {
-  return postParams('/api/hotel/id_card/query', args, options)
+  return postParams('/api/hotel/id_card/query', args, options).then(decodeIdSuggestions)
 }
 
 export function apiHotelBookingList(args: { page: number; size: number; state: string | null }, options?: HttpOptions): Promise<RecordsPage<Booking>> {
-  return postParams('/api/hotel/booking/list', args, options)
+  return postParams('/api/hotel/booking/list', args, options).then(decodeBookingPage)
 }
 
 /** Members with this phone, as `data`, to find who is asked to pay. */

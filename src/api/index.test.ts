@@ -360,10 +360,10 @@ describe('body forms at their edges', () => {
 })
 
 describe('answers and failures', () => {
-  it("completes with the client's answer unchanged", async () => {
+  it("completes with the client's answer, decoded", async () => {
     const summary = { service_avg: 4.5, hygiene_avg: 5, facility_avg: 4, network_avg: 3.5, totality_avg: 4.3 }
     fake.answerWith(() => Promise.resolve(summary))
-    await expect(api.apiHotelCommentCompute({ hotel_id: 1 })).resolves.toBe(summary)
+    await expect(api.apiHotelCommentCompute({ hotel_id: 1 })).resolves.toEqual(summary)
   })
 
   it('fails with the failure of the client and sends the request once', async () => {

@@ -1,6 +1,7 @@
 import { showToast as vantToast, closeToast, showLoadingToast, showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './ui.css'
 
 // Toasts, loading and modal dialogs as pages ask for them; the kit draws them.
 
@@ -30,7 +31,8 @@ export function hideToast(): void {
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingOpen = true
-  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true, className: 'app-loading', ...TOLD })
+  const mask = options.mask ?? true
+  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: mask, className: mask ? 'app-loading' : 'app-loading app-loading--through', ...TOLD })
 }
 
 /** Closes the loading indicator only; a toast shown since stays up. */

@@ -1,4 +1,5 @@
-// Wire records of wellness bases with rooms and reviews, bookings, the home banners.
+// Wellness bases with rooms and reviews, bookings, the home banners: as the pages get them,
+// decoded from the answers (src/api/decoders/hotel.ts).
 
 import type { NameRef } from './common'
 
@@ -6,7 +7,8 @@ import type { NameRef } from './common'
 export interface Banner {
   id?: number
   image_url: string
-  data_type: 'hotel' | 'package' | 'product' | 'link' | string
+  /** "hotel", "package", "product" or "link". */
+  data_type: string
   package_id?: number
   product_tmp_id?: number
   link?: string
@@ -22,16 +24,17 @@ export interface HotelCard {
   star: number
   comment_count: number
   tags: string[]
-  mini_price: number
+  /** Absent when the backend gave none. */
+  mini_price?: number
   is_like: boolean
-  /** A number or numeric text. */
+  /** Numeric text is decoded to a number; hosts of other lists may still hold the text. */
   like_count: number | string
 }
 
 export interface RoomType {
   id: number
   name: string
-  image_url?: string
+  image_url: string
   size_sq?: number
   tags?: string[]
   /** Per night for an adult. */
@@ -48,7 +51,7 @@ export interface HotelAddon {
   id: number
   name: string
   sub_title?: string
-  main_image_url?: string
+  main_image_url: string
   list_price: number
 }
 
@@ -56,27 +59,28 @@ export interface HotelAddon {
 export interface HotelDetail {
   id: number
   name: string
-  photo_url?: string
-  star?: number
+  photo_url: string
+  star: number
   mini_price?: number
-  is_like?: boolean
-  tags?: string[]
-  video_url?: string
-  image_list?: string[]
-  min_day_booking?: number
-  min_day_cost?: number
-  phone?: string
-  state?: string
-  city?: string
-  street?: string
-  street2?: string
+  is_like: boolean
+  tags: string[]
+  video_url: string
+  image_list: string[]
+  /** Minimum nights; 0 when the base sets none. */
+  min_day_booking: number
+  min_day_cost: number
+  phone: string
+  state: string
+  city: string
+  street: string
+  street2: string
   /** HTML. */
-  description?: string
-  vr_url?: string
+  description: string
+  vr_url: string
   /** HTML. */
-  booking_description?: string
+  booking_description: string
   room_type_list: RoomType[]
-  additional_product_lines?: HotelAddon[]
+  additional_product_lines: HotelAddon[]
 }
 
 /** The averages of a base's reviews, each 0 to 5. */
@@ -88,13 +92,16 @@ export interface HotelRatingSummary {
   totality_avg: number
 }
 
+/** The summary answer: an average that was no number is left out, and the page keeps its default. */
+export type HotelRatingAnswer = Partial<HotelRatingSummary>
+
 export interface HotelReview {
   id: number
-  partner?: { name: string; avatar_url?: string; member_card?: string } | null
+  partner: { name: string; avatar_url: string; member_card: string } | null
   create_date: string
-  room_types?: NameRef[]
+  room_types: NameRef[]
   text: string
-  images?: string[]
+  images: string[]
 }
 
 /** One entry of the room count answer: rooms left of a room type for the asked dates. */
@@ -132,25 +139,48 @@ export interface HotelReviewPost {
 
 export type BookingState = 'draft' | 'valid' | 'check_in' | 'done' | 'canceled'
 
+/** A room line of a booking; `room_type` is null when the line names none. */
+export interface BookingLine {
+  id: number
+  quantity: number
+  room_type: { name: string; image_url: string } | null
+}
+
+export interface BookingGuest {
+  name: string
+  age?: number
+  id_card: string
+}
+
+export interface BookingAddon {
+  id: number
+  name: string
+  quantity: number
+  subtotal_amount: number
+}
+
 export interface Booking {
   id: number
   /** Order number shown to the member. */
   name: string
   state: BookingState
-  /** [id, name] of the base. */
-  hotel_id: [number, string]
+  /** [id, name] of the base; null when the booking has none. */
+  hotel_id: [number, string] | null
   check_in: string
   check_out: string
   days: number
+  /** What the member pays. */
   amount_total: number
   member_amount_total: number
-  contact_phone?: string
+  contact_phone: string
   create_date: string
-  /** Present and non-empty once reviewed. */
-  comment?: unknown
-  lines: Array<{ id: number; quantity: number; room_type?: { name: string; image_url?: string } | null }>
-  applicants?: Array<{ name: string; age?: number; id_card?: string } | null>
-  additional_lines?: Array<{ id: number; name: string; quantity: number; subtotal_amount: number } | null>
+  /** Whether the stay has been reviewed. */
+  comment: boolean
+  lines: BookingLine[]
+  /** The guests, empty entries left out. */
+  applicants: BookingGuest[]
+  /** The add-ons, empty entries left out. */
+  additional_lines: BookingAddon[]
 }
 
 /** A guest of the booking request. */

@@ -54,10 +54,12 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => api)
 
 const { default: HotelPage } = await import('./hotel.vue')
+const { decodeHotelDetail, decodeRoomCounts } = await import('@/api/decoders/hotel')
 const { useUserStore } = await import('@/store/modules/user')
 
 const room = (id: number, extra: Partial<RoomType> = {}): RoomType => ({
   id,
+  image_url: '',
   name: `房型${id}`,
   tags: ['含双早'],
   size_sq: 30,
@@ -67,22 +69,23 @@ const room = (id: number, extra: Partial<RoomType> = {}): RoomType => ({
   null_bad_price: 80,
   ...extra,
 })
-const base = (extra: Partial<HotelDetail> = {}): HotelDetail => ({
-  id: 1,
-  name: '西湖康养基地',
-  is_like: false,
-  tags: ['康养', '温泉'],
-  video_url: '',
-  image_list: ['hotel/1-1.png'],
-  min_day_booking: 1,
-  state: '浙江省',
-  city: '杭州市',
-  street: '龙井路18号',
-  vr_url: 'https://vr.example.test/tour?id=1&a=b',
-  description: '<p>介绍</p>',
-  room_type_list: [room(101), room(102), room(103)],
-  ...extra,
-})
+const base = (extra: Partial<HotelDetail> = {}): HotelDetail =>
+  decodeHotelDetail({
+    id: 1,
+    name: '西湖康养基地',
+    is_like: false,
+    tags: ['康养', '温泉'],
+    video_url: '',
+    image_list: ['hotel/1-1.png'],
+    min_day_booking: 1,
+    state: '浙江省',
+    city: '杭州市',
+    street: '龙井路18号',
+    vr_url: 'https://vr.example.test/tour?id=1&a=b',
+    description: '<p>介绍</p>',
+    room_type_list: [room(101), room(102), room(103)],
+    ...extra,
+  })
 
 let roomAnswers: Array<Pending<unknown>>
 
@@ -116,7 +119,8 @@ beforeEach(() => {
   api.apiHotelRoomCnt.mockReset().mockImplementation(() => {
     const d = deferred<unknown>()
     roomAnswers.push(d)
-    return d.promise
+    // Decoded as the catalogue does.
+    return d.promise.then(decodeRoomCounts)
   })
   api.apiHotelDetails.mockReset()
   api.apiHotelCommentCompute.mockReset().mockResolvedValue({ service_avg: 4.5, hygiene_avg: 0, facility_avg: 4, network_avg: 3.5, totality_avg: 0 })
@@ -142,7 +146,7 @@ describe('base page loading', () => {
   it('sends its three requests at once under "加载中", then the room count for today and the default nights', async () => {
     api.apiHotelDetails.mockResolvedValue(base({ min_day_booking: 3 }))
     const { page } = open()
-    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中' })
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: false })
     expect(api.apiHotelDetails).toHaveBeenCalledWith({ hotel_id: 1 })
     expect(api.apiHotelCommentCompute).toHaveBeenCalledWith({ hotel_id: 1 })
     expect(api.apiHotelCommentList).toHaveBeenCalledWith({ hotel_id: 1, size: 1, page: 1 })
@@ -205,11 +209,11 @@ describe('rooms and prices', () => {
     const user = useUserStore()
     vi.mocked(user.getMemberVip).mockReturnValue(card.promise)
     const { page } = await loaded()
-    expect(page.find('[data-testid="room-price"]').text()).toMatch(/^￥298\.00\s*入驻会员可享9折，只需262\.24元$/)
+    expect(page.find('[data-testid="room-price"]').text()).toMatch(/^￥298\s*入驻会员可享9折，只需262\.24元$/)
     expect(page.find('[data-testid="vip-bar"]').exists()).toBe(true)
     user.isVip = true
     await card.resolve({})
-    expect(page.find('[data-testid="room-price"]').text()).toMatch(/^会员价：￥262\.24\s*原价￥298\.00$/)
+    expect(page.find('[data-testid="room-price"]').text()).toMatch(/^会员价：￥262\.24\s*原价￥298$/)
     expect(page.find('[data-testid="vip-bar"]').exists()).toBe(false)
   })
 
@@ -222,7 +226,7 @@ describe('rooms and prices', () => {
     const popup = page.findComponent({ name: 'tarselDateRangeSelectionPopup' })
     popup.vm.$emit('onSubmit', { dateNum: 2, in_date: '2025-03-10', out_date: '2025-03-12' })
     popup.vm.$emit('onSubmit', { dateNum: 1, in_date: '2025-03-20', out_date: '2025-03-21' })
-    expect(ui.showLoading).toHaveBeenLastCalledWith({ title: '查询中' })
+    expect(ui.showLoading).toHaveBeenLastCalledWith({ title: '查询中', mask: false })
     ui.hideLoading.mockClear()
     await roomAnswers[2].resolve([
       { id: 101, cnt: 1 },

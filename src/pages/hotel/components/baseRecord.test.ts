@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import type { RoomType } from '@/api/types'
-import { addressOf, baseIdOf, bookingDraft, galleryOf, roomsForStay, roomTypesOf } from './baseRecord'
+import { addressOf, bookingDraft, galleryOf, roomsForStay } from './baseRecord'
 import { sectionUnderHeader } from './sectionSpy'
 
-const room = (id: number): RoomType => ({ id, name: `房${id}`, price_unit: 398, member_price: 350, children_cost: 199, null_bad_price: 80 })
+const room = (id: number): RoomType => ({ id, name: `房${id}`, image_url: '', price_unit: 398, member_price: 350, children_cost: 199, null_bad_price: 80 })
 
 describe('the base record on the base page', () => {
   it('puts the video first in the gallery, then the pictures', () => {
@@ -12,24 +12,12 @@ describe('the base record on the base page', () => {
       { kind: 'image', url: 'a.png' },
       { kind: 'image', url: 'b.png' },
     ])
-    expect(galleryOf({ video_url: '', image_list: undefined })).toEqual([])
+    expect(galleryOf({ video_url: '', image_list: [] })).toEqual([])
   })
 
   it('runs the address parts together, leaving out missing ones', () => {
     expect(addressOf({ state: '浙江省', city: '杭州市', street: '龙井路18号', street2: '' })).toBe('浙江省杭州市龙井路18号')
-    expect(addressOf({})).toBe('')
-  })
-
-  it.each([
-    ['1', 1],
-    ['36', 36],
-    [undefined, null],
-    ['', null],
-    ['abc', null],
-    ['0', null],
-    ['1.5', null],
-  ])('reads the id %j as %j', (text, id) => {
-    expect(baseIdOf(text)).toBe(id)
+    expect(addressOf({ state: '', city: '', street: '', street2: '' })).toBe('')
   })
 })
 
@@ -40,26 +28,13 @@ describe('rooms for a stay', () => {
     const rooms = roomsForStay(types, [
       { id: 101, cnt: 2 },
       { id: 102, cnt: 0 },
-    ])!
+    ])
     expect(rooms.map((r) => [r.id, r.is_disabled])).toEqual([
       [101, false],
       [102, true],
       [103, true],
     ])
     expect(types[0]).not.toHaveProperty('is_disabled')
-  })
-
-  it('reads counts and ids sent as text and skips entries that are no records', () => {
-    expect(roomsForStay(types, [{ id: '103', cnt: '1' }, null, 'x'])!.map((r) => r.is_disabled)).toEqual([true, true, false])
-  })
-
-  it.each([null, {}, 'full', { records: [] }])('answers null for an answer of the wrong form (%j)', (answer) => {
-    expect(roomsForStay(types, answer)).toBeNull()
-  })
-
-  it('a base without rooms has none', () => {
-    expect(roomTypesOf({ room_type_list: undefined as never })).toEqual([])
-    expect(roomTypesOf(null)).toEqual([])
   })
 
   it('books the whole room type, marked free, with the stay', () => {

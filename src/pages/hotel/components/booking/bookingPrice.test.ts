@@ -3,8 +3,8 @@ import type { RoomType } from '@/api/types'
 import { bookingPrice, discountFigure, type ChosenAddon, type GuestLine, type PriceInput } from './bookingPrice'
 import { blankGuest } from './guestLines'
 
-const room: RoomType = { id: 7, name: '园景房', price_unit: 200, member_price: 180, children_cost: 100, null_bad_price: 50 }
-const other: RoomType = { id: 8, name: '湖景房', price_unit: 0.1, member_price: 0.1, children_cost: 0.2, null_bad_price: 0 }
+const room: RoomType = { id: 7, name: '园景房', image_url: '', price_unit: 200, member_price: 180, children_cost: 100, null_bad_price: 50 }
+const other: RoomType = { id: 8, name: '湖景房', image_url: '', price_unit: 0.1, member_price: 0.1, children_cost: 0.2, null_bad_price: 0 }
 
 function guest(person: 'man' | 'child' = 'man', roomId = 7): GuestLine {
   return { ...blankGuest(roomId), person_type: person }
@@ -66,9 +66,9 @@ describe('booking price', () => {
 
   it('adds up in decimal: no float crumbs in a sum', () => {
     const addons: ChosenAddon[] = [
-      { id: 1, name: '早餐', list_price: 0.1, quantity: 1 },
-      { id: 2, name: '午餐', list_price: 0.2, quantity: 1 },
-      { id: 3, name: '晚餐', list_price: 9, quantity: 0 },
+      { id: 1, name: '早餐', main_image_url: '', list_price: 0.1, quantity: 1 },
+      { id: 2, name: '午餐', main_image_url: '', list_price: 0.2, quantity: 1 },
+      { id: 3, name: '晚餐', main_image_url: '', list_price: 9, quantity: 0 },
     ]
     const price = bookingPrice(input({ lines: [guest('child', 8), guest('man', 8)], nights: 1, addons }))
     expect(price.details.addons).toEqual({

@@ -49,7 +49,7 @@ describe('hotelList', () => {
     expect(cards[0].find('.hotel-card__score').text()).toBe('4.5 非常棒')
     expect(cards[0].find('.hotel-card__comments').text()).toBe('12条点评')
     expect(cards[0].findAll('.hotel-card__tag').map((t) => t.text())).toEqual(['康养', '温泉'])
-    expect(cards[0].find('.hotel-card__price').text()).toBe('￥398.00起')
+    expect(cards[0].find('.hotel-card__price').text()).toBe('￥398起')
     expect(cards[0].find('img').attributes('src')).toBe('https://img.example.test/hotel/1.png')
   })
 
