@@ -20,16 +20,16 @@ test('one purchase from the hand-over through the demo sheet to "支付成功"',
   await expect(confirm.getByText('默认')).toBeVisible()
   await expect(confirm.locator('.goods-row')).toHaveCount(2)
   await expect(confirm.getByText('/盒')).toBeVisible()
-  await expect(confirm.locator('.confirm__footer')).toContainText('待支付：￥306.00')
+  await expect(confirm.locator('.confirm__footer')).toContainText('待支付：￥276.00')
 
   await confirm.getByRole('button', { name: '立即支付' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
   const cashier = topFrame(page)
-  await expect(cashier.getByRole('button', { name: '确认支付￥306.00' })).toBeVisible()
-  await cashier.getByRole('button', { name: '确认支付￥306.00' }).click()
+  await expect(cashier.getByRole('button', { name: '确认支付￥276.00' })).toBeVisible()
+  await cashier.getByRole('button', { name: '确认支付￥276.00' }).click()
 
   await expect(simulatedSheet(page)).toContainText('演示环境')
-  await expect(simulatedSheet(page)).toContainText('￥306.00')
+  await expect(simulatedSheet(page)).toContainText('￥276.00')
   await pressOnSheet(page, '确认支付')
   await expect.poll(async () => (await demoOrders(demo)).trades[0]?.state).toBe('paid')
   // The next query finds the trade paid.
@@ -37,11 +37,11 @@ test('one purchase from the hand-over through the demo sheet to "支付成功"',
   await expect.poll(() => topRoute(page)).toBe('pages/order/payment/result')
   const result = topFrame(page)
   await expect(result.getByText('支付成功', { exact: true })).toBeVisible()
-  await expect(result.getByText('￥306')).toBeVisible()
+  await expect(result.getByText('￥276')).toBeVisible()
   expect((await requestsTo(demo, '/api/wxpay/query')).map((r) => r.body.require_query)).toEqual([true])
 
   const { orders } = await demoOrders(demo)
-  expect(orders).toEqual([expect.objectContaining({ shop_state: 'no_express', shop_payable_amount: 306 })])
+  expect(orders).toEqual([expect.objectContaining({ shop_state: 'no_express', shop_payable_amount: 276 })])
   // The ordered cart lines left the cart.
   await expect.poll(async () => (await requestsTo(demo, '/api/shop/car/unlink')).map((r) => r.body)).toEqual([{ ids: [1, 2] }])
 })

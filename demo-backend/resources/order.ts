@@ -4,6 +4,7 @@ import { withSession, type RequestContext, type Router } from '../router'
 import type { Member } from '../seed/members'
 import { dateTimeText, orderLine, type AddressRecord, type OrderLineRecord, type ShopOrderRecord } from '../seed/orders'
 import { merchantView } from '../seed/merchants'
+import type { ShopVariant } from '../seed/goods'
 import type { DemoState } from '../state'
 import type { CheckoutCatalogue } from './checkoutCatalogue'
 
@@ -31,6 +32,17 @@ export function withMember(state: DemoState, handler: (ctx: RequestContext, memb
 export function addressOf(state: DemoState, member: Member, addressId: unknown): AddressRecord | undefined {
   const wanted = positiveId(addressId)
   return state.data.addresses.find((a) => a.id === wanted && a.memberId === member.userInfo.id && a.address_type === 'receive')
+}
+
+/** A member holds a card while its end date has not passed. */
+export function holdsCard(member: Member, now = Date.now()): boolean {
+  const end = member.card ? new Date(member.card.end_date.replace(/-/g, '/')).getTime() : NaN
+  return Number.isFinite(end) && now < end
+}
+
+/** What one piece of a variant costs the member: the member price for a card holder. */
+export function unitPriceFor(member: Member, variant: ShopVariant): number {
+  return holdsCard(member) && variant.vip_price !== null && variant.vip_price < variant.lst_price ? variant.vip_price : variant.lst_price
 }
 
 export function publicAddress({ memberId: _member, ...address }: AddressRecord) {
@@ -113,7 +125,7 @@ export function registerOrder(router: Router, state: DemoState, catalogue: Check
         if (!variant) return failure('商品不存在或已下架', 400)
         const quantity = positiveId(record.quantity)
         if (quantity === null) return failure('商品数量必须大于 0', 400)
-        lines.push(orderLine(lines.length + 1, variant, quantity, variant.lst_price))
+        lines.push(orderLine(lines.length + 1, variant, quantity, unitPriceFor(member, variant)))
       }
       const address = addressOf(state, member, args.address_id)
       if (!address) return failure('请选择收货地址', 400)
