@@ -265,3 +265,22 @@ test.describe('activity and group-buy orders from confirmation', () => {
     expect(await requestsTo(demo, '/api/v3/order/create')).toEqual([])
   })
 })
+
+test('after a reload confirmation has nothing to order: it says so, offers the way back and sends nothing', async ({ page, demo }) => {
+  await page.goto('/')
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await handOverGoods(page, CART_LINES)
+  await page.goto('/#/pages/order/confirm')
+  await expect.poll(() => topRoute(page)).toBe('pages/order/confirm')
+  await expect(topFrame(page).locator('.confirm__footer')).toContainText('待支付：￥276.00')
+  // The hand-over lives in memory, so a reload loses it.
+  await page.reload()
+  await expect.poll(() => topRoute(page)).toBe('pages/order/confirm')
+  const confirm = topFrame(page)
+  await expect(confirm.getByTestId('confirm-empty')).toContainText('没有要结算的商品')
+  await expect(confirm.getByRole('button', { name: '立即支付' })).toHaveCount(0)
+  await expect(confirm.getByText('待支付')).toHaveCount(0)
+  await confirm.getByRole('button', { name: '返回上一页' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  expect(await requestsTo(demo, '/api/v3/order/create')).toEqual([])
+})
