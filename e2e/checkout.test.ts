@@ -284,3 +284,20 @@ test('after a reload confirmation has nothing to order: it says so, offers the w
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   expect(await requestsTo(demo, '/api/v3/order/create')).toEqual([])
 })
+
+test('the points and coupon rows write their amounts with two decimals', async ({ page }) => {
+  await page.goto('/')
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await handOverGoods(page, [{ ...CART_LINES[0], points_use: 30 }])
+  // A coupon as a coupon list hands it back: 10 % off above 100, at most 50.
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'couponInfo',
+      JSON.stringify({ id: 7, code: 'C7', rules: [{ minimum_amount: 100 }], rewards: [{ discount_extra: { discount: 10, discount_max_amount: 50 } }] }),
+    ),
+  )
+  await relaunchOn(page, '/pages/order/confirm')
+  const summary = topFrame(page).locator('.confirm__summary')
+  await expect(summary).toContainText('积分可抵扣30.00元')
+  await expect(summary).toContainText('减￥17.80')
+})
