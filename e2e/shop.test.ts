@@ -306,6 +306,10 @@ test.describe('goods detail and the SKU picker', () => {
     const detail = await openGoods(page, 101)
     await detail.getByRole('button', { name: '用户评价(6)' }).click()
     await expect(detail.getByTestId('goods-comment')).toHaveCount(3)
+    // The third reviewer has no avatar: the app's own picture shows, and it loads.
+    const avatar = detail.getByTestId('goods-comment').nth(2).locator('.vd-comment__avatar')
+    await expect(avatar).toHaveAttribute('src', '/static/images/default_avatar.png')
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await detail.getByRole('button', { name: '查看全部' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/goods/comment/comment-list')
     expect(page.url()).toContain('goodsId=101')
