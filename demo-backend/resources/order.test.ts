@@ -56,3 +56,59 @@ describe('what an order charges', () => {
     expectRefused(await api('/api/v3/order/create', orderForm([])))
   })
 })
+
+describe('what an order may ask for', () => {
+  it.each([
+    ['1000 pieces', 1000],
+    ['a part of a piece', 1.5],
+    ['no pieces', 0],
+    ['a text that is no number', 'two'],
+  ])('refuses %s with a message', async (_name, quantity) => {
+    const json = await api('/api/v3/order/create', orderForm([{ product_id: 1006, quantity }]))
+    expectRefused(json)
+    expect(json.result.message).toBe('商品数量须为 1 到 999 的整数')
+  })
+
+  it('takes 999 pieces, also as numeric text', async () => {
+    expect((await api('/api/v3/order/create', orderForm([{ product_id: 1006, quantity: '999' }]))).result.lines[0].product_uom_qty).toBe(999)
+  })
+
+  it('reserves the points an unpaid order takes, and frees them when it is cancelled', async () => {
+    const score = (await call('/api/shop/userinfo', { method: 'GET', token })).json.result.data.score as number
+    const first = (await api('/api/v3/order/create', orderForm([{ product_id: 1201, quantity: 20 }], { use_points: score }))).result
+    expect(first.points_use).toBe(score)
+    const second = await api('/api/v3/order/create', orderForm([{ product_id: 1201, quantity: 20 }], { use_points: 1 }))
+    expectRefused(second)
+    expect(second.result.message).toBe('积分不足')
+    expect((await api('/api/shop/order/action/cancel', { id: first.id })).result.success).toBe(true)
+    expect((await api('/api/v3/order/create', orderForm([{ product_id: 1201, quantity: 20 }], { use_points: score }))).result.points_use).toBe(score)
+  })
+
+  it('refuses to add to the cart for another member', async () => {
+    const json = await api('/api/shop/car/create', { product_id: 1006, quantity: 1, user_id: 2 })
+    expectRefused(json)
+    expect(json.result.message).toBe('会员信息不符，请重新登录')
+    expect((await api('/api/shop/car/create', { product_id: 1006, quantity: 1, user_id: 1 })).result.success).toBe(true)
+  })
+
+  it('refuses a cart line of 1000 pieces, also when it grows there', async () => {
+    expectRefused(await api('/api/shop/car/create', { product_id: 1006, quantity: 1000 }))
+    expect((await api('/api/shop/car/create', { product_id: 1006, quantity: 999 })).result.success).toBe(true)
+    expectRefused(await api('/api/shop/car/create', { product_id: 1006, quantity: 1 }))
+  })
+
+  it("reads another member's order as not found", async () => {
+    const mine = (await api('/api/v3/order/create', orderForm([{ product_id: 1006, quantity: 1 }]))).result
+    const other = await login('luyuan@velmora.test', 'velmora456')
+    const json = await api('/api/v3/order/detail', { params: { order_id: mine.id } }, other)
+    expectRefused(json)
+    expect(json.result.message).toBe('订单不存在')
+  })
+
+  it('lets a member into a group once, however many joins arrive at once', async () => {
+    const joins = await Promise.all(Array.from({ length: 5 }, () => api('/api/order/group/join', { params: { order_id: 9001, address_id: 1, remark: '' } })))
+    expect(joins.filter((j) => j.result.success !== false)).toHaveLength(1)
+    const { grouponOrders } = (await call('/__demo/orders', { method: 'GET' })).json
+    expect(grouponOrders).toHaveLength(1)
+  })
+})
