@@ -246,11 +246,12 @@ const PLANS: Plan[] = [
     prototype_price: 139,
     sales_count: 540,
     attributes: [
-      { id: 3, name: '颜色', values: [{ name: '米白' }, { name: '藏青', price_extra: 10 }, { name: '灰绿', price_extra: 10, stock: 3 }] },
+      // Four colours, as the subtitle says.
+      { id: 3, name: '颜色', values: [{ name: '米白' }, { name: '藏青', price_extra: 10 }, { name: '灰绿', price_extra: 10, stock: 3 }, { name: '浅咖' }] },
       { id: 4, name: '尺码', values: [{ name: 'S' }, { name: 'M' }, { name: 'L', price_extra: 5 }, { name: 'XL', price_extra: 5, stock: 0 }, { name: 'XXL', disabled: 1 }] },
     ],
     // Colour by colour, sizes S to XL (XXL is disabled and has no variants).
-    variantIds: [1101, 1102, 1103, 1104, 1105, 1106, 1107, 1108, 1109, 1110, 1111, 1112],
+    variantIds: [1101, 1102, 1103, 1104, 1105, 1106, 1107, 1108, 1109, 1110, 1111, 1112, 1113, 1114, 1115, 1116],
   },
   {
     id: 106,
