@@ -384,3 +384,37 @@ test.describe('the price agreed to is the price charged', () => {
     await expect(topFrame(page).locator('.confirm__footer')).toContainText('待支付：￥79.00')
   })
 })
+
+test.describe('a goods detail answered with junk', () => {
+  /** The seeded product 101 with its pictures replaced, as the next detail answer. */
+  async function replyWithPictures(demo: Parameters<typeof demoTokens>[0], pictures: unknown[]) {
+    const res = await fetch(demo.url + '/api/v2/shop/product/get', { method: 'POST', headers: { 'Content-type': 'application/json' }, body: JSON.stringify({ id: 101 }) })
+    const { result } = await res.json()
+    result.data.sub_images = pictures
+    result.data.detail_images = [null, ...result.data.detail_images, 'junk']
+    await demo.control('POST', '/__demo/faults', { path: '/api/v2/shop/product/get', kind: 'reply', body: { result } })
+  }
+
+  test('counts only real pictures as slides, and draws the page with a null among them', async ({ page, demo }) => {
+    const errors: string[] = []
+    page.on('pageerror', (err) => errors.push(err.message))
+    await replyWithPictures(demo, [{ image_url: 'product/t101-1.png' }, null, 'x', {}, { image_url: null }, [], { image_url: 'product/t101-2.png' }])
+    const detail = await openGoods(page, 101)
+    await expect(detail.locator('.detail-swiper__indicator')).toHaveText('1/2')
+    await expect(detail.locator('.detail-swiper img')).toHaveCount(2)
+    await expect(detail.getByTestId('price-card')).toBeVisible()
+    await expect(detail.getByTestId('description').locator('img')).toHaveCount(2)
+    expect(errors).toEqual([])
+  })
+
+  test('a detail answer without a product shows the not-found view', async ({ page, demo }) => {
+    await demo.control('POST', '/__demo/faults', {
+      path: '/api/v2/shop/product/get',
+      kind: 'reply',
+      body: { result: { success: true, code: 200, message: '', data: { name: '无编号' } } },
+    })
+    const frame = await openPage(page, '/pages/goods/detail?id=101', 'pages/goods/detail')
+    await expect(frame.getByText('该商品不存在或已下架')).toBeVisible()
+    await loadingClosed(page)
+  })
+})
