@@ -35,10 +35,18 @@ const fake = vi.hoisted(() => {
 vi.mock('@/net/request/interceptors', () => ({ httpClient: fake.client }))
 
 import { isRecord } from '@/util/isRecord'
+import { isDecodeError } from './decode'
 import * as api from './index'
 
+/** Calls a catalogue function; the probe answer is no record, which a decoding function may refuse. */
+async function send(name: string, args: unknown, options: unknown): Promise<void> {
+  await fn(name)(args, options).catch((err: unknown) => {
+    if (!isDecodeError(err)) throw err
+  })
+}
+
 // Every catalogue file: one per domain, beside the barrel, the wire types and the body forms.
-const NOT_DOMAINS = new Set(['./index.ts', './types.ts', './forms.ts'])
+const NOT_DOMAINS = new Set(['./index.ts', './types.ts', './forms.ts', './decode.ts'])
 const domains = Object.entries(import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true })).filter(
   ([file]) => !NOT_DOMAINS.has(file) && !file.endsWith('.test.ts'),
 )
@@ -227,7 +235,7 @@ describe('API catalogue rules', () => {
     const urls: string[] = []
     for (const args of ['probe-1', 'probe-2']) {
       fake.reset()
-      await fn(name)(args, options)
+      await send(name, args, options)
       const call = lastCall()
       const form = formOf(call, args, options)
       forms.push(form)
@@ -242,7 +250,7 @@ describe('API catalogue rules', () => {
     const owners = new Map<string, string>()
     for (const [name] of exportedFunctions) {
       fake.reset()
-      await fn(name)('probe', undefined)
+      await send(name, 'probe', undefined)
       const { method, url } = lastCall()
       const key = `${method} ${url.replace(/\/probe$/, '/')}`
       expect(owners.get(key), `${name} and ${owners.get(key)} both send ${key}`).toBeUndefined()
@@ -255,7 +263,7 @@ describe('API catalogue', () => {
   it.each(catalogue)('%s sends to %s in the %s form', async (name, path, form, args) => {
     const options = { custom: { from: 'test' } }
     expect(typeof fn(name), `${name} is not in the catalogue`).toBe('function')
-    await fn(name)(args, options)
+    await send(name, args, options)
     const call = lastCall()
 
     switch (form) {
