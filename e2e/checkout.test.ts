@@ -20,16 +20,16 @@ test('one purchase from the hand-over through the demo sheet to "支付成功"',
   await expect(confirm.getByText('默认')).toBeVisible()
   await expect(confirm.locator('.goods-row')).toHaveCount(2)
   await expect(confirm.getByText('/盒')).toBeVisible()
-  await expect(confirm.locator('.confirm__footer')).toContainText('待支付：￥306.00')
+  await expect(confirm.locator('.confirm__footer')).toContainText('待支付：￥276.00')
 
   await confirm.getByRole('button', { name: '立即支付' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
   const cashier = topFrame(page)
-  await expect(cashier.getByRole('button', { name: '确认支付￥306.00' })).toBeVisible()
-  await cashier.getByRole('button', { name: '确认支付￥306.00' }).click()
+  await expect(cashier.getByRole('button', { name: '确认支付￥276.00' })).toBeVisible()
+  await cashier.getByRole('button', { name: '确认支付￥276.00' }).click()
 
   await expect(simulatedSheet(page)).toContainText('演示环境')
-  await expect(simulatedSheet(page)).toContainText('￥306.00')
+  await expect(simulatedSheet(page)).toContainText('￥276.00')
   await pressOnSheet(page, '确认支付')
   await expect.poll(async () => (await demoOrders(demo)).trades[0]?.state).toBe('paid')
   // The next query finds the trade paid.
@@ -37,11 +37,11 @@ test('one purchase from the hand-over through the demo sheet to "支付成功"',
   await expect.poll(() => topRoute(page)).toBe('pages/order/payment/result')
   const result = topFrame(page)
   await expect(result.getByText('支付成功', { exact: true })).toBeVisible()
-  await expect(result.getByText('￥306')).toBeVisible()
+  await expect(result.getByText('￥276')).toBeVisible()
   expect((await requestsTo(demo, '/api/wxpay/query')).map((r) => r.body.require_query)).toEqual([true])
 
   const { orders } = await demoOrders(demo)
-  expect(orders).toEqual([expect.objectContaining({ shop_state: 'no_express', shop_payable_amount: 306 })])
+  expect(orders).toEqual([expect.objectContaining({ shop_state: 'no_express', shop_payable_amount: 276 })])
   // The ordered cart lines left the cart.
   await expect.poll(async () => (await requestsTo(demo, '/api/shop/car/unlink')).map((r) => r.body)).toEqual([{ ids: [1, 2] }])
 })
@@ -264,4 +264,40 @@ test.describe('activity and group-buy orders from confirmation', () => {
     await expect(page.getByText('请选择配送地址')).toBeVisible()
     expect(await requestsTo(demo, '/api/v3/order/create')).toEqual([])
   })
+})
+
+test('after a reload confirmation has nothing to order: it says so, offers the way back and sends nothing', async ({ page, demo }) => {
+  await page.goto('/')
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await handOverGoods(page, CART_LINES)
+  await page.goto('/#/pages/order/confirm')
+  await expect.poll(() => topRoute(page)).toBe('pages/order/confirm')
+  await expect(topFrame(page).locator('.confirm__footer')).toContainText('待支付：￥276.00')
+  // The hand-over lives in memory, so a reload loses it.
+  await page.reload()
+  await expect.poll(() => topRoute(page)).toBe('pages/order/confirm')
+  const confirm = topFrame(page)
+  await expect(confirm.getByTestId('confirm-empty')).toContainText('没有要结算的商品')
+  await expect(confirm.getByRole('button', { name: '立即支付' })).toHaveCount(0)
+  await expect(confirm.getByText('待支付')).toHaveCount(0)
+  await confirm.getByRole('button', { name: '返回上一页' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  expect(await requestsTo(demo, '/api/v3/order/create')).toEqual([])
+})
+
+test('the points and coupon rows write their amounts with two decimals', async ({ page }) => {
+  await page.goto('/')
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await handOverGoods(page, [{ ...CART_LINES[0], points_use: 30 }])
+  // A coupon as a coupon list hands it back: 10 % off above 100, at most 50.
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'couponInfo',
+      JSON.stringify({ id: 7, code: 'C7', rules: [{ minimum_amount: 100 }], rewards: [{ discount_extra: { discount: 10, discount_max_amount: 50 } }] }),
+    ),
+  )
+  await relaunchOn(page, '/pages/order/confirm')
+  const summary = topFrame(page).locator('.confirm__summary')
+  await expect(summary).toContainText('积分可抵扣30.00元')
+  await expect(summary).toContainText('减￥17.80')
 })

@@ -4,10 +4,13 @@ import { expect, memberCall, type Demo } from './fixtures'
 // What the checkout browser tests share: the hand-over to order confirmation, orders made over
 // the API, and the demo backend's record of them.
 
-/** One goods line as the cart page hands it over: the seeded cart lines of the demo member. */
+/**
+ * One goods line as the cart page hands it over: the seeded cart lines of the demo member, with
+ * their member prices (the demo member holds a card: 2 × 79 + 118).
+ */
 export const CART_LINES = [
-  { id: 1001, cart_id: 1, name: '有机山茶油 (500ml)', quantity: 2, list_price: 89, main_image_url: 'product/1001.png', uom: { name: '瓶' } },
-  { id: 1004, cart_id: 2, name: '养生茶礼盒 (红茶)', quantity: 1, list_price: 128, main_image_url: 'product/1004.png', uom: { name: 'Units' } },
+  { id: 1001, cart_id: 1, name: '有机山茶油 (500ml)', quantity: 2, list_price: 89, vip_price: 79, main_image_url: 'product/1001.png', uom: { name: '瓶' } },
+  { id: 1004, cart_id: 2, name: '养生茶礼盒 (红茶)', quantity: 1, list_price: 128, vip_price: 118, main_image_url: 'product/1004.png', uom: { name: 'Units' } },
 ]
 
 /**
@@ -33,12 +36,13 @@ export interface DemoOrders {
 
 export const demoOrders = (demo: Demo) => demo.control<DemoOrders>('GET', '/__demo/orders')
 
-/** Creates an unpaid shop order of the demo member over the API. */
+/** Creates an unpaid shop order of the demo member over the API: goods without a member price, 197.90. */
 export async function createOrder(
   demo: Demo,
   token: string,
   lines = [
-    { product_id: 1001, quantity: 2 },
+    { product_id: 1801, quantity: 2 },
+    { product_id: 1601, quantity: 1 },
     { product_id: 1006, quantity: 1 },
   ],
 ) {

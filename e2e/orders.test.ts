@@ -68,6 +68,8 @@ test('confirming receipt in the list takes the card out; the after-sale tab asks
   await expect.poll(() => topRoute(page)).toBe('pages/order/list')
   const cards = topFrame(page).locator('[data-testid="order-card"]')
   await expect(cards).toHaveCount(2)
+  // The first request names the flag, false away from the after-sale tab.
+  expect((await requestsTo(demo, '/api/v3/order/list'))[0].body.params).toMatchObject({ shop_states: ['wait_take'], is_refund: false })
   await cards.first().getByRole('button', { name: '确认收货' }).click()
   await answerDialog(page, '确定')
   await expect(page.getByText('已确认收货')).toBeVisible()

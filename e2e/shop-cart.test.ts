@@ -95,6 +95,33 @@ test.describe('cart page', () => {
     await expect(total).toHaveText('￥228.00')
   })
 
+  test.describe("at a phone's pixel density", () => {
+    test.use({ deviceScaleFactor: 3 })
+    test('the hidden "删除" of a card does not show at its edge until swiped', async ({ page }) => {
+      const cart = await openPage(page, '/pages/goods/cart', 'pages/goods/cart')
+      const line = cart.getByTestId('cart-line').first()
+      await expect(line).toBeVisible()
+      const box = (await line.boundingBox())!
+      // The card's right edge and a few pixels either side, as the screen shows them.
+      const shot = await page.screenshot({ clip: { x: box.x + box.width - 4, y: box.y + 20, width: 8, height: box.height - 40 } })
+      const redPixels = await page.evaluate(async (data) => {
+        const image = new Image()
+        image.src = 'data:image/png;base64,' + data
+        await image.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = image.width
+        canvas.height = image.height
+        const context = canvas.getContext('2d')!
+        context.drawImage(image, 0, 0)
+        const { data: px } = context.getImageData(0, 0, image.width, image.height)
+        let red = 0
+        for (let i = 0; i < px.length; i += 4) if (px[i] - px[i + 1] > 40 && px[i] - px[i + 2] > 30) red++
+        return red
+      }, shot.toString('base64'))
+      expect(redPixels).toBe(0)
+    })
+  })
+
   test('turning "全选" off shows 0.00 and disables "结算"; "删除" with nothing ticked does nothing', async ({ page, demo }) => {
     const cart = await openPage(page, '/pages/goods/cart', 'pages/goods/cart')
     await expect(cart.getByTestId('cart-line')).toHaveCount(3)

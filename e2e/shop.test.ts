@@ -1,6 +1,7 @@
 import { test, expect, topFrame, topRoute, demoTokens, seedSession } from './fixtures'
 import { scrollToBottom } from './scroll'
 import { handedOver, loadingClosed, openGoods, openPage, requestsTo, toast } from './shop'
+import { demoOrders, walletBalance } from './checkout'
 
 // The shop from the goods list to the hand-over at order confirmation, against the demo backend.
 
@@ -101,7 +102,9 @@ test.describe('goods detail and the SKU picker', () => {
       localStorage.setItem('userInfo', JSON.stringify({ id: 1, name: '林晓' }))
     })
     const detail = await openGoods(page, 105)
-    await expect(detail.getByTestId('price-card')).toContainText('￥99.00 起')
+    // The demo member holds a card: the member price of 89 over the list price.
+    await expect(detail.getByTestId('price-card')).toContainText('￥89.00')
+    await expect(detail.getByTestId('price-card')).toContainText('起')
     await expect(detail.getByTestId('price-card')).toContainText('原价：￥139.00')
     await detail.getByRole('button', { name: '加入购物车' }).click()
     const sheet = page.getByTestId('sku-sheet')
@@ -115,7 +118,7 @@ test.describe('goods detail and the SKU picker', () => {
     await expect(toast(page, '请选择规格').last()).toBeVisible()
     await expect(sheet.getByRole('button', { name: 'XXL' })).toBeDisabled()
     await sheet.getByRole('button', { name: 'L', exact: true }).click()
-    await expect(sheet.getByTestId('sku-price')).toHaveText('￥114.00')
+    await expect(sheet.getByTestId('sku-price')).toHaveText('￥104.00')
     await expect(detail.getByTestId('sku-row')).toContainText('藏青 L')
     expect(await requestsTo(demo, '/api/shop/car/create')).toHaveLength(0)
 
@@ -303,6 +306,10 @@ test.describe('goods detail and the SKU picker', () => {
     const detail = await openGoods(page, 101)
     await detail.getByRole('button', { name: '用户评价(6)' }).click()
     await expect(detail.getByTestId('goods-comment')).toHaveCount(3)
+    // The third reviewer has no avatar: the app's own picture shows, and it loads.
+    const avatar = detail.getByTestId('goods-comment').nth(2).locator('.vd-comment__avatar')
+    await expect(avatar).toHaveAttribute('src', '/static/images/default_avatar.png')
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await detail.getByRole('button', { name: '查看全部' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/goods/comment/comment-list')
     expect(page.url()).toContain('goodsId=101')
@@ -315,5 +322,99 @@ test.describe('goods detail and the SKU picker', () => {
     await expect(popup).toContainText('服务说明')
     await popup.getByRole('button', { name: '确定' }).click()
     await expect(popup).toBeHidden()
+  })
+})
+
+test.describe('the price agreed to is the price charged', () => {
+  let token: string
+  test.beforeEach(async ({ page, demo }) => {
+    const tokens = await demoTokens(demo)
+    token = tokens.access_token
+    await seedSession(page, tokens)
+  })
+
+  test('a card holder opening a product straight away sees, picks, confirms and pays its member price', async ({ page, demo }) => {
+    const before = await walletBalance(demo, token)
+    const detail = await openGoods(page, 101)
+    const card = detail.getByTestId('price-card')
+    await expect(card.getByAltText('会员价')).toBeVisible()
+    await expect(card).toContainText('￥79.00')
+    await expect(card.locator('.vd-price-card__struck')).toHaveText('￥89.00')
+
+    await detail.getByTestId('sku-row').click()
+    const sheet = page.getByTestId('sku-sheet')
+    await expect(sheet.getByTestId('sku-price')).toHaveText('￥79.00')
+    // The dearer size keeps the member's saving of 10.
+    await sheet.getByRole('button', { name: '1L' }).click()
+    await expect(sheet.getByTestId('sku-price')).toHaveText('￥148.00')
+    await sheet.getByRole('button', { name: '立即购买' }).click()
+
+    await expect.poll(() => topRoute(page)).toBe('pages/order/confirm')
+    const confirm = topFrame(page)
+    const row = confirm.locator('.goods-row')
+    await expect(row).toContainText('￥148.00')
+    await expect(row.getByAltText('会员价')).toBeVisible()
+    // The product's former price of 109 is below this size's price: no "原价" beside it.
+    await expect(row).not.toContainText('原价')
+    await expect(confirm.locator('.confirm__footer')).toContainText('待支付：￥148.00')
+    await expect(confirm.getByText('浙江省杭州市西湖区西湖区文三路 188 号颐和苑')).toBeVisible()
+    await confirm.getByRole('button', { name: '立即支付' }).click()
+
+    await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
+    const cashier = topFrame(page)
+    await cashier.getByText(/^余额支付/).click()
+    await cashier.getByRole('button', { name: '确认支付￥148.00' }).click()
+    await page.locator('.app-modal').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/order/payment/result')
+    await expect(topFrame(page).getByText('支付成功', { exact: true })).toBeVisible()
+
+    const { orders } = await demoOrders(demo)
+    expect(orders).toEqual([expect.objectContaining({ shop_state: 'no_express', shop_payable_amount: 148 })])
+    expect(await walletBalance(demo, token)).toBe(Math.round((before - 148) * 100) / 100)
+  })
+
+  test('the size the product is priced at shows its former price over the member price', async ({ page }) => {
+    const detail = await openGoods(page, 101)
+    await detail.getByTestId('sku-row').click()
+    await page.getByTestId('sku-sheet').getByRole('button', { name: '立即购买' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/order/confirm')
+    const row = topFrame(page).locator('.goods-row')
+    await expect(row).toContainText('原价 ￥109.00')
+    await expect(row.getByTestId('paid-price')).toHaveText('￥79.00')
+    await expect(topFrame(page).locator('.confirm__footer')).toContainText('待支付：￥79.00')
+  })
+})
+
+test.describe('a goods detail answered with junk', () => {
+  /** The seeded product 101 with its pictures replaced, as the next detail answer. */
+  async function replyWithPictures(demo: Parameters<typeof demoTokens>[0], pictures: unknown[]) {
+    const res = await fetch(demo.url + '/api/v2/shop/product/get', { method: 'POST', headers: { 'Content-type': 'application/json' }, body: JSON.stringify({ id: 101 }) })
+    const { result } = await res.json()
+    result.data.sub_images = pictures
+    result.data.detail_images = [null, ...result.data.detail_images, 'junk']
+    await demo.control('POST', '/__demo/faults', { path: '/api/v2/shop/product/get', kind: 'reply', body: { result } })
+  }
+
+  test('counts only real pictures as slides, and draws the page with a null among them', async ({ page, demo }) => {
+    const errors: string[] = []
+    page.on('pageerror', (err) => errors.push(err.message))
+    await replyWithPictures(demo, [{ image_url: 'product/t101-1.png' }, null, 'x', {}, { image_url: null }, [], { image_url: 'product/t101-2.png' }])
+    const detail = await openGoods(page, 101)
+    await expect(detail.locator('.detail-swiper__indicator')).toHaveText('1/2')
+    await expect(detail.locator('.detail-swiper img')).toHaveCount(2)
+    await expect(detail.getByTestId('price-card')).toBeVisible()
+    await expect(detail.getByTestId('description').locator('img')).toHaveCount(2)
+    expect(errors).toEqual([])
+  })
+
+  test('a detail answer without a product shows the not-found view', async ({ page, demo }) => {
+    await demo.control('POST', '/__demo/faults', {
+      path: '/api/v2/shop/product/get',
+      kind: 'reply',
+      body: { result: { success: true, code: 200, message: '', data: { name: '无编号' } } },
+    })
+    const frame = await openPage(page, '/pages/goods/detail?id=101', 'pages/goods/detail')
+    await expect(frame.getByText('该商品不存在或已下架')).toBeVisible()
+    await loadingClosed(page)
   })
 })

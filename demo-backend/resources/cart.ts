@@ -4,18 +4,14 @@ import { withSession, type Router } from '../router'
 import { variantStock } from '../seed/goods'
 import type { Member } from '../seed/members'
 import type { DemoState } from '../state'
+import { ANOTHER_MEMBER_MESSAGE, namesAnotherMember, orderQuantity, QUANTITY_MESSAGE } from './order'
 
-// The shop cart, one per member, held on the member. The session decides whose cart it is;
-// the `user_id` and `company_id` the app sends along are not needed for that.
+// The shop cart, one per member, held on the member. The session decides whose cart it is; a
+// `user_id` sent with an add must name that member, so nothing is added for someone else.
 
 const id = (value: unknown): number | null => {
   const n = typeof value === 'string' && value.trim() ? Number(value) : value
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null
-}
-
-const quantityOf = (value: unknown): number | null => {
-  const n = typeof value === 'string' && value.trim() ? Number(value) : value
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null
 }
 
 export function registerCart(router: Router, state: DemoState): void {
@@ -57,11 +53,13 @@ export function registerCart(router: Router, state: DemoState): void {
     'POST',
     '/api/shop/car/create',
     withMember((args, member) => {
+      if (namesAnotherMember(member, args.user_id)) return failure(ANOTHER_MEMBER_MESSAGE, 400)
       const info = product(id(args.product_id))
       if (!info) return failure('商品不存在或已下架', 400)
-      const quantity = quantityOf(args.quantity)
-      if (quantity === null) return failure('商品数量必须大于 0', 400)
+      const quantity = orderQuantity(args.quantity)
+      if (quantity === null) return failure(QUANTITY_MESSAGE, 400)
       let entry = member.cart.find((e) => e.productId === info.id)
+      if (orderQuantity((entry?.quantity ?? 0) + quantity) === null) return failure(QUANTITY_MESSAGE, 400)
       const refused = overStock(info.id, (entry?.quantity ?? 0) + quantity)
       if (refused) return refused
       if (entry) entry.quantity += quantity
@@ -78,8 +76,8 @@ export function registerCart(router: Router, state: DemoState): void {
       const entry = lineId === null ? undefined : member.cart.find((e) => e.id === lineId)
       if (!entry) return failure('购物车中没有这件商品', 400)
       if (args.product_id !== undefined && id(args.product_id) !== entry.productId) return failure('商品与购物车记录不符', 400)
-      const quantity = quantityOf(args.quantity)
-      if (quantity === null) return failure('商品数量必须大于 0', 400)
+      const quantity = orderQuantity(args.quantity)
+      if (quantity === null) return failure(QUANTITY_MESSAGE, 400)
       const refused = overStock(entry.productId, quantity)
       if (refused) return refused
       entry.quantity = quantity

@@ -156,3 +156,15 @@ it.each([
   const { json } = await call(path + (method === 'GET' ? '?product_id=108&line_id=1' : ''), { method, body: { id: 101, product_id: 101 } })
   expect(json.result).toMatchObject({ success: false, message: '演示故障' })
 })
+
+describe('seed that agrees with itself', () => {
+  it('offers the shirt "四色可选" in four colours, each sold in every size', async () => {
+    const { result } = await call('/api/v2/shop/product/get', { body: { id: 105 } }).then((a) => a.json)
+    expect(result.data.sub_title).toContain('四色可选')
+    const colours = result.data.sku.attrs.find((a: { name: string }) => a.name === '颜色')
+    expect(colours.values).toHaveLength(4)
+    for (const colour of colours.values) {
+      expect(result.data.sku.products.filter((v: { attrs: Array<{ value_id: number }> }) => v.attrs.some((e) => e.value_id === colour.id))).toHaveLength(4)
+    }
+  })
+})

@@ -4,6 +4,7 @@ import { withSession, type RequestContext, type Router } from '../router'
 import type { Member } from '../seed/members'
 import { dateTimeText, orderLine, type AddressRecord, type OrderLineRecord, type ShopOrderRecord } from '../seed/orders'
 import { merchantView } from '../seed/merchants'
+import type { ShopVariant } from '../seed/goods'
 import type { DemoState } from '../state'
 import type { CheckoutCatalogue } from './checkoutCatalogue'
 
@@ -31,6 +32,38 @@ export function withMember(state: DemoState, handler: (ctx: RequestContext, memb
 export function addressOf(state: DemoState, member: Member, addressId: unknown): AddressRecord | undefined {
   const wanted = positiveId(addressId)
   return state.data.addresses.find((a) => a.id === wanted && a.memberId === member.userInfo.id && a.address_type === 'receive')
+}
+
+/** The most pieces one line may order, as the quantity boxes allow. */
+export const MAX_QUANTITY = 999
+export const QUANTITY_MESSAGE = `商品数量须为 1 到 ${MAX_QUANTITY} 的整数`
+
+/** A whole number of pieces from 1 to 999 (numeric text too); null for anything else. */
+export function orderQuantity(value: unknown): number | null {
+  const n = positiveId(value)
+  return n !== null && n <= MAX_QUANTITY ? n : null
+}
+
+/** The points, in cents of a yuan, that the member's unpaid orders have taken. */
+export function reservedPoints(state: DemoState, member: Member): number {
+  return state.data.orders.filter((o) => o.memberId === member.userInfo.id && o.shop_state === 'no_pay').reduce((sum, o) => sum + cents(o.points_use), 0)
+}
+
+/** A `user_id` the app sends along must name the member of the session. */
+export function namesAnotherMember(member: Member, userId: unknown): boolean {
+  return userId !== undefined && userId !== null && userId !== '' && positiveId(userId) !== member.userInfo.id
+}
+export const ANOTHER_MEMBER_MESSAGE = '会员信息不符，请重新登录'
+
+/** A member holds a card while its end date has not passed. */
+export function holdsCard(member: Member, now = Date.now()): boolean {
+  const end = member.card ? new Date(member.card.end_date.replace(/-/g, '/')).getTime() : NaN
+  return Number.isFinite(end) && now < end
+}
+
+/** What one piece of a variant costs the member: the member price for a card holder. */
+export function unitPriceFor(member: Member, variant: ShopVariant): number {
+  return holdsCard(member) && variant.vip_price !== null && variant.vip_price < variant.lst_price ? variant.vip_price : variant.lst_price
 }
 
 export function publicAddress({ memberId: _member, ...address }: AddressRecord) {
@@ -111,17 +144,18 @@ export function registerOrder(router: Router, state: DemoState, catalogue: Check
         const variantId = positiveId(record.product_id)
         const variant = state.data.products.find((p) => p.id === variantId)
         if (!variant) return failure('商品不存在或已下架', 400)
-        const quantity = positiveId(record.quantity)
-        if (quantity === null) return failure('商品数量必须大于 0', 400)
-        lines.push(orderLine(lines.length + 1, variant, quantity, variant.lst_price))
+        const quantity = orderQuantity(record.quantity)
+        if (quantity === null) return failure(QUANTITY_MESSAGE, 400)
+        lines.push(orderLine(lines.length + 1, variant, quantity, unitPriceFor(member, variant)))
       }
       const address = addressOf(state, member, args.address_id)
       if (!address) return failure('请选择收货地址', 400)
       // The demo hands out no coupons, so no code can be valid.
       if (args.loyalty_code !== null && args.loyalty_code !== undefined && args.loyalty_code !== '') return failure('优惠券不可用', 400)
       const points = typeof args.use_points === 'number' && Number.isFinite(args.use_points) && args.use_points >= 0 ? args.use_points : 0
-      // The shop settings name no conversion ratio, so a point is worth a yuan.
-      if (points > member.userInfo.score) return failure('积分不足', 400)
+      // The shop settings name no conversion ratio, so a point is worth a yuan. Points an unpaid
+      // order has taken stay reserved for it until it is paid or cancelled.
+      if (cents(points) > cents(member.userInfo.score) - reservedPoints(state, member)) return failure('积分不足', 400)
       const order = createShopOrder(state, member, { address, lines, pointsYuan: points, remark: text(args.remark), userTime: text(args.user_time), kind: 'goods' })
       return bareResult(orderView(order))
     }),

@@ -13,8 +13,10 @@ const orderForm = (over: Record<string, unknown> = {}) => ({
     remark: '',
     delivery_method: 'express',
     user_time: '',
+    // Goods without a member price, so the demo member's card changes nothing.
     lines: [
-      { product_id: 1001, quantity: 2 },
+      { product_id: 1801, quantity: 2 },
+      { product_id: 1601, quantity: 1 },
       { product_id: 1006, quantity: 1 },
     ],
     use_points: 0,
@@ -61,7 +63,11 @@ describe('default address and order creation', () => {
       shop_payable_amount: 195.4,
       remark: '请尽快发货',
       customer_name: '林晓梅',
-      lines: [expect.objectContaining({ product_uom_qty: 2, price_unit: 89, shop_amount_total: 178 }), expect.objectContaining({ product_uom_qty: 1, price_unit: 19.9 })],
+      lines: [
+        expect.objectContaining({ product_uom_qty: 2, price_unit: 39, shop_amount_total: 78 }),
+        expect.objectContaining({ product_uom_qty: 1, price_unit: 100 }),
+        expect.objectContaining({ product_uom_qty: 1, price_unit: 19.9 }),
+      ],
     })
     expect(order.date_order).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(Math.abs(new Date(order.date_order.replace(/-/g, '/')).getTime() - Date.now())).toBeLessThan(5000)

@@ -1,7 +1,7 @@
 import { failure, result } from '../envelope'
 import { isRecord, type Router } from '../router'
 import type { DemoState } from '../state'
-import { ownOrder, positiveId, withMember } from './order'
+import { ANOTHER_MEMBER_MESSAGE, namesAnotherMember, ownOrder, positiveId, withMember } from './order'
 
 // A member's review of a line of a completed order. It joins the product's reviews, and the
 // order counts as reviewed.
@@ -14,6 +14,7 @@ export function registerReviews(router: Router, state: DemoState): void {
     'POST',
     '/api/shop/user/comments',
     withMember(state, ({ args }, member) => {
+      if (namesAnotherMember(member, args.user_id)) return failure(ANOTHER_MEMBER_MESSAGE, 400)
       const order = ownOrder(state, member, args.sale_order_id)
       if (!order) return failure('订单不存在', 400)
       if (order.shop_state !== 'done_over') return failure('订单完成后才能评价', 400)

@@ -246,11 +246,12 @@ const PLANS: Plan[] = [
     prototype_price: 139,
     sales_count: 540,
     attributes: [
-      { id: 3, name: '颜色', values: [{ name: '米白' }, { name: '藏青', price_extra: 10 }, { name: '灰绿', price_extra: 10, stock: 3 }] },
+      // Four colours, as the subtitle says.
+      { id: 3, name: '颜色', values: [{ name: '米白' }, { name: '藏青', price_extra: 10 }, { name: '灰绿', price_extra: 10, stock: 3 }, { name: '浅咖' }] },
       { id: 4, name: '尺码', values: [{ name: 'S' }, { name: 'M' }, { name: 'L', price_extra: 5 }, { name: 'XL', price_extra: 5, stock: 0 }, { name: 'XXL', disabled: 1 }] },
     ],
     // Colour by colour, sizes S to XL (XXL is disabled and has no variants).
-    variantIds: [1101, 1102, 1103, 1104, 1105, 1106, 1107, 1108, 1109, 1110, 1111, 1112],
+    variantIds: [1101, 1102, 1103, 1104, 1105, 1106, 1107, 1108, 1109, 1110, 1111, 1112, 1113, 1114, 1115, 1116],
   },
   {
     id: 106,
@@ -414,12 +415,21 @@ export interface ShopVariant {
   id: number
   display_name: string
   lst_price: number
+  /** The member price of the variant: the goods' member saving taken off its own price. */
+  vip_price: number | null
   main_image_url: string
   sub_images: { image_url: string }[]
   product_tpml_id: number
   product_tpml_name: string
   variant_list: { attribute: string; value: string }[]
   uom: { id: number; name: string }
+}
+
+/** As the app works it out: the saving of the goods' member price, kept on every size; in cents. */
+export function variantVipPrice(template: Pick<GoodsTemplate, 'list_price' | 'vip_price'>, variantPrice: number): number | null {
+  const { list_price: list, vip_price: vip } = template
+  if (list === null || vip === null || !(vip < list)) return null
+  return (Math.round(variantPrice * 100) - (Math.round(list * 100) - Math.round(vip * 100))) / 100
 }
 
 /** The variants of the catalogue as the cart carries them. */
@@ -431,6 +441,7 @@ export function cartVariants(goods: GoodsTemplate[]): ShopVariant[] {
         id: v.id,
         display_name: values.length ? `${t.name} (${values.join(', ')})` : t.name,
         lst_price: v.lst_price,
+        vip_price: variantVipPrice(t, v.lst_price),
         main_image_url: v.variant_main_url || t.main_image_url,
         sub_images: t.sub_images.map((s) => ({ image_url: s.image_url })),
         product_tpml_id: t.id,

@@ -35,8 +35,8 @@ const fake = vi.hoisted(() => {
 vi.mock('@/net/request/interceptors', () => ({ httpClient: fake.client }))
 
 import { isRecord } from '@/util/isRecord'
-import * as api from './index'
 import { isDecodeError } from './decode'
+import * as api from './index'
 
 // Every catalogue file: one per domain, beside the barrel, the wire types, the body forms and the decoders' primitives.
 const NOT_DOMAINS = new Set(['./index.ts', './types.ts', './forms.ts', './decode.ts'])

@@ -2,6 +2,8 @@
 import type { HttpOptions } from '@/kit/http'
 import { postParams, postFlat, getQuery, type Body } from './forms'
 import type { CommentLevel, GoodsComment, Product, ProductCategory, RecordsPage, ResultRecord, StoreInfo } from './types'
+import { record } from './decode'
+import { decodeProduct } from './decoders/goods'
 
 export interface ProductSearchQuery {
   page: number
@@ -21,8 +23,9 @@ export function apiShopCompanyDefault(args?: Body, options?: HttpOptions): Promi
   return getQuery('/api/shop/company/default', args, options)
 }
 
-export function apiShopProductGet(args: { id: number }, options?: HttpOptions): Promise<ResultRecord<Product>> {
-  return postFlat('/api/v2/shop/product/get', args, options)
+/** The goods detail, decoded: the product under `data`; an answer without a product fails to decode. */
+export function apiShopProductGet(args: { id: number }, options?: HttpOptions): Promise<Product> {
+  return postFlat<unknown>('/api/v2/shop/product/get', args, options).then((answer) => decodeProduct(record(answer).data))
 }
 
 /** The shop's product categories under `data`; the play tab sends no arguments. */

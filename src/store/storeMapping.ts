@@ -8,7 +8,7 @@ import type { useWebsocketStore } from '@/store/modules/websocket'
 
 /** Which store holds each field that pages map. */
 export const mappedFields = {
-  user: ['userInfo', 'storeInfo', 'isLogin', 'isAuthorize', 'taskAddress', 'signData'],
+  user: ['userInfo', 'storeInfo', 'isLogin', 'isAuthorize', 'isVip', 'taskAddress', 'signData'],
   app: ['orderStatus', 'shopConfig'],
   cart: ['cartList', 'checkCart', 'cartNum', 'r_cartList', 'r_checkCart', 'r_cartDropped'],
 } as const

@@ -9,7 +9,7 @@ export function checkoutGoodsOf(lines: readonly CartLine[]): CheckoutGoods[] {
   for (const line of lines) {
     const info = line.product_info
     if (!line.checked || !info) continue
-    goods.push({ ...info, cart_id: line.id, quantity: line.quantity, list_price: info.lst_price, name: info.display_name })
+    goods.push({ ...info, cart_id: line.id, quantity: line.quantity, list_price: info.lst_price, vip_price: info.vip_price ?? undefined, name: info.display_name })
   }
   return goods
 }

@@ -166,6 +166,8 @@ export interface CartProductInfo {
   display_name: string
   /** Unit price of the variant. */
   lst_price: number
+  /** The variant's member price, where the goods have one. */
+  vip_price?: number | null
   main_image_url?: string
   sub_images?: ImageRef[]
   /** The product template's id and name; the backend spells them so. */

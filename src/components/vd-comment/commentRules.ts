@@ -1,5 +1,4 @@
 import type { GoodsComment } from '@/api/types'
-import { imgUrl } from '@/util/image'
 
 const LEVELS = ['one', 'two', 'three', 'four', 'five']
 
@@ -9,8 +8,11 @@ export function commentStars(level: GoodsComment['comment_level'] | '' | null | 
   return at < 0 ? 1 : at + 1
 }
 
+/** The app's own default avatar, shipped with it, so a reviewer without one never shows a broken picture. */
+export const DEFAULT_AVATAR = '/static/images/default_avatar.png'
+
 export function commentAvatar(comment: Pick<GoodsComment, 'avatar_url'>): string {
-  return comment.avatar_url || imgUrl + 'wechat/default_avatar.png'
+  return comment.avatar_url || DEFAULT_AVATAR
 }
 
 export function commentName(comment: Pick<GoodsComment, 'nickname'>): string {

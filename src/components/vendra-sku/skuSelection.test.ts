@@ -182,6 +182,14 @@ describe('price of the selection', () => {
     expect(skuPrice(p, tap(p, ...taps), pricingMode(mode), quantity)).toBe(price)
   })
 
+  it('starts a card holder from the member price, with the chosen extras', () => {
+    const p = { ...shirt(), vip_price: 89 }
+    expect(skuPrice(p, tap(p, '藏青', 'L'), 'normal', 2, true)).toBe('208.00')
+    expect(skuPrice(p, tap(p, '藏青', 'L'), 'normal', 2, false)).toBe('228.00')
+    // Group and first-order prices are their own; the card changes nothing there.
+    expect(skuPrice(p, tap(p, '藏青', 'L'), 'groupon', 1, true)).toBe('91.20')
+  })
+
   it('gives goods without a price no price from the extras', () => {
     const p = { ...shirt(), list_price: 0 }
     expect(skuPrice(p, tap(p, '藏青', 'L'), 'normal', 1)).toBe('0.00')
@@ -229,6 +237,16 @@ describe('the line handed to order confirmation', () => {
     const choice = tap(p, '藏青', 'L')
     prepareBuy(p, resolveVariant(p.sku, choice)!, choice, { isFirstPay: false, grouponBuyType: 'groupon', quantity: 2 })
     expect(p).toMatchObject({ id: 1104, list_price: 114, quantity: 2, activity_goods: { id: 1104 }, selectSku: { name: '藏青 L' } })
+  })
+
+  it("hands over the variant's member price, the goods' saving kept", () => {
+    const p = { ...shirt(), vip_price: 89 }
+    const choice = tap(p, '藏青', 'L')
+    prepareBuy(p, resolveVariant(p.sku, choice)!, choice, { isFirstPay: false, grouponBuyType: 'alone', quantity: 1 })
+    expect(p).toMatchObject({ list_price: 114, vip_price: 104 })
+    const plain = shirt()
+    prepareBuy(plain, resolveVariant(plain.sku, choice)!, choice, { isFirstPay: false, grouponBuyType: 'alone', quantity: 1 })
+    expect(plain.vip_price).toBeUndefined()
   })
 
   it('prices the first order at its discount and drops the activity when buying alone', () => {

@@ -1,5 +1,6 @@
 import type { Product, ProductSku, ProductVariant, SelectedSku, SkuAttribute, SkuValue } from '@/api/types'
 import { addAmounts, discountedAmount, formatAmount, multiplyAmount, parseAmount, roundAmount } from '@/util/money'
+import { unitPriceFor, variantMemberPrice } from '@/util/memberPrice'
 
 // What the SKU picker works out from the member's choices. A variant is the whole combination
 // of chosen values: a price, a picture, a stock and an order line all come from that
@@ -97,12 +98,17 @@ export function listPriceWithExtras(goods: Pick<Product, 'sku' | 'list_price'>, 
   return addAmounts(goods.list_price, extrasOf(goods, choice))
 }
 
-/** One piece of the selection in the given pricing; 0 in a discounted pricing until a variant is chosen. */
-export function unitPrice(goods: Pick<Product, 'sku' | 'list_price' | 'extra'>, choice: SkuChoice, mode: PricingMode): number {
+type PricedGoods = Pick<Product, 'sku' | 'list_price' | 'vip_price' | 'extra'>
+
+/**
+ * One piece of the selection in the given pricing; 0 in a discounted pricing until a variant is
+ * chosen. In normal pricing a card holder starts from the member price.
+ */
+export function unitPrice(goods: PricedGoods, choice: SkuChoice, mode: PricingMode, isVip = false): number {
   if (mode === 'normal') {
     // Goods without a price of their own do not get one from the values' extras.
-    const base = parseAmount(goods.list_price)
-    return base ? listPriceWithExtras(goods, choice) : base
+    if (!parseAmount(goods.list_price)) return 0
+    return addAmounts(unitPriceFor(goods, isVip), extrasOf(goods, choice))
   }
   const variant = resolveVariant(goods.sku, choice)
   if (!variant) return 0
@@ -110,8 +116,8 @@ export function unitPrice(goods: Pick<Product, 'sku' | 'list_price' | 'extra'>, 
 }
 
 /** The head's price: one piece times the quantity, two decimals. */
-export function skuPrice(goods: Pick<Product, 'sku' | 'list_price' | 'extra'>, choice: SkuChoice, mode: PricingMode, quantity: number): string {
-  return formatAmount(multiplyAmount(unitPrice(goods, choice, mode), quantity))
+export function skuPrice(goods: PricedGoods, choice: SkuChoice, mode: PricingMode, quantity: number, isVip = false): string {
+  return formatAmount(multiplyAmount(unitPrice(goods, choice, mode, isVip), quantity))
 }
 
 /** The price before a discount, as the discounted pricings show it struck through: two decimals. */
@@ -160,12 +166,15 @@ export interface BuyOptions {
 
 /**
  * Turns the product record into the one line handed to order confirmation, in place (the page
- * reloads its record when it is shown again): the variant's id and price, its activity line,
- * the quantity and the chosen values.
+ * reloads its record when it is shown again): the variant's id, price and member price, its
+ * activity line, the quantity and the chosen values. The first-order price is the price: no
+ * member price goes with it.
  */
 export function prepareBuy(goods: Product, variant: ProductVariant, choice: SkuChoice, options: BuyOptions): Product {
+  const memberPrice = options.isFirstPay ? undefined : variantMemberPrice(goods, variant.lst_price)
   goods.id = variant.id
   goods.list_price = options.isFirstPay ? roundAmount(discountedAmount(variant.lst_price, goods.extra?.first_order_discount)) : variant.lst_price
+  goods.vip_price = memberPrice
   goods.activity_goods = variant
   if (options.grouponBuyType === 'alone') {
     goods.activity_goods = false

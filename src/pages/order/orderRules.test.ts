@@ -14,6 +14,7 @@ import {
   paymentTypeText,
   tabOf,
   tabQuery,
+  openingTabQuery,
   unitSuffix,
 } from './orderRules'
 
@@ -144,5 +145,9 @@ describe('the tabs', () => {
     expect(tabQuery(5)).toEqual({ shop_states: [], is_refund: true })
     expect(tabQuery(2)).toEqual({ shop_states: ['no_express', 'wait_self_take'] })
     expect(tabQuery(0)).toEqual({ shop_states: [] })
+    // As the page opens, the flag travels as false except on the after-sale tab.
+    expect(openingTabQuery(0)).toEqual({ shop_states: [], is_refund: false })
+    expect(openingTabQuery(3)).toEqual({ shop_states: ['wait_take'], is_refund: false })
+    expect(openingTabQuery(5)).toEqual({ shop_states: [], is_refund: true })
   })
 })

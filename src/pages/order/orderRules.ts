@@ -29,7 +29,13 @@ export function tabOf(state: unknown): number {
   return Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : 0
 }
 
-/** The state fields of the list query for a tab: `is_refund` only on the after-sale tab. */
+/** The state fields of the list query as the page opens: `is_refund` is sent, false but on the after-sale tab. */
+export function openingTabQuery(tab: number): { shop_states: ShopOrderState[]; is_refund: boolean } {
+  const query = tabQuery(tab)
+  return { ...query, is_refund: query.is_refund === true }
+}
+
+/** The state fields of the list query for a tab picked later: `is_refund` only on the after-sale tab. */
 export function tabQuery(tab: number): { shop_states: ShopOrderState[]; is_refund?: boolean } {
   const t = ORDER_TABS[tab] ?? ORDER_TABS[0]
   return t.refund ? { shop_states: [], is_refund: true } : { shop_states: [...t.states] }
