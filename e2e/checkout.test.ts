@@ -107,7 +107,7 @@ test('a double tap on "立即支付" creates one order', async ({ page, demo }) 
   expect(await requestsTo(demo, '/api/v3/order/create')).toHaveLength(1)
 })
 
-test('leaving the cashier stops the poll; the sheet paying afterwards changes nothing on the page', async ({ page, demo }) => {
+test('leaving the cashier stops the poll and closes its sheet unpaid', async ({ page, demo }) => {
   const order = await createOrder(demo, tokens.access_token)
   await holdClock(page)
   await page.goto(`/#/pages/order/payment/method?orderId=${order.id}&orderType=goods`)
@@ -118,8 +118,10 @@ test('leaving the cashier stops the poll; the sheet paying afterwards changes no
   expect((await requestsTo(demo, '/api/wxpay/query'))[0].body).toEqual({ out_trade_no: expect.stringMatching(/^T/), require_query: false })
 
   await relaunchOn(page, '/pages/index/index')
-  await pressOnSheet(page, '确认支付')
-  await expect.poll(async () => (await demoOrders(demo)).orders[0].shop_state).toBe('no_express')
+  // The sheet went with its page: nothing is left to pay on, and the trade stays open.
+  await expect(simulatedSheet(page)).toHaveCount(0)
+  await expect.poll(async () => (await demoOrders(demo)).trades[0]?.sheet).toBe('cancelled')
+  expect((await demoOrders(demo)).orders[0].shop_state).toBe('no_pay')
   await page.clock.runFor(15_000)
   expect(await requestsTo(demo, '/api/wxpay/query')).toHaveLength(1)
   expect(await topRoute(page)).toBe('pages/index/index')
