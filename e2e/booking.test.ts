@@ -62,6 +62,7 @@ test('a stay booked for two guests and paid from the wallet, once', async ({ pag
   await expect(cashier.getByText('￥647.24', { exact: true })).toBeVisible()
   await cashier.getByRole('button', { name: '确认支付 ￥647.24' }).click()
   const dialog = page.locator('.app-modal')
+  // The booking's amount as the backend gave it.
   await expect(dialog).toContainText('是否确认使用余额支付:647.24元?')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/hotel/payment/result')
@@ -129,6 +130,10 @@ test('leaving the cashier stops its count-down and poll', async ({ page, demo })
   await expect.poll(() => topRoute(page)).toBe('pages/hotel/order')
   await topFrame(page).locator(`[data-id="${booking.id}"]`).getByRole('button', { name: '支付订单' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/hotel/payment/method')
+  // The first text shows a second after the start.
+  await expect(topFrame(page).getByRole('button', { name: /确认支付 ￥/ })).toBeVisible()
+  await expect(topFrame(page).getByTestId('pay-countdown')).toHaveCount(0)
+  await page.clock.runFor(1000)
   await expect(topFrame(page).getByTestId('pay-countdown')).toHaveText(/支付剩余时间 00:(29|30)/)
   await page.clock.runFor(31_000)
   await expect(topFrame(page).getByTestId('pay-countdown')).toHaveText('订单已过期!')

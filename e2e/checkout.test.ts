@@ -107,7 +107,7 @@ test('a double tap on "立即支付" creates one order', async ({ page, demo }) 
   expect(await requestsTo(demo, '/api/v3/order/create')).toHaveLength(1)
 })
 
-test('leaving the cashier stops the poll; the sheet paying afterwards changes nothing on the page', async ({ page, demo }) => {
+test('leaving the cashier stops the poll and closes its sheet unpaid', async ({ page, demo }) => {
   const order = await createOrder(demo, tokens.access_token)
   await holdClock(page)
   await page.goto(`/#/pages/order/payment/method?orderId=${order.id}&orderType=goods`)
@@ -118,8 +118,10 @@ test('leaving the cashier stops the poll; the sheet paying afterwards changes no
   expect((await requestsTo(demo, '/api/wxpay/query'))[0].body).toEqual({ out_trade_no: expect.stringMatching(/^T/), require_query: false })
 
   await relaunchOn(page, '/pages/index/index')
-  await pressOnSheet(page, '确认支付')
-  await expect.poll(async () => (await demoOrders(demo)).orders[0].shop_state).toBe('no_express')
+  // The sheet went with its page: nothing is left to pay on, and the trade stays open.
+  await expect(simulatedSheet(page)).toHaveCount(0)
+  await expect.poll(async () => (await demoOrders(demo)).trades[0]?.sheet).toBe('cancelled')
+  expect((await demoOrders(demo)).orders[0].shop_state).toBe('no_pay')
   await page.clock.runFor(15_000)
   expect(await requestsTo(demo, '/api/wxpay/query')).toHaveLength(1)
   expect(await topRoute(page)).toBe('pages/index/index')
@@ -137,6 +139,10 @@ test('the count-down shows the time left from the order\'s creation, then "订�
     const s = Math.ceil(left / 1000)
     return s > 0 ? `支付剩余时间 ${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}` : '订单已过期!'
   }
+  // The first text shows a second after the start.
+  await expect(topFrame(page).getByRole('button', { name: '确认支付￥197.90' })).toBeVisible()
+  await expect(line).toHaveCount(0)
+  await page.clock.runFor(1000)
   await expect(line).toHaveText(await expected())
   await expect(line).toHaveText(/^支付剩余时间 0[01]:\d\d$/)
   await page.clock.runFor(30_000)
@@ -169,10 +175,14 @@ test.describe('a payment request that goes wrong', () => {
     test(`an answer ${name} opens no sheet and leaves no indicator`, async ({ page, demo }) => {
       const order = await createOrder(demo, tokens.access_token)
       // An order without its own code, so nothing stands in for a missing trade number.
-      await demo.control('POST', '/__demo/faults', { path: '/api/v3/order/detail', kind: 'reply', times: 1, body: { result: { id: order.id, shop_state: 'no_pay', lines: [] } } })
+      await demo.control('POST', '/__demo/faults', {
+        path: '/api/v3/order/detail',
+        kind: 'reply',
+        times: 1,
+        body: { result: { id: order.id, shop_state: 'no_pay', shop_payable_amount: 197.9, lines: [] } },
+      })
       await page.goto(`/#/pages/order/payment/method?orderId=${order.id}&orderType=goods`)
-      // An order without amounts reads 0.00 and can still be paid.
-      const pay = topFrame(page).getByRole('button', { name: '确认支付￥0.00' })
+      const pay = topFrame(page).getByRole('button', { name: '确认支付￥197.90' })
       await expect(pay).toBeVisible()
       await demo.control('POST', '/__demo/faults', { path: '/api/v3/order/request_payment', kind: 'reply', times: 1, body })
       await pay.click()

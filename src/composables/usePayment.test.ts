@@ -6,7 +6,20 @@ const query = vi.hoisted(() => ({ answer: vi.fn<(args: unknown) => Promise<unkno
 vi.mock('@/api', () => ({ apiWxpayQuery: (args: unknown) => query.answer(args) }))
 
 import { effectScope } from 'vue'
-import { createPaymentRunner, tradeLeftNoPay, tradePaid, usePayment, type PaymentEnd, type PaymentOrder, type PaymentStart, type PollRule } from './usePayment'
+import { DecodeError } from '@/api/decode'
+import { decodeTradeQuery } from '@/api/decoders/payment'
+import {
+  createPaymentRunner,
+  settledBy,
+  tradeLeftNoPay,
+  tradePaid,
+  usePayment,
+  type PaymentEnd,
+  type PaymentOrder,
+  type PaymentStart,
+  type PollRule,
+  type TradeVerdict,
+} from './usePayment'
 
 const paid = { success: true, code: 200, message: 'ok', data: { state: 'paid' } }
 const unpaid = { success: true, code: 200, message: 'ok', data: { state: 'no_pay' } }
@@ -148,7 +161,7 @@ describe('through the payment sheet', () => {
   })
 
   it("polls from the sheet with the trade number alone, at the caller's interval and rule", async () => {
-    const { ending } = await begin(sheetStart, { intervalMs: 2000, settled: tradeLeftNoPay, from: 'sheet' })
+    const { ending } = await begin(sheetStart, { intervalMs: 2000, settled: (q) => (tradeLeftNoPay(q) ? 'paid' : 'pending'), from: 'sheet' })
     await vi.advanceTimersByTimeAsync(1999)
     expect(sent()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
@@ -257,19 +270,49 @@ describe('confirming a trade already under way', () => {
   })
 })
 
-describe('success rules', () => {
-  it.each<[unknown, boolean, boolean]>([
-    [paid, true, true],
-    [unpaid, false, false],
-    [{ success: true, data: { state: 'refund' } }, false, true],
-    [{ success: false, data: { state: 'paid' } }, false, true],
-    [{ success: true, data: {} }, false, false],
-    [{ success: true, data: { state: '' } }, false, false],
-    [{ success: true, data: null }, false, false],
-    [null, false, false],
-    ['paid', false, false],
-  ])('%j: paid %s, left no_pay %s', (answer, isPaid, leftNoPay) => {
-    expect(tradePaid(answer)).toBe(isPaid)
+describe('settle rules', () => {
+  it.each<[unknown, TradeVerdict, boolean]>([
+    [paid, 'paid', true],
+    [unpaid, 'pending', false],
+    [{ success: true, data: { state: 'closed' } }, 'failed', true],
+    [{ success: true, data: { state: 'payerror' } }, 'failed', true],
+    [{ success: true, data: { state: 'refund' } }, 'pending', true],
+    [{ success: false, data: { state: 'paid' } }, 'pending', true],
+    [{ success: false, data: { state: 'closed' } }, 'pending', true],
+    [{ success: true, data: {} }, 'pending', false],
+    [{ success: true, data: { state: '' } }, 'pending', false],
+    [{ success: true, data: null }, 'pending', false],
+    [null, 'pending', false],
+    ['paid', 'pending', false],
+  ])('%j: %s, left no_pay %s', (answer, verdict, leftNoPay) => {
+    expect(tradePaid(decodeTradeQuery(answer))).toBe(verdict)
     expect(tradeLeftNoPay(answer)).toBe(leftNoPay)
+  })
+
+  it('a trade that closed ends the payment as failed', async () => {
+    const { ending } = await begin(sheetStart)
+    query.answer.mockResolvedValue({ success: true, data: { state: 'closed' } })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(await ending).toEqual({ outcome: 'fail', reason: 'closed' })
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(sent()).toHaveLength(1)
+  })
+})
+
+describe('answers that cannot be read', () => {
+  it('a payment answer that fails to decode ends "invalid", with no sheet', async () => {
+    const { ending } = await begin(() => Promise.reject(new DecodeError('result', 'not a record')))
+    expect(await ending).toEqual({ outcome: 'none', reason: 'invalid' })
+    expect(sheet.opened).toHaveLength(0)
+  })
+
+  it.each<[string, () => Promise<unknown>, PaymentStart | 'rejects']>([
+    ['a readable answer confirms', () => Promise.resolve({}), { kind: 'settled', confirmed: true }],
+    ['an unreadable one leaves it to be checked', () => Promise.reject(new DecodeError('result', 'not a record')), { kind: 'settled', confirmed: false }],
+    ['a failed request stays a failure', () => Promise.reject(new Error('toasted')), 'rejects'],
+  ])('settled by the backend: %s', async (_case, request, start) => {
+    const settled = settledBy(request())
+    if (start === 'rejects') await expect(settled).rejects.toThrow('toasted')
+    else expect(await settled).toEqual(start)
   })
 })

@@ -1,6 +1,9 @@
 import { ref, type Ref } from 'vue'
 import { apiWxpayQuery } from '@/api'
+import { isDecodeError } from '@/api/decode'
+import type { PaymentQueryResult } from '@/api/types'
 import { paymentSheet, PaymentSheetError, type PaymentSheetFailure, type PaymentSheetProvider } from '@/runtime/paymentSheet'
+import { showToast } from '@/runtime/ui'
 import { isRecord } from '@/util/isRecord'
 import { onPageLeave } from './onPageLeave'
 import { usePageInterval } from './usePageTimer'
@@ -12,8 +15,8 @@ import { usePageInterval } from './usePageTimer'
 //   → otherwise the payment sheet opens with the answer's order information, and
 //     "/api/wxpay/query" is polled with the answer's trade number (and `require_query`,
 //     false until the sheet reports success) at the caller's interval, until the caller's
-//     rule says the trade is settled
-//   → one end: success, a failed sheet, or nothing to show.
+//     rule says the trade is paid, or that it closed unpaid
+//   → one end: success, a failed sheet or trade, or nothing to show.
 //
 // The caller brings its request, its interval and its success rule; it shows the loading
 // indicator, the toasts and the navigation for the end it gets. A payment belongs to its page:
@@ -23,8 +26,7 @@ import { usePageInterval } from './usePageTimer'
 //   const end = await withLoading(() => payment.pay({
 //     start: async () => {                             // the page's own payment request
 //       const answer = await apiSomethingPayment(...)
-//       return wallet ? { kind: 'settled', confirmed: isRecord(answer) }
-//                     : { kind: 'sheet', provider: 'wxpay', orderInfo: answer.payload, outTradeNo: answer.out_trade_no }
+//       return wallet ? settledBy(request) : { kind: 'sheet', provider: 'wxpay', orderInfo: ..., outTradeNo: ... }
 //     },
 //     poll: { intervalMs: 1500, settled: tradePaid },
 //   }), '支付中')
@@ -33,8 +35,8 @@ import { usePageInterval } from './usePageTimer'
 // The polls of the app's cashiers:
 //   shop and booking cashiers   { intervalMs: 1500, settled: tradePaid }
 //   recharge and VIP cards      { intervalMs: <theirs>, settled: tradeLeftNoPay }
-//   restaurant                  { intervalMs: 2000, settled: tradeLeftNoPay, from: 'sheet' }, with the
-//                               order's own trade number as `outTradeNo`
+//   restaurant                  { intervalMs: 2000, settled: <the trade left "no_pay">, from: 'sheet' },
+//                               with the order's own trade number as `outTradeNo`
 
 /** What the caller's backend request started. */
 export type PaymentStart =
@@ -43,10 +45,15 @@ export type PaymentStart =
   /** The payment goes on in the platform sheet; the two fields are checked before it opens. */
   | { kind: 'sheet'; provider: PaymentSheetProvider; orderInfo: unknown; outTradeNo: unknown }
 
+/** What one query answer says of the trade: paid, closed without a payment, or not yet known. */
+export type TradeVerdict = 'paid' | 'failed' | 'pending'
+
+export type SettleRule = (answer: PaymentQueryResult) => TradeVerdict
+
 export interface PollRule {
   intervalMs: number
-  /** Whether one query answer shows the trade settled; any other answer keeps the poll going. */
-  settled: (answer: unknown) => boolean
+  /** Reads one query answer; "pending" keeps the poll going. */
+  settled: SettleRule
   /**
    * "answer" (the default): the poll starts the moment the backend's answer arrives, with
    * `require_query` false until the sheet reports success. "sheet": it starts as the sheet
@@ -62,13 +69,14 @@ export interface PollRule {
 
 export type PaymentEnd =
   | { outcome: 'success' }
-  /** The sheet failed, was closed, or there is none in this build. */
-  | { outcome: 'fail'; reason: PaymentSheetFailure }
+  /** The sheet failed, was closed, or there is none in this build; or the trade closed unpaid. */
+  | { outcome: 'fail'; reason: PaymentSheetFailure | 'closed' }
   /** Paid as far as the sheet or the backend said, but the trade was not confirmed. */
   | { outcome: 'unconfirmed' }
   /**
    * Nothing to show: the request failed (the response interceptor has toasted it), its answer
-   * lacked what the sheet needs ("invalid"), another payment of this page is running ("busy"),
+   * could not be read or lacked what the sheet needs ("invalid"), another payment of this page
+   * is running ("busy"),
    * or the page stopped the payment ("stopped").
    */
   | { outcome: 'none'; reason: 'request' | 'invalid' | 'busy' | 'stopped' }
@@ -83,7 +91,7 @@ export interface ConfirmOrder {
   /** The trade number to ask about. */
   outTradeNo: string
   intervalMs: number
-  settled: (answer: unknown) => boolean
+  settled: SettleRule
   /** How many queries to send before ending "unconfirmed". */
   maxQueries: number
   requireQuery?: boolean
@@ -98,12 +106,20 @@ const plainEvery: Every = (ms, tick) => {
   return () => clearInterval(timer)
 }
 
-/** The shop and booking rule: the query succeeded and the trade is "paid". */
-export function tradePaid(answer: unknown): boolean {
-  return isRecord(answer) && answer.success === true && isRecord(answer.data) && answer.data.state === 'paid'
+// Trade states that end a trade without a payment; the member may pay the order afresh.
+const CLOSED_TRADE_STATES: readonly string[] = ['closed', 'revoked', 'payerror']
+
+/** The shop and booking rule: paid once the query says "paid", failed once the trade closed. */
+export function tradePaid(answer: PaymentQueryResult): TradeVerdict {
+  if (!answer.success) return 'pending'
+  if (answer.data.state === 'paid') return 'paid'
+  return CLOSED_TRADE_STATES.includes(answer.data.state) ? 'failed' : 'pending'
 }
 
-/** The recharge, card and restaurant rule: the trade has left "no_pay" (a state must be given). */
+/**
+ * The recharge, card and restaurant test: the trade has left "no_pay" (a state must be given);
+ * their pages read the order for how it ended.
+ */
 export function tradeLeftNoPay(answer: unknown): boolean {
   const state = isRecord(answer) && isRecord(answer.data) ? answer.data.state : undefined
   return typeof state === 'string' && state !== '' && state !== 'no_pay'
@@ -158,12 +174,7 @@ export function createPaymentRunner(every: Every = plainEvery): PaymentRunner {
   }
 
   /** Polls until the rule is met, `limit()` says enough, or the run ends. One query out at a time. */
-  function poll(
-    run: Run,
-    onEnd: (fn: () => void) => void,
-    order: { intervalMs: number; settled: (a: unknown) => boolean; body: () => Record<string, unknown> },
-    limit?: () => boolean,
-  ) {
+  function poll(run: Run, onEnd: (fn: () => void) => void, order: { intervalMs: number; settled: SettleRule; body: () => Record<string, unknown> }, limit?: () => boolean) {
     let inFlight = false
     const stopTimer = every(order.intervalMs, () => {
       if (run.ended || inFlight) return
@@ -171,7 +182,10 @@ export function createPaymentRunner(every: Every = plainEvery): PaymentRunner {
       inFlight = true
       apiWxpayQuery(order.body() as { out_trade_no: string; require_query?: boolean })
         .then((answer) => {
-          if (!run.ended && order.settled(answer)) run.finish({ outcome: 'success' })
+          if (run.ended) return
+          const verdict = order.settled(answer)
+          if (verdict === 'paid') run.finish({ outcome: 'success' })
+          else if (verdict === 'failed') run.finish({ outcome: 'fail', reason: 'closed' })
         })
         // A failed query has been toasted; the next tick asks again.
         .catch(() => undefined)
@@ -187,8 +201,9 @@ export function createPaymentRunner(every: Every = plainEvery): PaymentRunner {
     let start: PaymentStart
     try {
       start = await order.start()
-    } catch {
-      run.finish({ outcome: 'none', reason: 'request' })
+    } catch (err) {
+      // An answer that arrived but could not be read is told apart from a failed request.
+      run.finish({ outcome: 'none', reason: isDecodeError(err) ? 'invalid' : 'request' })
       return ended
     }
     if (run.ended) return ended
@@ -257,4 +272,33 @@ export function usePayment(): PaymentRunner {
   })
   onPageLeave(() => runner.close())
   return runner
+}
+
+/**
+ * The start of a channel the backend settles itself: confirmed when its answer could be read;
+ * an unreadable one leaves the outcome to be checked. A failed request stays a failure.
+ */
+export async function settledBy(request: Promise<unknown>): Promise<PaymentStart> {
+  try {
+    await request
+    return { kind: 'settled', confirmed: true }
+  } catch (err) {
+    if (isDecodeError(err)) return { kind: 'settled', confirmed: false }
+    throw err
+  }
+}
+
+/**
+ * The ends of a payment that leave the member where they are, told why (a failed request has
+ * been told already). True when `end` was one of them.
+ */
+export function keepsMemberHere(end: PaymentEnd): boolean {
+  if (end.outcome === 'fail' && end.reason === 'unavailable') {
+    showToast({ title: '当前环境无法使用该支付方式', icon: 'none' })
+    return true
+  }
+  if (end.outcome !== 'none') return false
+  // A stopped payment belongs to a page that has gone; a refused one never showed anything.
+  if (end.reason === 'invalid') showToast({ title: '支付参数有误，请稍后重试', icon: 'none' })
+  return true
 }

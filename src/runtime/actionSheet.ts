@@ -1,9 +1,11 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
+import { sheetOfTopPage } from './pageSheets'
 
 // A bottom list of actions, as the phone's action sheet offers it. Answers the index of the
-// chosen entry, or null when the member cancels or taps beside the list.
+// chosen entry, or null when the member cancels or taps beside the list, or when the page it
+// was opened on leaves (the list closes with it).
 
 export interface ActionSheetOptions {
   itemList: string[]
@@ -11,6 +13,13 @@ export interface ActionSheetOptions {
 }
 
 export function showActionSheet(options: ActionSheetOptions): Promise<number | null> {
+  return sheetOfTopPage(
+    (signal) => openActionSheet(options, signal),
+    () => Promise.resolve(null),
+  )
+}
+
+function openActionSheet(options: ActionSheetOptions, signal: AbortSignal | undefined): Promise<number | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     host.className = 'app-action-sheet'
@@ -43,5 +52,6 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number | n
         }),
     })
     app.mount(host)
+    signal?.addEventListener('abort', () => answer(null))
   })
 }

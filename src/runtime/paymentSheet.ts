@@ -1,5 +1,9 @@
+import { sheetOfTopPage } from './pageSheets'
+
 // The platform payment sheet. Only a phone has one: the web build's provider says so plainly,
 // the demo build shows a labelled simulated sheet, tests install a fake. No page knows which.
+// The sheet belongs to the page that opened it: should the page leave first, it closes and
+// counts as cancelled.
 
 /** The sheets a payment can open; the cashier passes its selected channel. */
 export type PaymentSheetProvider = 'wxpay' | 'alipay'
@@ -11,6 +15,8 @@ export interface PaymentSheetRequest {
    * (`payload`) or the sheet's parameter record (`wx_request_payment`).
    */
   orderInfo: string | Record<string, unknown>
+  /** Aborts when the page that opened the sheet has left: the sheet is to close unpaid. */
+  signal?: AbortSignal
 }
 
 /** How a sheet ended without a payment: it failed, the member closed it, or there is no sheet here. */
@@ -46,6 +52,18 @@ export function setPaymentSheetProvider(next: PaymentSheet | null): void {
   service = next ?? webPaymentSheet
 }
 
-export function paymentSheet(): PaymentSheet {
+/** The provider installed (the web build's, the demo's, a test's). */
+export function paymentSheetProvider(): PaymentSheet {
   return service
+}
+
+export function paymentSheet(): PaymentSheet {
+  const provider = service
+  return {
+    requestPayment: (request) =>
+      sheetOfTopPage(
+        (signal) => provider.requestPayment(signal ? { ...request, signal } : request),
+        () => Promise.reject(new PaymentSheetError('cancel', 'the page that opened the payment sheet has gone')),
+      ),
+  }
 }

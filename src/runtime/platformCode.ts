@@ -2,6 +2,8 @@
 // authorize popup), and the phone-number control that answers a one-time code for the member's
 // number. Only a phone has them; the web build's provider says so plainly.
 
+import { sheetOfTopPage } from './pageSheets'
+
 export type LoginCodeProvider = 'weixin'
 
 export class PlatformCodeError extends Error {
@@ -12,10 +14,13 @@ export class PlatformCodeError extends Error {
 }
 
 export interface PlatformCodeService {
-  /** Resolves with a one-time code; rejects with `PlatformCodeError` when there is none. */
-  getLoginCode(provider: LoginCodeProvider): Promise<string>
+  /**
+   * Resolves with a one-time code; rejects with `PlatformCodeError` when there is none. `signal`
+   * aborts when the page that asked has left: the view is to close.
+   */
+  getLoginCode(provider: LoginCodeProvider, signal?: AbortSignal): Promise<string>
   /** Asks the member to share the phone number; resolves with a one-time code the backend trades for it. */
-  getPhoneCode(): Promise<string>
+  getPhoneCode(signal?: AbortSignal): Promise<string>
 }
 
 export const webPlatformCode: PlatformCodeService = {
@@ -33,6 +38,18 @@ export function setPlatformCodeProvider(next: PlatformCodeService | null): void 
   service = next ?? webPlatformCode
 }
 
-export function platformCode(): PlatformCodeService {
+const pageGone = () => Promise.reject<string>(new PlatformCodeError('the page that asked for the code has gone'))
+
+/** The provider installed (the web build's, the demo's, a test's). */
+export function platformCodeProvider(): PlatformCodeService {
   return service
+}
+
+/** The service; its views belong to the page on top and count as refused once it leaves. */
+export function platformCode(): PlatformCodeService {
+  const provider = service
+  return {
+    getLoginCode: (kind) => sheetOfTopPage((signal) => (signal ? provider.getLoginCode(kind, signal) : provider.getLoginCode(kind)), pageGone),
+    getPhoneCode: () => sheetOfTopPage((signal) => (signal ? provider.getPhoneCode(signal) : provider.getPhoneCode()), pageGone),
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { PlatformCodeError, platformCode, setPlatformCodeProvider, webPlatformCode } from '../platformCode'
+import { PlatformCodeError, platformCodeProvider, setPlatformCodeProvider, webPlatformCode } from '../platformCode'
 import { installDemoProviders } from './index'
 import { DEMO_CODE_PREFIX, demoPlatformCode } from './loginCodeDemo'
 import { SIMULATED_LABEL } from './simulatedSheet'
@@ -26,9 +26,9 @@ const asks = [
 
 describe('the demo login-code provider', () => {
   it('is what the demo build installs', () => {
-    expect(platformCode()).toBe(webPlatformCode)
+    expect(platformCodeProvider()).toBe(webPlatformCode)
     installDemoProviders()
-    expect(platformCode()).toBe(demoPlatformCode)
+    expect(platformCodeProvider()).toBe(demoPlatformCode)
   })
 
   it.each(asks)('answers a fresh "demo-" %s once the member allows it on a labelled sheet', async (_name, ask, title) => {

@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { PaymentSheetError, paymentSheet, setPaymentSheetProvider, webPaymentSheet } from '../paymentSheet'
+import { PaymentSheetError, paymentSheetProvider, setPaymentSheetProvider, webPaymentSheet } from '../paymentSheet'
 import { installDemoProviders } from './index'
 import { DEMO_SHEET_PATH, demoPaymentSheet, readDemoOrderInfo } from './paymentSheetDemo'
 import { SIMULATED_LABEL } from './simulatedSheet'
@@ -34,10 +34,10 @@ const info = JSON.stringify({ prepayid: 'demo-prepay-1', amount: '59.70' })
 
 describe('the demo payment sheet', () => {
   it('is what the demo build installs; the web build says plainly there is none', async () => {
-    expect(paymentSheet()).toBe(webPaymentSheet)
+    expect(paymentSheetProvider()).toBe(webPaymentSheet)
     await expect(webPaymentSheet.requestPayment({ provider: 'wxpay', orderInfo: info })).rejects.toMatchObject({ reason: 'unavailable' })
     installDemoProviders()
-    expect(paymentSheet()).toBe(demoPaymentSheet)
+    expect(paymentSheetProvider()).toBe(demoPaymentSheet)
   })
 
   it.each([

@@ -50,7 +50,7 @@ async function tellBackend(prepayid: string, outcome: DemoSheetOutcome): Promise
 }
 
 export const demoPaymentSheet: PaymentSheet = {
-  async requestPayment({ provider, orderInfo }) {
+  async requestPayment({ provider, orderInfo, signal }) {
     const info = readDemoOrderInfo(orderInfo)
     if (!info) throw new PaymentSheetError('fail', 'the order information is not one the demo sheet knows')
     const { action } = await openSimulatedSheet({
@@ -62,6 +62,7 @@ export const demoPaymentSheet: PaymentSheet = {
         { id: 'pay', text: '确认支付', primary: true },
       ],
       dismissible: true,
+      signal,
     })
     const outcome: DemoSheetOutcome = action === 'pay' ? 'paid' : action === 'fail' ? 'failed' : 'cancelled'
     const told = await tellBackend(info.prepayid, outcome)

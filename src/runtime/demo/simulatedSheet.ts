@@ -1,5 +1,8 @@
+import { sheetOfTopPage } from '../pageSheets'
+
 // A plainly labelled stand-in for a phone-only sheet (payment, operator login, Google sign-in)
 // so a person can finish the flow in the demo build. It resolves true on confirm, false on cancel.
+// It belongs to the page it was opened on and closes, dismissed, when that page leaves.
 
 export interface SimulatedSheetOptions {
   /** What the real sheet would be, e.g. "运营商一键登录". */
@@ -17,6 +20,8 @@ export interface SimulatedSheetOptions {
   actions?: SimulatedSheetAction[]
   /** Closing by a tap beside the panel, as a real sheet allows; reported as the action "dismiss". */
   dismissible?: boolean
+  /** Closes the sheet as "dismiss" when it aborts; without one, the page on top owns the sheet. */
+  signal?: AbortSignal
 }
 
 export interface SimulatedSheetAction {
@@ -34,8 +39,22 @@ export interface SimulatedSheetResult {
 
 export const SIMULATED_LABEL = '演示环境 · 模拟界面'
 
+const DISMISSED: SimulatedSheetResult = { confirmed: false, input: '', action: 'dismiss' }
+
 export function openSimulatedSheet(options: SimulatedSheetOptions): Promise<SimulatedSheetResult> {
+  if (options.signal) return openSheetView(options, options.signal)
+  return sheetOfTopPage(
+    (signal) => openSheetView(options, signal),
+    () => Promise.resolve(DISMISSED),
+  )
+}
+
+function openSheetView(options: SimulatedSheetOptions, signal: AbortSignal | undefined): Promise<SimulatedSheetResult> {
   return new Promise((resolve) => {
+    if (signal?.aborted) {
+      resolve(DISMISSED)
+      return
+    }
     const overlay = document.createElement('div')
     overlay.className = 'simulated-sheet'
     overlay.setAttribute('role', 'dialog')
@@ -72,10 +91,16 @@ export function openSimulatedSheet(options: SimulatedSheetOptions): Promise<Simu
       { id: 'cancel', text: options.cancelText ?? '取消' },
       { id: 'confirm', text: options.confirmText ?? '确认', primary: true },
     ]
+    let finished = false
     const finish = (action: string) => {
+      if (finished) return
+      finished = true
+      signal?.removeEventListener('abort', dismiss)
       overlay.remove()
       resolve({ confirmed: action === 'confirm', input: field?.value.trim() ?? '', action })
     }
+    const dismiss = () => finish('dismiss')
+    signal?.addEventListener('abort', dismiss)
     for (const entry of buttons) {
       const button = document.createElement('button')
       button.type = 'button'

@@ -1,0 +1,94 @@
+import { apiHotelBookingDetails, apiHotelBookingPayment } from '@/api'
+import { amount, DecodeError, id, record, textOr } from '@/api/decode'
+import { decodeSheetPayment } from '@/api/decoders/payment'
+import { channelRow, walletLabel, type CashierSource, type PayableOrder } from '@/composables/useCashier'
+import { settledBy, tradePaid } from '@/composables/usePayment'
+import type { PageQuery } from '@/runtime/pageContext'
+import { showToast } from '@/runtime/ui'
+import { useUserStore } from '@/store/modules/user'
+import { fixedFilter } from '@/util/format'
+import { jumpUrl } from '@/util/navigation'
+import { pageQuery } from '@/util/pageQuery'
+import { payDeadline, type PayChannel, type PayChannelRow } from '@/util/payment'
+
+// The booking cashier's order source: a booking in "draft", paid by wallet, by WeChat Pay or by
+// another member (the proxy popup, which the page draws).
+
+/** Booking payments poll the trade this often. */
+export const BOOKING_POLL_MS = 1500
+
+/** The phone of the member asked to pay. */
+export const PROXY_PHONE = /^(13[0-9]|14[014-9]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/
+
+export interface BookingPayable extends PayableOrder {
+  id: number
+  /** `amount_total` as the backend wrote it, for the wallet dialog. */
+  amountText: string
+}
+
+/** Reads the payable figures of a booking answer: its id and `amount_total` must be there and valid. */
+export function readBookingPayable(answer: unknown): BookingPayable {
+  const booking = record(answer)
+  const due = amount(booking.amount_total, 'result.amount_total')
+  return {
+    id: id(booking.id, 'result.id'),
+    amount: due,
+    amountText: textOr(booking.amount_total) || '0.00',
+    deadline: payDeadline(booking.create_date),
+  }
+}
+
+/** The channels offered: the wallet row alone, with WeChat Pay chosen until a row is tapped. */
+const PAY_CHANNELS: readonly PayChannel[] = ['wallet']
+
+export function bookingCashier(openProxy: () => void): CashierSource<BookingPayable, PayChannel> {
+  const user = useUserStore()
+  let bookingId = 0
+
+  return {
+    async load(query: PageQuery) {
+      const q = pageQuery(query, { orderId: 'id' })
+      if (q.orderId === undefined) throw new DecodeError('orderId', 'not an id')
+      bookingId = q.orderId
+      return readBookingPayable(await apiHotelBookingDetails({ booking_id: bookingId }))
+    },
+    rows: () =>
+      (
+        [
+          channelRow('wxpay', '微信支付'),
+          channelRow('alipay', '支付宝支付'),
+          channelRow('wallet', walletLabel(user.userInfo?.account_amount)),
+          { value: 'proxy', label: '代付', image: '/static/images/booking/proxy_icon.png' },
+        ] satisfies PayChannelRow<PayChannel>[]
+      ).filter((row) => PAY_CHANNELS.includes(row.value)),
+    initialChannel: 'wxpay',
+    checkedColor: '#2f7d5b',
+    moneyLines: (booking) => (booking?.amount ? ['￥' + fixedFilter(booking.amount)] : null),
+    buttonText: (booking) => ` 确认支付 ￥${fixedFilter(booking.amount)}`,
+    walletAmount: (booking) => booking.amountText,
+    intercept(channel) {
+      if (!channel) {
+        showToast({ title: '请选择支付方式', icon: 'none' })
+        return true
+      }
+      if (channel === 'proxy') {
+        openProxy()
+        return true
+      }
+      // Only the wallet is settled by the request itself; a channel without a sheet here is not paid.
+      if (channel !== 'wallet' && channel !== 'wxpay') {
+        showToast({ title: '暂不支持该支付方式', icon: 'none' })
+        return true
+      }
+      return false
+    },
+    async start(booking, channel) {
+      const request = apiHotelBookingPayment({ booking_id: booking.id, channel, code: null }).then((answer) => decodeSheetPayment(answer, 'data'))
+      if (channel === 'wallet') return settledBy(request)
+      const answer = await request
+      return { kind: 'sheet', provider: 'wxpay', orderInfo: answer.params, outTradeNo: answer.out_trade_no }
+    },
+    poll: { intervalMs: BOOKING_POLL_MS, settled: tradePaid },
+    resultUrl: (channel, outcome) => jumpUrl('/pages/hotel/payment/result', { orderId: bookingId, type: channel, ...(outcome ? { payState: outcome } : {}) }),
+  }
+}

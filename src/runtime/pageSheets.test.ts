@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { showActionSheet } from './actionSheet'
+import { openSimulatedSheet } from './demo/simulatedSheet'
+import { emptyHooks, runHooks, type PageEntry } from './pageContext'
+import { sheetOfTopPage } from './pageSheets'
+import { paymentSheet, PaymentSheetError, setPaymentSheetProvider, type PaymentSheetRequest } from './paymentSheet'
+import { platformCode, PlatformCodeError, setPlatformCodeProvider } from './platformCode'
+import { resetStackForTests, stack } from './pageStack'
+
+// A page on top of the stack, left by running its unload hooks as its frame does.
+function openPage(): { leave(): void } {
+  const entry = { id: stack.length + 1, route: 'pages/x', options: {}, fullPath: '/pages/x', component: {}, isTab: false, title: '', hooks: emptyHooks() } as PageEntry
+  stack.push(entry)
+  return {
+    leave() {
+      stack.splice(stack.indexOf(entry), 1)
+      runHooks(entry.hooks.unload, 'unload')
+    },
+  }
+}
+
+afterEach(() => {
+  resetStackForTests()
+  setPaymentSheetProvider(null)
+  setPlatformCodeProvider(null)
+  document.body.innerHTML = ''
+})
+
+describe('a sheet belongs to its page', () => {
+  it('answers as the sheet does while the page stays, and leaves no hook behind', async () => {
+    const page = openPage()
+    expect(
+      await sheetOfTopPage(
+        async () => 'paid',
+        () => Promise.resolve('cancelled'),
+      ),
+    ).toBe('paid')
+    expect(stack[0].hooks.unload).toEqual([])
+    page.leave()
+  })
+
+  it('closes its view and counts as cancelled once the page leaves; a later answer is dropped', async () => {
+    const page = openPage()
+    let answer!: (value: string) => void
+    let seen: AbortSignal | undefined
+    const shown = sheetOfTopPage(
+      (signal) => {
+        seen = signal
+        return new Promise<string>((resolve) => (answer = resolve))
+      },
+      () => Promise.resolve('cancelled'),
+    )
+    page.leave()
+    answer('paid')
+    expect(await shown).toBe('cancelled')
+    expect(seen?.aborted).toBe(true)
+  })
+
+  it('runs plainly outside any page', async () => {
+    let seen: AbortSignal | undefined = new AbortController().signal
+    expect(
+      await sheetOfTopPage(
+        async (signal) => ((seen = signal), 1),
+        () => Promise.resolve(0),
+      ),
+    ).toBe(1)
+    expect(seen).toBeUndefined()
+  })
+
+  it('the payment sheet is told to close and ends cancelled, whatever it reports later', async () => {
+    const page = openPage()
+    const requests: PaymentSheetRequest[] = []
+    let pay!: () => void
+    setPaymentSheetProvider({ requestPayment: (request) => (requests.push(request), new Promise<void>((resolve) => (pay = resolve))) })
+    const paying = paymentSheet().requestPayment({ provider: 'wxpay', orderInfo: 'x' })
+    page.leave()
+    pay()
+    const err: unknown = await paying.catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(PaymentSheetError)
+    expect((err as PaymentSheetError).reason).toBe('cancel')
+    expect(requests[0].signal?.aborted).toBe(true)
+  })
+
+  it('the login code counts as refused', async () => {
+    const page = openPage()
+    setPlatformCodeProvider({ getLoginCode: () => new Promise<string>(() => undefined), getPhoneCode: () => new Promise<string>(() => undefined) })
+    const code = platformCode().getLoginCode('weixin')
+    page.leave()
+    await expect(code).rejects.toBeInstanceOf(PlatformCodeError)
+  })
+
+  it.each([
+    [
+      'the simulated sheet',
+      () => openSimulatedSheet({ title: '拨打电话', body: '将拨打 110', confirmText: '呼叫' }),
+      '.simulated-sheet',
+      { confirmed: false, input: '', action: 'dismiss' },
+    ],
+    ['the action sheet', () => showActionSheet({ itemList: ['保存图片'] }), '.van-action-sheet', null],
+  ] as const)('%s closes with its page', async (_case, open, selector, cancelled) => {
+    const page = openPage()
+    const shown: Promise<unknown> = open()
+    await nextTick()
+    expect(document.querySelector(selector)).not.toBeNull()
+    page.leave()
+    expect(await shown).toEqual(cancelled)
+    if (selector === '.simulated-sheet') expect(document.querySelector(selector)).toBeNull()
+  })
+})
