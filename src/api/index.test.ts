@@ -36,9 +36,16 @@ vi.mock('@/net/request/interceptors', () => ({ httpClient: fake.client }))
 
 import { isRecord } from '@/util/isRecord'
 import * as api from './index'
+import { isDecodeError } from './decode'
+
+// A catalogue function that decodes its answer refuses the fake's empty one; the request went out.
+const settled = (answer: Promise<unknown>) =>
+  answer.catch((err: unknown) => {
+    if (!isDecodeError(err)) throw err
+  })
 
 // Every catalogue file: one per domain, beside the barrel, the wire types and the body forms.
-const NOT_DOMAINS = new Set(['./index.ts', './types.ts', './forms.ts'])
+const NOT_DOMAINS = new Set(['./index.ts', './types.ts', './forms.ts', './decode.ts'])
 const domains = Object.entries(import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true })).filter(
   ([file]) => !NOT_DOMAINS.has(file) && !file.endsWith('.test.ts'),
 )
@@ -227,7 +234,7 @@ describe('API catalogue rules', () => {
     const urls: string[] = []
     for (const args of ['probe-1', 'probe-2']) {
       fake.reset()
-      await fn(name)(args, options)
+      await settled(fn(name)(args, options))
       const call = lastCall()
       const form = formOf(call, args, options)
       forms.push(form)
@@ -242,7 +249,7 @@ describe('API catalogue rules', () => {
     const owners = new Map<string, string>()
     for (const [name] of exportedFunctions) {
       fake.reset()
-      await fn(name)('probe', undefined)
+      await settled(fn(name)('probe', undefined))
       const { method, url } = lastCall()
       const key = `${method} ${url.replace(/\/probe$/, '/')}`
       expect(owners.get(key), `${name} and ${owners.get(key)} both send ${key}`).toBeUndefined()

@@ -109,14 +109,14 @@ export async function apiHotelLikeList(args: PageQuery, options?: HttpOptions): 
 }
 
 /** The sign list as days in the backend's order. */
-export async function apiUserSignList(options?: HttpOptions): Promise<SignDay[]> {
-  const answer = await getQuery<unknown>('/api/user/sign/list', undefined, options)
+export async function apiUserSignList(args?: Body, options?: HttpOptions): Promise<SignDay[]> {
+  const answer = await getQuery<unknown>('/api/user/sign/list', args, options)
   return decodeSignList(record(answer).data)
 }
 
 /** Signs today; only success counts. */
-export function apiUserSign(options?: HttpOptions): Promise<unknown> {
-  return postFlat('/api/user/sign', {}, options)
+export function apiUserSign(args?: Body, options?: HttpOptions): Promise<unknown> {
+  return postFlat('/api/user/sign', args ?? {}, options)
 }
 
 /** Saves the personal data page's nickname and avatar. */
