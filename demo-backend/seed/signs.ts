@@ -1,6 +1,7 @@
-// The demo member's sign list: this month from the 1st up to today, in rising order. The three
-// days before today are signed, the day before them is not, so the streak shows 3 and today is
-// still open; earlier days alternate.
+// The demo member's sign list: this month from the 1st up to today, in rising order (early in a
+// month it reaches back into the last one, so the streak can show). The three days before today
+// are signed, the day before them is not, so the streak shows 3 and today is still open; earlier
+// days alternate.
 
 export interface SignDay {
   signed_in: boolean
@@ -17,8 +18,9 @@ export function localKey(date: Date): string {
 
 export function seedSigns(now = new Date()): Record<string, SignDay> {
   const today = now.getDate()
+  const first = Math.min(1, today - 4)
   const days: Record<string, SignDay> = {}
-  for (let day = 1; day <= today; day++) {
+  for (let day = first; day <= today; day++) {
     const back = today - day
     const signed = back === 0 ? false : back <= 3 ? true : back === 4 ? false : day % 2 === 1
     days[localKey(new Date(now.getFullYear(), now.getMonth(), day))] = { signed_in: signed, points: signed ? SIGN_POINTS : 0 }
