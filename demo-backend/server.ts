@@ -37,6 +37,9 @@ import { registerToken } from './resources/token'
 import { registerTravel } from './resources/travel'
 import { registerUpload, sendUpload, UPLOADS_PREFIX } from './resources/upload'
 import { registerUser } from './resources/user'
+import { registerAddress } from './resources/address'
+import { registerSign } from './resources/sign'
+import { registerShopSetting, registerShopSettingControls } from './resources/shopSetting'
 
 export interface DemoBackendOptions {
   /** 0 picks a free port. */
@@ -215,11 +218,15 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerCustomization(api, state)
   registerWallet(api, state)
   registerUpload(api, state, origin)
+  registerAddress(api, state)
+  registerSign(api, state)
+  registerShopSetting(api, state)
   registerFaultControls(controls, faults)
   registerLoginControls(controls, state)
   registerBookingControls(controls, state)
   registerPaymentControls(controls, state)
   registerRestaurantControls(controls, state)
+  registerShopSettingControls(controls, state)
   hub.register(controls)
   controls
     .add('GET', '/__demo/log', () => log.list())

@@ -827,6 +827,68 @@ const screens: Screen[] = [
     route: 'pages/hotel/sign',
     reach: (page) => expect(topFrame(page).getByRole('button', { name: '完成' })).toBeEnabled(),
   },
+  {
+    name: 'me tab, signed in',
+    url: '/#/pages/index/member',
+    route: 'pages/index/member',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="me-foot"]')).toBeVisible(),
+  },
+  {
+    name: 'address book with its kind switch',
+    url: '/#/pages/member/address/list?type=receive&all=1',
+    route: 'pages/member/address/list',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="address-entry"]')).toHaveCount(4),
+  },
+  {
+    name: 'address form, region picker open',
+    url: '/#/pages/member/address/detail?type=receive',
+    route: 'pages/member/address/detail',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).locator('[data-testid="region-row"]').click()
+      await expect(topFrame(page).locator('.halvorn-popup[data-shown="true"] .city-picker')).toBeVisible()
+    },
+    // The form's fixed accent #3686FF on "确定" and the current tab (3.49:1).
+    waivers: [
+      { rule: 'color-contrast', selector: '.city-picker__ok', why: 'fixed accent #3686FF of the address form' },
+      { rule: 'color-contrast', selector: '.city-picker__tab', why: 'fixed accent #3686FF of the address form' },
+    ],
+  },
+  {
+    name: 'favourite bases',
+    url: '/#/pages/member/hotel/hotel',
+    route: 'pages/member/hotel/hotel',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="hotel-card"]')).toHaveCount(5),
+  },
+  {
+    name: 'daily sign-in',
+    url: '/#/pages/member/signin/index',
+    route: 'pages/member/signin/index',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).locator('[data-testid="sign-streak"]')).toHaveText('已连续签到 3 天'),
+    // The calendar's fixed orange #FF8F22 under white day numbers and the button.
+    waivers: [
+      { rule: 'color-contrast', selector: '.sign-in__cell--marked', why: 'fixed colour #FF8F22 of signed days' },
+      { rule: 'color-contrast', selector: '.sign-in__button', why: 'fixed colours #FF8F22 and #909399 of the sign button' },
+      { rule: 'color-contrast', selector: '.sign-in__weekday--today', why: "fixed colour #FF8F22 of today's weekday" },
+    ],
+  },
+  {
+    name: 'personal data',
+    url: '/#/pages/member/personal',
+    route: 'pages/member/personal',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByPlaceholder('请输入昵称')).toBeVisible(),
+  },
+  {
+    name: 'health archive',
+    url: '/#/pages/member/archive/archive',
+    route: 'pages/member/archive/archive',
+    reach: (page) => expect(topFrame(page).locator('[data-testid="ring-arc"]')).toHaveCount(3),
+  },
 ]
 
 /* eslint-enable playwright/no-standalone-expect */

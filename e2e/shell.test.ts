@@ -58,7 +58,7 @@ test.describe('app shell, routes and tab bar', () => {
   })
 
   test('unregistered paths and unbuilt routes open the not-available page with their path', async ({ page }) => {
-    for (const path of ['pages/app/coupon/list', 'pages/commission/index', 'pages/goods/activity/sort', 'pages/index/apply', 'pages/member/signin/index']) {
+    for (const path of ['pages/app/coupon/list', 'pages/commission/index', 'pages/goods/activity/sort', 'pages/index/apply', 'pages/member/vip/vip']) {
       await page.goto(`/#/${path}`)
       await page.reload()
       await expect.poll(() => topRoute(page)).toBe(path)

@@ -9,6 +9,7 @@ import { startApp } from '@/runtime/app'
 import { pageHelpersPlugin } from '@/kit/pageHelpers'
 import { installPlatformProviders } from '@/runtime/providers'
 import { bindSessionToHttp } from '@/store/modules/user'
+import { useAppStore } from '@/store/modules/app'
 
 installPlatformProviders()
 const app = createApp(App)
@@ -27,4 +28,5 @@ app.config.globalProperties.$t = translate
 app.provide('t', translate)
 app.use(pageHelpersPlugin)
 initLocale()
-void startApp(app)
+// The shop settings wait until the first screen is up.
+void startApp(app).then(() => useAppStore().ensureShopConfig())

@@ -64,7 +64,7 @@ describe('base list', () => {
     await post('/api/hotel/dislike', { hotel_id: 1 })
     expect((await list({ page: 1, size: 1, keyword: '西湖' })).records[0]).toMatchObject({ is_like: false, like_count: '3' })
     const me = (await call('/api/shop/userinfo', { method: 'GET', token })).json.result.data
-    expect(me.hotel_like_count).toBe(5)
+    expect(me.hotel_like_count).toBe(7)
   })
 
   it('likes need a session and a base', async () => {

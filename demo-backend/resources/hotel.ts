@@ -117,6 +117,17 @@ export function registerHotel(router: Router, state: DemoState): void {
   router.add('POST', '/api/hotel/like', setLike(true))
   router.add('POST', '/api/hotel/dislike', setLike(false))
 
+  // The member's liked bases, newest like last as they were added, page by page.
+  router.add(
+    'POST',
+    '/api/hotel/like/list',
+    withSession(({ args }, session) => {
+      const liked = state.data.hotels.filter((h) => h.likedBy.includes(session.memberId))
+      const { records, totalPages } = paginate(liked, pageArg(args.page, 1), pageArg(args.size, 10, MAX_PAGE_SIZE))
+      return bareResult({ records: records.map((h) => card(h, session.memberId)), total_page: totalPages, total_count: liked.length })
+    }),
+  )
+
   // Rooms left of each type over every night of the stay; types marked unlisted are left out.
   router.add('POST', '/api/hotel/room/cnt', ({ args }) => {
     const hotel = hotelOf(args.hotel_id)

@@ -57,6 +57,22 @@ export function registerUser(router: Router, state: DemoState): void {
     }),
   )
 
+  // The personal data page saves the nickname and the avatar; fields not sent stay.
+  router.add(
+    'POST',
+    '/api/wechat/user/update',
+    withSession(({ args }, session) => {
+      const member = memberById(state, session.memberId)
+      if (!member) return failure('会员不存在', 401)
+      const { nickname, avatar_url } = args
+      if (nickname !== undefined && (typeof nickname !== 'string' || nickname.length > 40)) return failure('昵称不正确', 400)
+      if (avatar_url !== undefined && (typeof avatar_url !== 'string' || avatar_url.length > 2048)) return failure('头像地址不正确', 400)
+      if (typeof nickname === 'string' && nickname.trim()) member.userInfo.nickname = nickname.trim()
+      if (typeof avatar_url === 'string' && avatar_url) member.userInfo.avatar_url = avatar_url
+      return result(null, { message: '保存成功' })
+    }),
+  )
+
   router.add(
     'GET',
     '/api/message/wechat/template',

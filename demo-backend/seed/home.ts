@@ -64,6 +64,8 @@ export function seedBanners(origin: string): Banner[] {
     { id: 2, name: '云南大理 五日慢游', image_url: relativeImage('banner', 2), data_type: 'package', package_id: 3 },
     { id: 3, name: '有机山茶油 限时抢购', image_url: absoluteImage(origin, 'banner', 3), data_type: 'product', product_tmp_id: 101 },
     { id: 4, name: '每日签到 领积分', image_url: relativeImage('banner', 4), data_type: 'link', link: '/pages/member/signin/index' },
+    { id: 41, name: '完善个人资料', image_url: relativeImage('banner', 41), data_type: 'link', link: '/pages/member/personal' },
+    { id: 42, name: '我的健康档案', image_url: relativeImage('banner', 42), data_type: 'link', link: '/pages/member/archive/archive' },
   ]
 }
 

@@ -145,7 +145,7 @@ const MEALS: Array<[name: string, sub: string, price: number]> = [
 ]
 
 // The demo member likes five bases, as the member record's count says.
-const DEMO_LIKES = new Set([3, 5, 8, 13, 21])
+const DEMO_LIKES = new Set([3, 5, 8, 13, 21, 2, 9])
 
 function roomTypes(hotelId: number, index: number): RoomTypeSeed[] {
   const count = 3 + (index % 4)

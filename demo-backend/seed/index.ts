@@ -14,6 +14,9 @@ import { seedRestaurant } from './restaurant'
 import { seedItineraryRequests } from './customization'
 import { seedScenicSpots } from './scenic'
 import { seedWalletLog, seedWithdrawals } from './wallet'
+import { seedAddressBook } from './addressBook'
+import { seedSigns, type SignDay } from './signs'
+import { seedShopSetting } from '../resources/shopSetting'
 
 export type { Member } from './members'
 
@@ -66,7 +69,10 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     groups: catalogue.groups,
     comments: catalogue.comments,
     ...hotelData(origin, members),
-    addresses: seedAddresses(),
+    addresses: [...seedAddresses(), ...seedAddressBook(DEMO_MEMBER_ID)],
+    /** Sign lists by member id, days in rising order. */
+    signs: new Map<number, Record<string, SignDay>>([[DEMO_MEMBER_ID, seedSigns()]]),
+    shopSetting: seedShopSetting(),
     /** Shop orders: the demo member's in every state, and those order confirmation creates. */
     orders: seedMemberOrders(origin, products) as ShopOrderRecord[],
     /** After-sale claims of shop orders. */

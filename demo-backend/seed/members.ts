@@ -102,7 +102,7 @@ export function seedMembers(passwords: SeedPasswords, now = Date.now()): Member[
         account_amount: 1288.5,
         score: 3260,
         loyalty_card_count: 3,
-        hotel_like_count: 5,
+        hotel_like_count: 7,
         hotel_days: 12,
         shop_distribution_amount_able_get: 86.4,
         order_info: { no_pay_count: 1, no_express_count: 2, wait_take_count: 1, return_count: 0 },

@@ -1,7 +1,12 @@
-// The API catalogue of the member: profile, default address, member search, relations, own tags.
+// The API catalogue of the member: profile, addresses, member search, relations, own tags, liked
+// bases, the sign-in and the personal data save.
 import type { HttpOptions } from '@/kit/http'
-import { postParams, getQuery, type Body, type PageQuery } from './forms'
-import type { Address, HobbyTag, RecordsPage, ResultRecord, SocialUser, UserProfile } from './types'
+import { postFlat, postParams, getQuery, type Body, type PageQuery } from './forms'
+import { list, record, recordsPage, type DecodedPage } from './decode'
+import { decodeAddress, decodeHotelCard, decodeSignList, type SignDay } from './decoders/member'
+import type { Address, HobbyTag, HotelCard, RecordsPage, ResultRecord, SocialUser, UserProfile } from './types'
+
+export type { SignDay } from './decoders/member'
 
 export interface UserSearchQuery {
   page: number
@@ -54,4 +59,67 @@ export function apiRelatedUnfollow(args: { target_user_id: number }, options?: H
 /** The signed-in member's own tags. */
 export function apiHobbyTagsList(args?: Body, options?: HttpOptions): Promise<HobbyTag[]> {
   return postParams('/api/hobby/tags/list', args, options)
+}
+
+// ---------------------------------------------------------------- member centre
+
+export type AddressKind = 'receive' | 'self'
+
+/** What the address form sends; the request step drops its empty fields. */
+export interface AddressForm {
+  name: string
+  phone: string
+  customer_name: string
+  address: string
+  latitude: number | string
+  longitude: number | string
+  province: string
+  city: string
+  district: string
+  is_default: 0 | 1
+  address_type: string
+}
+
+/** The member's entries of one kind (all kinds without one); one page, as the book asks. */
+export async function apiUserAddressList(args: { limit: number; page: number; keyword: string; address_type?: string }, options?: HttpOptions): Promise<Address[]> {
+  const answer = await postFlat<unknown>('/api/user/address/list', args, options)
+  return list(record(answer).data, decodeAddress, 'result.data')
+}
+
+export async function apiUserAddressGet(args: { id: number }, options?: HttpOptions): Promise<Address> {
+  const answer = await postFlat<unknown>('/api/user/address/get', args, options)
+  return decodeAddress(record(answer).data, 'result.data')
+}
+
+export function apiUserAddressCreate(args: AddressForm, options?: HttpOptions): Promise<unknown> {
+  return postFlat('/api/user/address/create', args, options)
+}
+
+export function apiUserAddressUpdate(args: AddressForm & { id: number }, options?: HttpOptions): Promise<unknown> {
+  return postFlat('/api/user/address/update', args, options)
+}
+
+export function apiUserAddressRemove(args: { id: number }, options?: HttpOptions): Promise<unknown> {
+  return postFlat('/api/user/address/remove', args, options)
+}
+
+/** One page of the member's liked bases. */
+export async function apiHotelLikeList(args: PageQuery, options?: HttpOptions): Promise<DecodedPage<HotelCard>> {
+  return recordsPage(await postParams<unknown>('/api/hotel/like/list', args, options), decodeHotelCard)
+}
+
+/** The sign list as days in the backend's order. */
+export async function apiUserSignList(args?: Body, options?: HttpOptions): Promise<SignDay[]> {
+  const answer = await getQuery<unknown>('/api/user/sign/list', args, options)
+  return decodeSignList(record(answer).data)
+}
+
+/** Signs today; only success counts. */
+export function apiUserSign(args?: Body, options?: HttpOptions): Promise<unknown> {
+  return postFlat('/api/user/sign', args ?? {}, options)
+}
+
+/** Saves the personal data page's nickname and avatar. */
+export function apiWechatUserUpdate(args: { nickname: string; avatar_url: string }, options?: HttpOptions): Promise<unknown> {
+  return postParams('/api/wechat/user/update', args, options)
 }

@@ -311,8 +311,10 @@ describe('answers that cannot be read', () => {
     ['an unreadable one leaves it to be checked', () => Promise.reject(new DecodeError('result', 'not a record')), { kind: 'settled', confirmed: false }],
     ['a failed request stays a failure', () => Promise.reject(new Error('toasted')), 'rejects'],
   ])('settled by the backend: %s', async (_case, request, start) => {
-    const settled = settledBy(request())
-    if (start === 'rejects') await expect(settled).rejects.toThrow('toasted')
-    else expect(await settled).toEqual(start)
+    const settled = await settledBy(request()).then(
+      (value) => value,
+      (err: Error) => `rejects: ${err.message}`,
+    )
+    expect(settled).toEqual(start === 'rejects' ? 'rejects: toasted' : start)
   })
 })

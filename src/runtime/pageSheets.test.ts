@@ -105,6 +105,7 @@ describe('a sheet belongs to its page', () => {
     expect(document.querySelector(selector)).not.toBeNull()
     page.leave()
     expect(await shown).toEqual(cancelled)
-    if (selector === '.simulated-sheet') expect(document.querySelector(selector)).toBeNull()
+    // A simulated sheet leaves the page at once; the kit's sheets leave through their transition.
+    expect(document.querySelector('.simulated-sheet')).toBeNull()
   })
 })

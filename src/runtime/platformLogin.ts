@@ -64,8 +64,53 @@ export function setOneTapLoginProvider(next: OneTapLoginProvider | null): void {
   }
 }
 
+// Whether the authorisation view is up: from a login until the member agrees, or until the view
+// goes without agreement (a failure, or closed). Some operators never settle a login the member
+// walked away from, so a caller waiting on the login alone could wait for good.
+let viewUp = false
+const leaveListeners = new Set<() => void>()
+
+function viewGone(): void {
+  if (!viewUp) return
+  viewUp = false
+  for (const listener of [...leaveListeners]) listener()
+}
+
+/** Whether the one-tap authorisation view is up now. */
+export function isOneTapViewUp(): boolean {
+  return viewUp
+}
+
+/** Calls `listener` each time the view goes without the member agreeing; answers the removal. */
+export function onOneTapViewLeft(listener: () => void): () => void {
+  leaveListeners.add(listener)
+  return () => leaveListeners.delete(listener)
+}
+
+const tracked: OneTapLogin = {
+  preLogin: () => provider.preLogin(),
+  login(options) {
+    viewUp = true
+    return provider.login(options).then(
+      (auth) => {
+        // Agreed: the view has done its part; what follows is the backend's.
+        viewUp = false
+        return auth
+      },
+      (err: unknown) => {
+        viewGone()
+        throw err
+      },
+    )
+  },
+  close() {
+    provider.close()
+    viewGone()
+  },
+}
+
 export function oneTapLogin(): OneTapLogin {
-  return provider
+  return tracked
 }
 
 /**

@@ -231,3 +231,21 @@ describe('requests', () => {
     expect(console.error).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('shop settings once a start', () => {
+  it('asks once while out, keeps the answer, and asks again after a failure', async () => {
+    vi.resetModules()
+    const { useAppStore: freshStore } = await import('./app')
+    setActivePinia(createPinia())
+    const app = freshStore()
+    const get = vi.spyOn(app, 'getShopConfig')
+    get.mockRejectedValueOnce(new Error('down'))
+    await Promise.all([app.ensureShopConfig(), app.ensureShopConfig()])
+    expect(get).toHaveBeenCalledTimes(1)
+    expect(app.shopConfig).toEqual({})
+    get.mockResolvedValueOnce({ copy_name: 'x' })
+    await app.ensureShopConfig()
+    await app.ensureShopConfig()
+    expect(get).toHaveBeenCalledTimes(2)
+  })
+})

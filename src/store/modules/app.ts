@@ -39,6 +39,11 @@ function goodsSum(list: CheckoutGoods[]): number {
   return addAmounts(...list.map((line) => multiplyAmount(line.list_price, line.quantity)))
 }
 
+// The settings are asked once a start; a reader shown before they came asks again only when
+// no request is out, and a failure leaves the empty record for the next reader to retry.
+let shopConfigLoad: Promise<void> | null = null
+let shopConfigArrived = false
+
 export const useAppStore = defineStore('app', {
   state: () => ({
     shopConfig: {} as ShopConfig,
@@ -104,6 +109,20 @@ export const useAppStore = defineStore('app', {
       if (!isList(data)) throw answer.data
       this.setCategory(data as ProductCategory[])
       return data as ProductCategory[]
+    },
+
+    /** Loads the shop settings unless they have arrived or are on their way. */
+    ensureShopConfig(): Promise<void> {
+      if (shopConfigArrived) return Promise.resolve()
+      shopConfigLoad ??= this.getShopConfig().then(
+        () => {
+          shopConfigArrived = true
+        },
+        () => {
+          shopConfigLoad = null
+        },
+      )
+      return shopConfigLoad
     },
 
     async getShopConfig(): Promise<ShopConfig> {
