@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, requestsTo } from './fixtures'
 import { pressOnSheet, simulatedSheet } from './checkout'
-import { calendar, confirmCalendar, dayFromToday, dayText, firstDayOffered, signInWithRecord, tripOrders, type LoggedRequest } from './trip'
+import { calendar, confirmCalendar, dayFromToday, dayText, expectFirstDayOffered, signInWithRecord, tripOrders, type LoggedRequest } from './trip'
 
 // Ordering a trip: from the home tab's hot trips through the package, the departure day and the
 // party, to the shop cashier.
@@ -35,7 +35,7 @@ test.describe('trip order', () => {
     await detail.getByRole('button', { name: '立即预订' }).click()
     await expect(calendar(page).getByText('请选择出发日期')).toBeVisible()
     const earliest = await dayFromToday(page, 5)
-    expect(await firstDayOffered(page)).toEqual({ month: `${earliest[0]}年${earliest[1]}月`, day: earliest[2] })
+    await expectFirstDayOffered(page, earliest)
     await confirmCalendar(page)
 
     await expect.poll(() => topRoute(page)).toBe('pages/travel/order')
