@@ -36,14 +36,16 @@ function hotelData(origin: string) {
 
 export function createDemoData(origin: string, passwords: SeedPasswords) {
   const packages = seedPackages(origin)
-  const packageDetails = seedPackageDetails(origin, packages)
+  const cities = seedCities(origin)
+  const scenicSpots = seedScenicSpots(origin)
+  const packageDetails = seedPackageDetails(origin, packages, { cities, spots: scenicSpots })
   const catalogue = seedGoods(origin)
   /** The catalogue's variants, in the form cart lines carry them. */
   const products = cartVariants(catalogue.goods)
   return {
     members: seedMembers(passwords),
     banners: seedBanners(origin),
-    cities: seedCities(origin),
+    cities,
     packages,
     /** The detail fields of each package beyond its card. */
     packageDetails,
@@ -77,7 +79,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    scenicSpots: seedScenicSpots(origin),
+    scenicSpots,
     /** Custom itinerary requests of every member, newest first. */
     itineraryRequests: seedItineraryRequests(),
     nextIds: {
