@@ -36,9 +36,10 @@ vi.mock('@/net/request/interceptors', () => ({ httpClient: fake.client }))
 
 import { isRecord } from '@/util/isRecord'
 import * as api from './index'
+import { isDecodeError } from './decode'
 
 // Every catalogue file: one per domain, beside the barrel, the wire types and the body forms.
-const NOT_DOMAINS = new Set(['./index.ts', './types.ts', './forms.ts'])
+const NOT_DOMAINS = new Set(['./index.ts', './types.ts', './forms.ts', './decode.ts'])
 const domains = Object.entries(import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true })).filter(
   ([file]) => !NOT_DOMAINS.has(file) && !file.endsWith('.test.ts'),
 )
@@ -171,8 +172,14 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiTravelGroupJoin', '/api/travel/group/join', 'params', { group_id: 2, name: '王芳', phone: '138', idcard: 'E1', idcard_type: '护照' }],
 ]
 
+// These rules look at the request; a probe's answer is no record a decoding function takes.
 function fn(name: string): AnyApi {
-  return (api as unknown as Record<string, AnyApi>)[name]
+  const f = (api as unknown as Record<string, AnyApi | undefined>)[name]
+  if (typeof f !== 'function') return f as unknown as AnyApi
+  return (...args) =>
+    f(...args).catch((err: unknown) => {
+      if (!isDecodeError(err)) throw err
+    })
 }
 
 function lastCall(): Call {

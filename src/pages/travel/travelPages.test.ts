@@ -54,7 +54,7 @@ const GROUP: Partial<TravelGroup> = {
   departure_date: '2030-05-01',
   current_member_count: 2,
   max_member_count: 6,
-  publisher: { id: 101, name: '王秀英', avatar_url: '', gender: 'female', birthday: '1962-04-18', position: '退休教师' },
+  publisher: { id: 101, name: '王秀英', avatar_url: '', gender: 'female', birthday: '1962-04-18', position: '退休教师', is_merchant: false, hobbies: [] },
 }
 
 function deferred<T>() {

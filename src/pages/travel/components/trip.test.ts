@@ -80,7 +80,8 @@ describe('trip sums', () => {
 
   it('writes days and nights together, blank when missing', () => {
     expect(daysAndNights({ total_days: 5, total_night: 4 })).toBe('5天4晚')
-    expect(daysAndNights({})).toBe('天晚')
+    expect(daysAndNights({})).toBe('')
+    expect(daysAndNights({ total_days: 5 })).toBe('')
   })
 })
 

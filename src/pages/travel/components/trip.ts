@@ -15,13 +15,13 @@ export function earliestDeparture(): string {
 }
 
 /** The departure day plus the package's days: a 5-day trip leaving on the 10th is back on the 15th. */
-export function returnDate(departure: string, totalDays: number | null | undefined): string {
-  return departure ? addDays(departure, Number(totalDays) || 0) : ''
+export function returnDate(departure: string, totalDays: number | undefined): string {
+  return departure ? addDays(departure, totalDays ?? 0) : ''
 }
 
-/** "5天4晚". */
+/** "5天4晚"; nothing when the package gives no days or no nights. */
 export function daysAndNights(pkg: { total_days?: number; total_night?: number }): string {
-  return `${pkg.total_days ?? ''}天${pkg.total_night ?? ''}晚`
+  return pkg.total_days === undefined || pkg.total_night === undefined ? '' : `${pkg.total_days}天${pkg.total_night}晚`
 }
 
 /** Standard double rooms: one for every two adults, an odd adult alone; children share. */
