@@ -101,10 +101,17 @@ test.describe('custom itinerary requests', () => {
     await expect(list.locator('.list-footer')).toHaveText('没有更多了')
     expect(await listPages(demo)).toEqual([1, 2, 2])
     const chips = await list.locator('[data-testid="request-state"]').allTextContents()
-    expect(new Set(chips)).toEqual(new Set(['已确认', '进行中', '已支付', '已完成', '已取消', 'draft']))
-    expect(chips.some((c) => c.startsWith('status.'))).toBe(false)
+    // A new request is a draft; a state the app does not know reads a neutral word.
+    expect(new Set(chips)).toEqual(new Set(['已确认', '进行中', '已支付', '已完成', '已取消', '已提交', '未知']))
     const cancel = list.locator('[data-testid="request-state"]', { hasText: '已取消' }).first()
     await expect(cancel).toHaveCSS('background-color', 'rgb(250, 53, 52)')
+    // The member's language: the chips follow a switch of the locale.
+    await page.evaluate(() => localStorage.setItem('locale', JSON.stringify('en-US')))
+    await page.reload()
+    const english = topFrame(page).locator('[data-testid="request-state"]')
+    await expect(english.first()).toHaveText('Confirmed')
+    await expect(english.filter({ hasText: 'Submitted' })).toHaveCount(1)
+    await expect(english.filter({ hasText: 'Unknown' })).toHaveCount(1)
   })
 })
 

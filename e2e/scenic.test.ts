@@ -100,4 +100,27 @@ test.describe('scenic spots', () => {
     await list.getByRole('button', { name: '搜索' }).click()
     await expect(list.locator('[data-testid="scenic-card"]')).toHaveCount(10)
   })
+
+  test('malformed answers: a ticket without a price is left out, and a detail that is no spot is told', async ({ page, demo }) => {
+    const tickets = [
+      { id: 1, name: '成人票', amount: { value: 80 } },
+      { id: 2, name: '老人票', amount: '40' },
+      { id: 3, name: '儿童票', amount: 'free' },
+    ]
+    await demo.control('POST', '/__demo/faults', {
+      path: '/api/scenic/place/details',
+      kind: 'reply',
+      body: { result: { id: 1, name: '龙井村茶园', level: '5A', ticket_list: tickets } },
+      times: 1,
+    })
+    await page.goto('/#/pages/scenic/detail?id=1')
+    const detail = topFrame(page)
+    await expect(detail.getByTestId('scenic-ticket')).toHaveText([/老人票\s*票价：￥40$/])
+    await expect(detail.locator('.scenic-detail')).not.toContainText('[object Object]')
+
+    await demo.control('POST', '/__demo/faults', { path: '/api/scenic/place/details', kind: 'reply', body: { result: { name: '龙井村茶园' } }, times: 1 })
+    await page.goto('/#/pages/scenic/detail?id=2')
+    await expect(page.getByText('加载失败，请稍后重试')).toBeVisible()
+    await expect(topFrame(page).locator('.scenic-detail__name')).toHaveCount(0)
+  })
 })

@@ -95,6 +95,22 @@ test.describe('travel package detail', () => {
       await expect(topFrame(page).getByText('套餐景点')).toHaveCount(0)
     })
 
+    test('a malformed package shows no raw values, and a package that is no package is told', async ({ page, demo }) => {
+      const odd = { id: 1, name: '西湖龙井茶园康养三日游', price: '1460', total_days: '1e400', total_night: { n: 2 }, tags: ['康养', { name: 'x' }, null], picture_list: [] }
+      await demo.control('POST', '/__demo/faults', { path: '/api/travel/package/details', kind: 'reply', body: { result: odd }, times: 1 })
+      await page.goto('/#/pages/travel/detail?id=1')
+      const detail = topFrame(page)
+      await expect(detail.getByRole('heading', { name: '西湖龙井茶园康养三日游' })).toBeVisible()
+      await expect(detail.getByTestId('package-facts')).not.toContainText('天')
+      await expect(detail.locator('.package-banner')).not.toContainText(/object|NaN|undefined|e400/)
+      await expect(detail.locator('.package-banner')).toContainText('康养')
+
+      await demo.control('POST', '/__demo/faults', { path: '/api/travel/package/details', kind: 'reply', body: { result: { name: '无号套餐' } }, times: 1 })
+      await page.goto('/#/pages/travel/detail?id=2')
+      await expect(page.getByText('加载失败，请稍后重试')).toBeVisible()
+      await expect(topFrame(page).getByRole('button', { name: '立即预订' })).toBeVisible()
+    })
+
     test('the header turns solid at 295 px scrolled, and clear again above it', async ({ page }) => {
       await page.goto('/#/pages/travel/detail?id=1')
       const detail = topFrame(page)

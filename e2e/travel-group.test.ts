@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, requestsTo } from './fixtures'
-import { closeCalendar, confirmCalendar, dayFromToday, dayText, firstDayOffered, signInWithRecord, tripOrders, type LoggedRequest } from './trip'
+import { closeCalendar, confirmCalendar, dayFromToday, dayText, expectFirstDayOffered, signInWithRecord, tripOrders, type LoggedRequest } from './trip'
 
 // Publishing a travel group for a package, and joining one, each for one traveller, up to the
 // shop cashier.
@@ -27,7 +27,7 @@ test.describe('travel groups', () => {
     const detail = topFrame(page)
     await detail.getByRole('button', { name: '发布组团' }).click()
     const earliest = await dayFromToday(page, 5)
-    expect(await firstDayOffered(page)).toEqual({ month: `${earliest[0]}年${earliest[1]}月`, day: earliest[2] })
+    await expectFirstDayOffered(page, earliest)
     await confirmCalendar(page)
     await expect.poll(() => topRoute(page)).toBe('pages/travel/create')
 
@@ -36,7 +36,7 @@ test.describe('travel groups', () => {
     await expect(group.getByTestId('departure-date')).toHaveText(dayText(earliest))
     // The day from the detail page is where the calendar opens, and no earlier day is offered.
     await group.getByRole('button', { name: /出游日期/ }).click()
-    expect(await firstDayOffered(page)).toEqual({ month: `${earliest[0]}年${earliest[1]}月`, day: earliest[2] })
+    await expectFirstDayOffered(page, earliest)
     await closeCalendar(page)
 
     await group.getByPlaceholder('请输入出发地点').fill('杭州东站南广场')
@@ -100,7 +100,7 @@ test.describe('travel groups', () => {
 
     await group.getByRole('button', { name: /出游日期/ }).click()
     const earliest = await dayFromToday(page, 5)
-    expect(await firstDayOffered(page)).toEqual({ month: `${earliest[0]}年${earliest[1]}月`, day: earliest[2] })
+    await expectFirstDayOffered(page, earliest)
     await confirmCalendar(page)
     await expect(group.getByTestId('departure-date')).toHaveText(dayText(earliest))
     await publish.click()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, requestsTo } from './fixtures'
-import { pressOnSheet, simulatedSheet } from './checkout'
-import { calendar, confirmCalendar, dayFromToday, dayText, firstDayOffered, signInWithRecord, tripOrders, type LoggedRequest } from './trip'
+import { test, expect, topFrame, topRoute, requestsTo, demoTokens } from './fixtures'
+import { pressOnSheet, simulatedSheet, walletBalance } from './checkout'
+import { calendar, confirmCalendar, dayFromToday, dayText, expectFirstDayOffered, signInWithRecord, tripOrders, type LoggedRequest } from './trip'
 
 // Ordering a trip: from the home tab's hot trips through the package, the departure day and the
 // party, to the shop cashier.
@@ -35,7 +35,7 @@ test.describe('trip order', () => {
     await detail.getByRole('button', { name: '立即预订' }).click()
     await expect(calendar(page).getByText('请选择出发日期')).toBeVisible()
     const earliest = await dayFromToday(page, 5)
-    expect(await firstDayOffered(page)).toEqual({ month: `${earliest[0]}年${earliest[1]}月`, day: earliest[2] })
+    await expectFirstDayOffered(page, earliest)
     await confirmCalendar(page)
 
     await expect.poll(() => topRoute(page)).toBe('pages/travel/order')
@@ -94,6 +94,46 @@ test.describe('trip order', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/order/payment/result')
     await expect(topFrame(page).getByText('支付成功', { exact: true })).toBeVisible()
     expect(await tripOrders(demo)).toEqual([expect.objectContaining({ id: created.id, shop_state: 'no_express' })])
+  })
+
+  test('the travellers must be the party priced: a child is no adult, and the wallet pays what the order showed', async ({ page, demo }) => {
+    const before = await walletBalance(demo, (await demoTokens(demo)).access_token)
+    // Package 22, ￥1040 a person, the one a single adult can pay from the demo wallet.
+    await page.goto('/#/pages/travel/order?id=22&date=2099-01-10')
+    const order = topFrame(page)
+    const sheet = order.getByTestId('order-sheet')
+    await sheet.getByTestId('adults').getByRole('button', { name: '增加' }).click()
+    await sheet.getByRole('button', { name: '确认人数' }).click()
+    await order.getByRole('button', { name: '添加出游人' }).click()
+    for (const name of ['林晓梅', '林小雨']) await sheet.getByTestId('saved-traveller').filter({ hasText: name }).click()
+    await sheet.getByRole('button', { name: '确定选择' }).click()
+    await expect(order.getByTestId('chosen-traveller').filter({ hasText: '林小雨' })).toContainText('儿童')
+    await expect(order.getByTestId('trip-total')).toHaveText('￥2080.00')
+
+    // Two adults were priced, an adult and a child chosen: nothing is ordered.
+    await order.getByRole('button', { name: '支付' }).click()
+    await expect(page.getByText('已选出游人为1成人 1儿童，与出游人数2成人不符')).toBeVisible()
+    expect(await topRoute(page)).toBe('pages/travel/order')
+    expect(await requestsTo<LoggedRequest>(demo, ORDER)).toEqual([])
+
+    // One adult, 林晓梅: the total, the cashier, the dialog and the debit are one amount.
+    await order.getByRole('button', { name: '删除林小雨' }).click()
+    await order.getByRole('button', { name: '修改' }).click()
+    await sheet.getByTestId('adults').getByRole('button', { name: '减少' }).click()
+    await sheet.getByRole('button', { name: '确认人数' }).click()
+    await expect(order.getByTestId('trip-total')).toHaveText('￥1040.00')
+    await order.getByRole('button', { name: '支付' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
+    const cashier = topFrame(page)
+    await cashier.getByText('余额支付(￥1288.50)').click()
+    await cashier.getByRole('button', { name: '确认支付￥1040.00' }).click()
+    const dialog = page.locator('.app-modal')
+    await expect(dialog).toContainText('是否确认使用余额支付:1040.00元?')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/order/payment/result')
+    await expect(topFrame(page).getByText('支付成功', { exact: true })).toBeVisible()
+    expect(await tripOrders(demo)).toEqual([expect.objectContaining({ shop_state: 'no_express', shop_payable_amount: 1040 })])
+    expect(await walletBalance(demo, (await demoTokens(demo)).access_token)).toBe(Math.round((before - 1040) * 100) / 100)
   })
 
   test('a failed order keeps the choices, and the next tap orders', async ({ page, demo }) => {

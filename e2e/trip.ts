@@ -42,15 +42,16 @@ export function calendar(page: Page): Locator {
 }
 
 /**
- * The first day the open calendar lets the member pick, as its month and day number. The first
- * month's title is the header's subtitle while that month is in view, as it is on opening.
+ * The open calendar offers `day` first: its first month, whose title is the header's subtitle
+ * while that month is in view (as it is on opening), begins its choosable days there. The
+ * subtitle fills in after the popup opens, so each part is waited for, not read once.
  */
-export async function firstDayOffered(page: Page): Promise<{ month: string; day: number }> {
-  const month = calendar(page).locator('.van-calendar__month').first()
-  await expect(month).toBeVisible()
-  const title = (await calendar(page).locator('.van-calendar__header-subtitle').innerText()).trim()
-  const first = month.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').first()
-  return { month: title, day: parseInt((await first.innerText()).trim(), 10) }
+export async function expectFirstDayOffered(page: Page, [year, month, day]: [number, number, number]): Promise<void> {
+  const first = calendar(page).locator('.van-calendar__month').first()
+  await expect(first).toBeVisible()
+  await expect(calendar(page).locator('.van-calendar__header-subtitle')).toHaveText(`${year}年${month}月`)
+  const offered = first.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').first()
+  await expect(offered).toHaveText(new RegExp(`^\\s*${day}\\b`))
 }
 
 export async function closeCalendar(page: Page): Promise<void> {

@@ -21,7 +21,7 @@ describe('own requests', () => {
     expect(first.total_page).toBe(2)
     expect(first.records).toHaveLength(10)
     const states = new Set([...first.records, ...second.records].map((r: any) => r.state))
-    expect(states).toEqual(new Set(['confirmed', 'underway', 'paid', 'completed', 'cancel', 'draft']))
+    expect(states).toEqual(new Set(['confirmed', 'underway', 'paid', 'completed', 'cancel', 'draft', 'archived']))
     expect(first.records[0]).toEqual({
       id: expect.any(Number),
       state: expect.any(String),

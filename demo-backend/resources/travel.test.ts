@@ -67,6 +67,22 @@ describe('package details', () => {
     expect(bare.tc_tmpl ?? bare.inc_exc_tmpl ?? bare.cls_details).toBeUndefined()
   })
 
+  it('lasts the days its name says, and visits scenic spots of its own city', async () => {
+    const numerals: Record<string, number> = { 两: 2, 三: 3, 四: 4, 五: 5, 六: 6, 七: 7 }
+    const all = await Promise.all(Array.from({ length: 24 }, (_, i) => details(i + 1)))
+    for (const pkg of all) {
+      const said = /([两三四五六七])日/.exec(pkg.name)
+      expect(said, pkg.name).not.toBeNull()
+      expect(pkg.total_days, pkg.name).toBe(numerals[said![1]])
+      for (const spot of pkg.scenic_place_list) {
+        const place = (await post('/api/scenic/place/details', { scenic_id: spot.id })).result
+        expect([place.name, place.city?.name], pkg.name).toEqual([spot.name, pkg.city.name])
+        expect(pkg.name.includes(pkg.city.name) || /西湖|千岛湖/.test(pkg.name), pkg.name).toBe(true)
+      }
+    }
+    expect(all.filter((p) => p.scenic_place_list.length > 1).length).toBeGreaterThan(0)
+  })
+
   it('refuses an unknown package', async () => {
     expectRefused(await post('/api/travel/package/details', { package_id: 99 }))
   })
@@ -138,10 +154,26 @@ describe('ordering a trip', () => {
     const pkg = await details(1)
     const created = (await order({ members: [adult, child], rooms: 1 })).result
     expect(created).toMatchObject({ id: expect.any(Number), shop_state: 'no_pay', shop_payable_amount: pkg.price * 1.5, date_order: expect.any(String) })
-    expect(created.lines).toHaveLength(2)
+    expect(created.lines.map((l: any) => [l.name, l.product_uom_qty, l.price_unit])).toEqual([
+      [`${pkg.name}（成人）`, 1, pkg.price],
+      [`${pkg.name}（儿童）`, 1, pkg.price / 2],
+    ])
     expect((await orders()).orders).toEqual([expect.objectContaining({ id: created.id, kind: 'travel', shop_state: 'no_pay' })])
     // The shop's order detail, which the cashier loads, knows it.
     expect(await orderDetail(created.id)).toMatchObject({ id: created.id, shop_payable_amount: pkg.price * 1.5, date_order: created.date_order })
+  })
+
+  it.each([
+    // A child's passport tells no age: charged as an adult, as the order page labels it.
+    [['林晓梅', '周婉清'], 2],
+    [['林晓梅', '林小雨', '黄思涵'], 2],
+    [['陈国华', '李卫国', '梁家豪'], 3],
+  ])('charges %j by their certificates: %d times the price', async (names, times) => {
+    const list: any[] = await travellers()
+    const pkg = await details(1)
+    const created = (await order({ members: names.map((n) => list.find((t) => t.name === n)) })).result
+    expect(created.shop_payable_amount).toBe(pkg.price * times)
+    expect(created.remark).toContain(names.join('、'))
   })
 
   it.each([

@@ -6,6 +6,7 @@ import type { OrderLineRecord } from '../seed/orders'
 import { CERTIFICATE_TYPES, cityOf, dayAfter, yearsFrom, type TravelGroupRecord, type TravellerRecord } from '../seed/travel'
 import { cents, createShopOrder, orderView, withMember, yuan } from './order'
 import type { DemoState } from '../state'
+import { isChildByCertificate } from '../../src/util/age'
 
 // Travel packages in full, travel groups, the members' saved travellers, and the three ways a
 // trip becomes an order: ordering a package for a party, publishing a group, joining one. Each
@@ -91,22 +92,30 @@ export function registerTravel(router: Router, state: DemoState): void {
 
   const travellerView = ({ memberId: _member, ...traveller }: TravellerRecord) => ({ ...traveller })
 
-  /** An unpaid shop order of the trip: one line per traveller, a child at half price. */
+  /**
+   * An unpaid shop order of the trip, priced as the order page prices it: the price per adult,
+   * half of it per child, rounded to cents once for each kind. One line per kind, the travellers
+   * named in the remark.
+   */
   const tripOrder = (member: Member, packageId: number, party: Array<{ name: string; child: boolean }>, trip: { start_date: string; rooms: number }) => {
     const pkg = packageOf(packageId)!
-    const lines: OrderLineRecord[] = party.map((t, i) => {
-      const unit = yuan(t.child ? Math.round(cents(pkg.price) / 2) : cents(pkg.price))
+    const kinds = [
+      { child: false, count: party.filter((t) => !t.child).length },
+      { child: true, count: party.filter((t) => t.child).length },
+    ].filter((k) => k.count > 0)
+    const lines: OrderLineRecord[] = kinds.map(({ child, count }, i) => {
+      const unit = child ? pkg.price / 2 : pkg.price
       return {
         id: i + 1,
-        name: `${pkg.name}（${t.name}，${t.child ? '儿童' : '成人'}）`,
+        name: `${pkg.name}（${child ? '儿童' : '成人'}）`,
         product: { id: pkg.id, name: pkg.name, main_image_url: pkg.image_url, sku: [{ value: `${trip.start_date} 出发` }] },
-        product_uom_qty: 1,
+        product_uom_qty: count,
         price_unit: unit,
-        shop_amount_total: unit,
+        shop_amount_total: yuan(child ? Math.round((cents(pkg.price) * count) / 2) : cents(pkg.price) * count),
         product_uom: '人',
       }
     })
-    const remark = `出发 ${trip.start_date}，${trip.rooms} 间房`
+    const remark = `出发 ${trip.start_date}，${trip.rooms} 间房；出游人：${party.map((t) => t.name).join('、')}`
     return orderView(createShopOrder(state, member, { lines, pointsYuan: 0, remark, userTime: trip.start_date, kind: 'travel' }))
   }
 
@@ -172,7 +181,8 @@ export function registerTravel(router: Router, state: DemoState): void {
         if (party.includes(traveller)) return failure('出游人重复', 400)
         party.push(traveller)
       }
-      const lines = party.map((t) => ({ name: t.name, child: typeof t.age === 'number' && t.age < 12 }))
+      // A child by the certificate, as the order page labels the chosen travellers and prices them.
+      const lines = party.map((t) => ({ name: t.name, child: isChildByCertificate(t.idcard_type ?? '', t.idcard ?? '') }))
       return bareResult(tripOrder(member, pkg.id, lines, { start_date: start, rooms }))
     }),
   )

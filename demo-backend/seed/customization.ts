@@ -1,7 +1,8 @@
 import { DEMO_MEMBER_ID } from './members'
 
 // Custom itinerary requests: the demo member has sent some in every state a request goes
-// through (and one the app does not know), over two pages; the second member has none.
+// through, a new one still a draft, and one in a state the app does not know, over two pages;
+// the second member has none.
 
 export interface ItineraryRequestRecord {
   id: number
@@ -15,7 +16,7 @@ export interface ItineraryRequestRecord {
   description: string
 }
 
-const STATES = ['confirmed', 'underway', 'paid', 'completed', 'cancel', 'draft']
+const STATES = ['confirmed', 'underway', 'paid', 'completed', 'cancel', 'draft', 'archived']
 const WISHES = ['想带父母去海边疗养，节奏慢一些', '希望安排温泉和中医理疗', '全家出游，有老人和小孩', '想看雪山，住得舒服', '']
 
 export function seedItineraryRequests(): ItineraryRequestRecord[] {

@@ -41,7 +41,9 @@ function hotelData(origin: string, members: Member[]) {
 
 export function createDemoData(origin: string, passwords: SeedPasswords) {
   const packages = seedPackages(origin)
-  const packageDetails = seedPackageDetails(origin, packages)
+  const cities = seedCities(origin)
+  const scenicSpots = seedScenicSpots(origin)
+  const packageDetails = seedPackageDetails(origin, packages, { cities, spots: scenicSpots })
   const catalogue = seedGoods(origin)
   /** The catalogue's variants, in the form cart lines carry them. */
   const products = cartVariants(catalogue.goods)
@@ -49,7 +51,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
   return {
     members,
     banners: seedBanners(origin),
-    cities: seedCities(origin),
+    cities,
     packages,
     /** The detail fields of each package beyond its card. */
     packageDetails,
@@ -86,7 +88,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     emailCodes: new Map<string, EmailCode>(),
     /** Uploaded files by the name they are served under ("<id>.<ext>"). */
     uploads: new Map<string, StoredUpload>(),
-    scenicSpots: seedScenicSpots(origin),
+    scenicSpots,
     /** The wallet's movements and the withdrawal applications, newest first. */
     walletLog: seedWalletLog(DEMO_MEMBER_ID),
     withdrawals: seedWithdrawals(DEMO_MEMBER_ID),

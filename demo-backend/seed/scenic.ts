@@ -21,7 +21,7 @@ export interface ScenicSpotRecord {
   ticket_list: ScenicTicket[]
 }
 
-// The first ten are the spots the packages visit.
+// The packages visit the spots of their own city.
 const SPOTS: Array<[name: string, city: string | null]> = [
   ['龙井村茶园', '杭州'],
   ['九溪十八涧', '杭州'],

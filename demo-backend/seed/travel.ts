@@ -85,7 +85,6 @@ export function yearsFrom(year: number, month: number, day: number, now: number)
 }
 
 const TAGS = [['康养', '含住宿'], ['小团出行', '慢节奏'], ['温泉'], [], ['摄影', '美食', '含接送']]
-const SCENIC_NAMES = ['龙井村茶园', '九溪十八涧', '洱海生态廊道', '崇圣寺三塔', '青城后山', '漓江竹筏码头', '鼓浪屿琴园', '南锣鼓巷', '滇池海埂大坝', '大雁塔']
 const ACTIVITIES = [
   ['08:30', '早餐后集合出发', '集合出发'],
   ['10:00', '专业向导陪同游览，节奏舒缓', '景点游览'],
@@ -140,18 +139,49 @@ function itineraryOf(id: number, days: number): PackageDetail['itinerary_list'] 
 /** The last package has nothing but its card: no pictures, description, itinerary or sections. */
 export const BARE_PACKAGE_ID = 24
 
-export function seedPackageDetails(origin: string, packages: TravelPackage[]): Map<number, PackageDetail> {
+const DAY_NUMERALS: Record<string, number> = { 一: 1, 两: 2, 二: 2, 三: 3, 四: 4, 五: 5, 六: 6, 七: 7, 八: 8, 九: 9, 十: 10 }
+
+/** The days a package's name promises ("…康养三日游" lasts 3 days); 3 for a name that says none. */
+export function daysInName(name: string): number {
+  const m = /([一两二三四五六七八九十])日/.exec(name)
+  return m ? DAY_NUMERALS[m[1]] : 3
+}
+
+// Places in a package's name that lie in a city without naming it.
+const CITY_PLACES: Record<string, string[]> = { 杭州: ['西湖', '千岛湖'] }
+
+/**
+ * Whether a package's name names its city (or a place of it). Some packages are seeded in a
+ * city their name does not lie in; those list no spots rather than another city's.
+ */
+function namesCity(name: string, city: string): boolean {
+  return [city, ...(CITY_PLACES[city] ?? [])].some((place) => name.includes(place))
+}
+
+/** A scenic spot as a package lists it. */
+type PackageSpot = PackageDetail['scenic_place_list'][number]
+
+/**
+ * The details of each package: as many days as its name says, and scenic spots of the city it
+ * goes to (up to id mod 5 of them, so some packages list none), the spots the scenic pages show.
+ */
+export function seedPackageDetails(
+  origin: string,
+  packages: TravelPackage[],
+  places: { cities: City[]; spots: Array<PackageSpot & { city?: { name: string } }> },
+): Map<number, PackageDetail> {
   const details = new Map<number, PackageDetail>()
-  for (const { id } of packages) {
-    const days = 2 + (id % 6)
+  for (const { id, name, city_id } of packages) {
+    const days = daysInName(name)
     if (id === BARE_PACKAGE_ID) {
       details.set(id, { tags: [], total_days: days, total_night: days - 1, picture_list: [], description: '', itinerary_list: [], scenic_place_list: [], hotel_list: [] })
       continue
     }
-    const scenic = Array.from({ length: id % 5 }, (_, i) => {
-      const at = (id + i) % SCENIC_NAMES.length
-      return { id: at + 1, name: SCENIC_NAMES[at], image_url: relativeImage('scenic', at + 1) }
-    })
+    const city = cityOf(places.cities, city_id)?.name
+    const scenic = places.spots
+      .filter((spot) => city !== undefined && spot.city?.name === city && namesCity(name, city))
+      .slice(0, id % 5)
+      .map((spot) => ({ id: spot.id, name: spot.name, image_url: spot.image_url }))
     details.set(id, {
       tags: TAGS[id % TAGS.length],
       total_days: days,

@@ -172,8 +172,14 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiTravelGroupJoin', '/api/travel/group/join', 'params', { group_id: 2, name: '王芳', phone: '138', idcard: 'E1', idcard_type: '护照' }],
 ]
 
+// These rules look at the request; a probe's answer is no record a decoding function takes.
 function fn(name: string): AnyApi {
-  return (api as unknown as Record<string, AnyApi>)[name]
+  const f = (api as unknown as Record<string, AnyApi | undefined>)[name]
+  if (typeof f !== 'function') return f as unknown as AnyApi
+  return (...args) =>
+    f(...args).catch((err: unknown) => {
+      if (!isDecodeError(err)) throw err
+    })
 }
 
 /**

@@ -3,7 +3,19 @@
 // shop cashier then pays) and custom itinerary requests.
 import type { HttpOptions } from '@/kit/http'
 import { postParams, type Body } from './forms'
-import type { CustomItineraryRequest, IdName, RecordsPage, ResultsPage, ShopOrder, TravelGroup, TravelGroupAnswer, TravelPackage, Traveller } from './types'
+import type { DecodedPage } from './decode'
+import {
+  decodeCustomItineraryPage,
+  decodePackageCategories,
+  decodeTravelGroup,
+  decodeTravelGroupAnswer,
+  decodeTravelGroupPage,
+  decodeTravelPackage,
+  decodeTravelPackagePage,
+  decodeTravellers,
+  decodeTripOrder,
+} from './decoders/travel'
+import type { CustomItineraryRequest, IdName, TravelGroup, TravelGroupAnswer, TravelPackage, Traveller, TripOrder } from './types'
 
 export interface TravelPackageQuery {
   page: number
@@ -43,16 +55,16 @@ export interface TravelGroupJoinArgs extends TravellerFields {
   group_id: number
 }
 
-export function apiTravelPackageList(args: TravelPackageQuery, options?: HttpOptions): Promise<RecordsPage<TravelPackage>> {
-  return postParams('/api/travel/package/list', args, options)
+export function apiTravelPackageList(args: TravelPackageQuery, options?: HttpOptions): Promise<DecodedPage<TravelPackage>> {
+  return postParams('/api/travel/package/list', args, options).then(decodeTravelPackagePage)
 }
 
 export function apiTravelPackageDetails(args: { package_id: number }, options?: HttpOptions): Promise<TravelPackage> {
-  return postParams('/api/travel/package/details', args, options)
+  return postParams('/api/travel/package/details', args, options).then((v) => decodeTravelPackage(v))
 }
 
 export function apiTravelGroupDetails(args: { group_id: number }, options?: HttpOptions): Promise<TravelGroup> {
-  return postParams('/api/travel/group/details', args, options)
+  return postParams('/api/travel/group/details', args, options).then((v) => decodeTravelGroup(v))
 }
 
 export function apiTravelMembersCreate(args: TravellerFields, options?: HttpOptions): Promise<unknown> {
@@ -60,19 +72,19 @@ export function apiTravelMembersCreate(args: TravellerFields, options?: HttpOpti
 }
 
 export function apiTravelMembersList(args?: Body, options?: HttpOptions): Promise<Traveller[]> {
-  return postParams('/api/travel/members/list', args, options)
+  return postParams('/api/travel/members/list', args, options).then(decodeTravellers)
 }
 
-export function apiTravelOrderCreate(args: TravelOrderArgs, options?: HttpOptions): Promise<Partial<ShopOrder>> {
-  return postParams('/api/travel/order/create', args, options)
+export function apiTravelOrderCreate(args: TravelOrderArgs, options?: HttpOptions): Promise<TripOrder> {
+  return postParams('/api/travel/order/create', args, options).then((v) => decodeTripOrder(v))
 }
 
 export function apiTravelGroupCreate(args: TravelGroupCreateArgs, options?: HttpOptions): Promise<TravelGroupAnswer> {
-  return postParams('/api/travel/group/create', args, options)
+  return postParams('/api/travel/group/create', args, options).then((v) => decodeTravelGroupAnswer(v))
 }
 
 export function apiTravelGroupJoin(args: TravelGroupJoinArgs, options?: HttpOptions): Promise<TravelGroupAnswer> {
-  return postParams('/api/travel/group/join', args, options)
+  return postParams('/api/travel/group/join', args, options).then((v) => decodeTravelGroupAnswer(v))
 }
 
 export interface TravelGroupSearchQuery {
@@ -83,14 +95,14 @@ export interface TravelGroupSearchQuery {
   state: string
 }
 
-/** Answers a `ResultsPage`: `results` and `total_pages`. */
-export function apiTravelGroupSearch(args: TravelGroupSearchQuery, options?: HttpOptions): Promise<ResultsPage<TravelGroup>> {
-  return postParams('/api/travel/group/search', args, options)
+/** The backend answers `results` and `total_pages`; decoded into a page of groups. */
+export function apiTravelGroupSearch(args: TravelGroupSearchQuery, options?: HttpOptions): Promise<DecodedPage<TravelGroup>> {
+  return postParams('/api/travel/group/search', args, options).then(decodeTravelGroupPage)
 }
 
 /** The categories of one kind of package ("destination" or "hawc"), a plain list. */
 export function apiTravelPackageCategories(args: { type: string }, options?: HttpOptions): Promise<IdName[]> {
-  return postParams('/api/travel/package/categories', args, options)
+  return postParams('/api/travel/package/categories', args, options).then(decodePackageCategories)
 }
 
 /** A custom itinerary request as the form sends it. */
@@ -111,6 +123,6 @@ export function apiTravelCustomerApplyCreate(args: CustomItineraryForm, options?
 }
 
 /** The member's own requests; `state` empty text means every state. */
-export function apiTravelCustomerApplyList(args: { page: number; size: number; state: string }, options?: HttpOptions): Promise<RecordsPage<CustomItineraryRequest>> {
-  return postParams('/api/wellness/travel/customer/apply/list', args, options)
+export function apiTravelCustomerApplyList(args: { page: number; size: number; state: string }, options?: HttpOptions): Promise<DecodedPage<CustomItineraryRequest>> {
+  return postParams('/api/wellness/travel/customer/apply/list', args, options).then(decodeCustomItineraryPage)
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { TEST_TIME_ZONES, useTimeZone } from '@/testing/timeZones'
-import { ageFromBirthday, ageFromCertificate, BIRTH_DIGITS_ERROR, centuryYear } from './age'
+import { ageFromBirthday, ageFromCertificate, BIRTH_DIGITS_ERROR, centuryYear, isChildByCertificate } from './age'
 
 // The device's clock: 15 June 2026, half past midnight local time, so a day read at Greenwich
 // would still be the 14th east of it.
@@ -80,6 +80,19 @@ describe.each(TEST_TIME_ZONES)('ages in %s', (zone) => {
     it('takes month and day as they stand', () => {
       expect(ageFromCertificate('台胞证', '1990133512').age).toBe(35)
     })
+  })
+
+  it.each([
+    ['身份证', '110101201506161234', true],
+    ['身份证', '110101201406151234', false],
+    ['身份证', '11010120150616123', false],
+    ['身份证', '1101012015A6161234', false],
+    ['回乡证', 'h15061612', true],
+    ['台胞证', '15061612', true],
+    ['护照', 'E88231645', false],
+  ])('%s %s tells a child: %s (no age, or an unreadable one, is an adult)', (type, number, child) => {
+    setToday(2026, 6, 15)
+    expect(isChildByCertificate(type, number)).toBe(child)
   })
 
   it.each([

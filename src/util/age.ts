@@ -98,3 +98,19 @@ export function ageFromCertificate(type: string | null | undefined, number: stri
       return none()
   }
 }
+
+/** Below this age a traveller counts as a child, and pays half a trip's price. */
+export const CHILD_AGE_BELOW = 12
+
+/**
+ * Whether a certificate tells a child. A number that tells no age, or cannot be read, is taken
+ * for an adult's: the order page labels and prices travellers so, and the backend charges so.
+ */
+export function isChildByCertificate(type: string | null | undefined, number: string | null | undefined, today: Date = new Date()): boolean {
+  try {
+    const { age } = ageFromCertificate(type, number, today)
+    return age !== null && age < CHILD_AGE_BELOW
+  } catch {
+    return false
+  }
+}

@@ -1,10 +1,11 @@
-// Wire records of scenic spots and their tickets.
+// Scenic spots and their tickets, as api/decoders/scenic.ts hands them to the pages.
 
 import type { IdName, NameRef } from './common'
 
 export interface ScenicTicket {
-  id: number
+  id?: number
   name: string
+  /** Yuan, shown as it comes. */
   amount: number
 }
 
@@ -13,10 +14,11 @@ export interface ScenicSpot {
   id: number
   name: string
   image_url: string
-  is_hot?: boolean
+  is_hot: boolean
+  /** Lowest ticket price in yuan, shown as it comes. */
   min_amount?: number
-  tags?: IdName[]
-  city?: NameRef | null
-  level?: string
-  ticket_list?: ScenicTicket[]
+  tags: IdName[]
+  city?: NameRef
+  level: string
+  ticket_list: ScenicTicket[]
 }

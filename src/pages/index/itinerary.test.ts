@@ -82,9 +82,9 @@ describe('play tab', () => {
       ['packages', { page: 1, size: 10 }],
       ['groups', { keyword: '', state: 'published', page: 1, size: 10 }],
     ])
-    await last('groups').answer({ results: [{ id: 1 }], total_pages: 3 })
+    await last('groups').answer({ records: [{ id: 1 }], pageCount: 3 })
     fire('reachBottom')
-    await last('groups').answer({ results: [{ id: 2 }], total_pages: 3 })
+    await last('groups').answer({ records: [{ id: 2 }], pageCount: 3 })
     expect(of('groups').map((c) => c.args.page)).toEqual([1, 2])
     fire('show')
     await flushPromises()
@@ -146,8 +146,8 @@ describe('play tab', () => {
     await emit('selectTag', { id: 11, name: '海滨海岛' })
     await emit('selectTag', { id: 12, name: '古城古镇' })
     const [, slow, quick] = of('packages').slice(-3)
-    await quick.answer({ records: [{ id: 12 }], total_page: 2 })
-    await slow.answer({ records: [{ id: 11 }], total_page: 1 })
+    await quick.answer({ records: [{ id: 12 }], pageCount: 2 })
+    await slow.answer({ records: [{ id: 11 }], pageCount: 1 })
     expect(view().props('packages').items.value).toEqual([{ id: 12 }])
     fire('reachBottom')
     expect(last('packages').args).toMatchObject({ categoty_id: 12, page: 2 })
@@ -168,7 +168,7 @@ describe('play tab', () => {
     const before = listenerCount('localeChange')
     const { view, fire, wrapper } = await mountTab()
     expect(listenerCount('localeChange')).toBe(before + 1)
-    await last('groups').answer({ results: [{ id: 1 }], total_pages: 1 })
+    await last('groups').answer({ records: [{ id: 1 }], pageCount: 1 })
     const first = view().vm
     $emit('localeChange', 'en-US')
     await flushPromises()

@@ -54,7 +54,7 @@ const GROUP: Partial<TravelGroup> = {
   departure_date: '2030-05-01',
   current_member_count: 2,
   max_member_count: 6,
-  publisher: { id: 101, name: '王秀英', avatar_url: '', gender: 'female', birthday: '1962-04-18', position: '退休教师' },
+  publisher: { id: 101, name: '王秀英', avatar_url: '', gender: 'female', birthday: '1962-04-18', position: '退休教师', is_merchant: false, hobbies: [] },
 }
 
 function deferred<T>() {
@@ -131,13 +131,13 @@ describe('trip order page', () => {
   it('holds "支付" from the tap until the answer: one order, then the cashier in place of the page', async () => {
     const wrapper = await orderPage()
     wrapper.findComponent(OrderSheet).vm.$emit('update:adults', 3)
-    tick(wrapper, [1])
+    tick(wrapper, [1, 2, 3])
     await flushPromises()
     const answer = deferred<unknown>()
     api.apiTravelOrderCreate.mockReturnValue(answer.promise)
     await doubleTap(wrapper, '支付')
     expect(api.apiTravelOrderCreate).toHaveBeenCalledTimes(1)
-    expect(api.apiTravelOrderCreate.mock.calls[0][0]).toEqual({ package_id: 1, start_date: '2030-05-01', rooms: 2, members: [SAVED[0]] })
+    expect(api.apiTravelOrderCreate.mock.calls[0][0]).toEqual({ package_id: 1, start_date: '2030-05-01', rooms: 2, members: SAVED })
     answer.resolve({ id: 5001, shop_state: 'no_pay' })
     await flushPromises()
     expect(stack.redirectTo.mock.calls).toEqual([['/pages/order/payment/method?orderId=5001&orderType=travel']])

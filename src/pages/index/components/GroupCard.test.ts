@@ -23,6 +23,7 @@ const publisher = {
   avatar_url: 'avatar/104.png',
   gender: 'female',
   birthday: '1970-03-08',
+  position: '',
   is_merchant: true,
   hobbies: [
     { id: 1, name: '徒步' },
@@ -64,7 +65,7 @@ describe('group card', () => {
   })
 
   it('a publisher without avatar or birthday: the default picture, the man badge, no age', () => {
-    const card = mountCard(group({ publisher: { id: 102, name: '张建国', avatar_url: '', gender: 'male', birthday: '' } }))
+    const card = mountCard(group({ publisher: { id: 102, name: '张建国', avatar_url: '', gender: 'male', birthday: '', position: '', is_merchant: false, hobbies: [] } }))
     expect(card.find('.group-card__avatar img').attributes('src')).toBe('/static/images/167x167.png')
     expect(card.find('[data-icon]').attributes('data-icon')).toBe('man')
     expect(card.find('.group-card__age').exists()).toBe(false)

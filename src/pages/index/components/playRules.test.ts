@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest'
 import type { TravelGroup } from '@/api/types'
 import { cardHobbies, groupFactsLine, groupNights, joinGroupUrl, memberType, packageTypeOf, packageUrl, publishGroupUrl, tagOffset } from './playRules'
 
-const publisher = (extra: Partial<TravelGroup['publisher']> = {}): TravelGroup['publisher'] => ({ id: 7, name: '王秀英', ...extra })
+type Publisher = NonNullable<TravelGroup['publisher']>
+const publisher = (extra: Partial<Publisher> = {}): Publisher => ({
+  id: 7,
+  name: '王秀英',
+  avatar_url: '',
+  gender: '',
+  birthday: '',
+  position: '',
+  is_merchant: false,
+  hobbies: [],
+  ...extra,
+})
 
 describe('group card', () => {
   it.each([

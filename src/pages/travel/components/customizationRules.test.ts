@@ -14,28 +14,20 @@ describe('request number', () => {
 
 describe('state chip', () => {
   it.each([
-    ['confirmed', '已确认', 'Confirmed', '#f90', '#fdf6ec'],
-    ['underway', '进行中', 'In progress', '#f90', '#fdf6ec'],
-    ['paid', '已支付', 'Paid', '#2979ff', '#ecf5ff'],
-    ['completed', '已完成', 'Completed', '#19be6b', '#dbf1e1'],
-    ['cancel', '已取消', 'Cancelled', '#fef0f0', '#fa3534'],
-  ])('%s reads %s (%s) in %s on %s', (state, zh, en, color, background) => {
-    expect(chipText(state, 'zh-CN')).toBe(zh)
-    expect(chipText(state, 'en-US')).toBe(en)
-    expect(chipText(state, 'ru-RU')).not.toBe(state)
+    ['draft', '已提交', 'Submitted', 'Отправлена', '#999', '#f0f0f0'],
+    ['confirmed', '已确认', 'Confirmed', 'Подтверждена', '#f90', '#fdf6ec'],
+    ['underway', '进行中', 'In progress', 'В работе', '#f90', '#fdf6ec'],
+    ['paid', '已支付', 'Paid', 'Оплачена', '#2979ff', '#ecf5ff'],
+    ['completed', '已完成', 'Completed', 'Выполнена', '#19be6b', '#dbf1e1'],
+    ['cancel', '已取消', 'Cancelled', 'Отменена', '#fef0f0', '#fa3534'],
+  ])('%s reads %s / %s / %s in %s on %s', (state, zh, en, ru, color, background) => {
+    expect([chipText(state, 'zh-CN'), chipText(state, 'en-US'), chipText(state, 'ru-RU')]).toEqual([zh, en, ru])
     expect(chipStyle(state)).toEqual({ color, background })
   })
 
-  it.each([['draft'], ['pending'], ['']])('any other state (%j) shows as it comes on the neutral chip', (state) => {
-    expect(chipText(state, 'zh-CN')).toBe(state)
+  it.each([['archived'], [''], [undefined], [42], ['toString']])('a state we do not know (%j) reads a neutral word on the neutral chip', (state) => {
+    expect([chipText(state, 'zh-CN'), chipText(state, 'en-US'), chipText(state, 'ru-RU')]).toEqual(['未知', 'Unknown', 'Неизвестно'])
     expect(chipStyle(state)).toEqual({ color: '#999', background: '#f0f0f0' })
-  })
-
-  it('never shows a message key, and a missing state shows nothing', () => {
-    expect(chipText(undefined, 'zh-CN')).toBe('')
-    expect(chipText('toString', 'zh-CN')).toBe('toString')
-    expect(chipStyle('toString')).toEqual({ color: '#999', background: '#f0f0f0' })
-    expect(chipText('paid', 'zh-CN')).not.toMatch(/^status\./)
   })
 
   it('adds no "status" group to the message table', () => {

@@ -1,5 +1,6 @@
 import type { CustomItineraryForm } from '@/api/travel'
 import type { LocaleCode } from '@/locale'
+import { localeMessages } from '@/locale/messages'
 
 // The custom itinerary page's rules: the form's start, the request number and the state chip.
 
@@ -25,12 +26,17 @@ const CHIP_COLOURS: Record<string, ChipStyle> = {
 }
 const NEUTRAL_CHIP: ChipStyle = { color: '#999', background: '#f0f0f0' }
 
-// The message table has no words for the request states, so this page keeps its own.
-const STATE_TEXTS: Record<LocaleCode, Record<string, string>> = {
-  'zh-CN': { confirmed: '已确认', underway: '进行中', paid: '已支付', completed: '已完成', cancel: '已取消' },
-  'en-US': { confirmed: 'Confirmed', underway: 'In progress', paid: 'Paid', completed: 'Completed', cancel: 'Cancelled' },
-  'ru-RU': { confirmed: 'Подтверждена', underway: 'В работе', paid: 'Оплачена', completed: 'Выполнена', cancel: 'Отменена' },
+// The chip's words are in the message table, beside the play tab's; a state we do not know
+// reads a neutral word rather than the backend's code.
+const STATE_KEYS: Record<string, string> = {
+  draft: 'stateDraft',
+  confirmed: 'stateConfirmed',
+  underway: 'stateUnderway',
+  paid: 'statePaid',
+  completed: 'stateCompleted',
+  cancel: 'stateCancel',
 }
+const UNKNOWN_STATE_KEY = 'stateUnknown'
 
 const stateKey = (state: unknown): string => (typeof state === 'string' ? state : '')
 
@@ -40,9 +46,9 @@ export function chipStyle(state: unknown): ChipStyle {
   return Object.hasOwn(CHIP_COLOURS, key) ? CHIP_COLOURS[key] : NEUTRAL_CHIP
 }
 
-/** The chip's text in the locale; a state the page does not know shows as it comes. */
+/** The chip's text in the locale; a state the page does not know (or none) reads "未知". */
 export function chipText(state: unknown, locale: LocaleCode): string {
   const key = stateKey(state)
-  const texts = STATE_TEXTS[locale] ?? STATE_TEXTS['zh-CN']
-  return Object.hasOwn(texts, key) ? texts[key] : key
+  const texts = (localeMessages[locale] ?? localeMessages['zh-CN']).itinerary
+  return texts[Object.hasOwn(STATE_KEYS, key) ? STATE_KEYS[key] : UNKNOWN_STATE_KEY]
 }

@@ -16,7 +16,7 @@ export const ITINERARY_TAB = 5
 export const FIRST_ACTIVE_TAB = 1
 
 /** The description with its pictures full width; '' when it has none. */
-export function packageDescription(pkg: Pick<TravelPackage, 'description'>): string {
+export function packageDescription(pkg: Partial<Pick<TravelPackage, 'description'>>): string {
   return fixRichTextImages(pkg.description)
 }
 

@@ -1,7 +1,20 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { TEST_TIME_ZONES, useTimeZone } from '@/testing/timeZones'
 import type { Traveller } from '@/api/types'
-import { childPrice, chooseTravellers, daysAndNights, earliestDeparture, labelByAge, labelByCertificate, orderIdOf, partyText, returnDate, roomsFor, tripTotal } from './trip'
+import {
+  childPrice,
+  chooseTravellers,
+  daysAndNights,
+  earliestDeparture,
+  labelByAge,
+  labelByCertificate,
+  orderIdOf,
+  partyMismatch,
+  partyText,
+  returnDate,
+  roomsFor,
+  tripTotal,
+} from './trip'
 
 describe.each(TEST_TIME_ZONES)('trip days in %s', (zone) => {
   useTimeZone(zone)
@@ -67,7 +80,8 @@ describe('trip sums', () => {
 
   it('writes days and nights together, blank when missing', () => {
     expect(daysAndNights({ total_days: 5, total_night: 4 })).toBe('5天4晚')
-    expect(daysAndNights({})).toBe('天晚')
+    expect(daysAndNights({})).toBe('')
+    expect(daysAndNights({ total_days: 5 })).toBe('')
   })
 })
 
@@ -113,6 +127,19 @@ describe('choosing travellers', () => {
 
   it('keeps them all when the party shrank below them', () => {
     expect(chooseTravellers(saved, [1, 2, 3, 4], [t(1), t(2), t(3)], 1).map((x) => x.id)).toEqual([1, 2, 3])
+  })
+})
+
+describe('the chosen travellers against the party', () => {
+  it.each([
+    [['成人', '成人'], 2, 0, ''],
+    [['成人', '儿童'], 1, 1, ''],
+    [['成人', '儿童'], 2, 0, '已选出游人为1成人 1儿童，与出游人数2成人不符'],
+    [['成人'], 2, 1, '已选出游人为1成人，与出游人数2成人 1儿童不符'],
+    [['成人', '成人', '成人'], 1, 0, '已选出游人为3成人，与出游人数1成人不符'],
+    [['儿童'], 1, 0, '已选出游人为1儿童，与出游人数1成人不符'],
+  ] as const)('%j for %i adults and %i children: %j', (labels, adults, children, message) => {
+    expect(partyMismatch(labels, adults, children)).toBe(message)
   })
 })
 

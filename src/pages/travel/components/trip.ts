@@ -1,5 +1,5 @@
 import type { Traveller } from '@/api/types'
-import { ageFromCertificate } from '@/util/age'
+import { ageFromCertificate, CHILD_AGE_BELOW, isChildByCertificate } from '@/util/age'
 import { addDays, todayText } from '@/util/localDate'
 import { addAmounts, formatAmount, multiplyAmount, parseAmount, type Amount } from '@/util/money'
 
@@ -15,13 +15,13 @@ export function earliestDeparture(): string {
 }
 
 /** The departure day plus the package's days: a 5-day trip leaving on the 10th is back on the 15th. */
-export function returnDate(departure: string, totalDays: number | null | undefined): string {
-  return departure ? addDays(departure, Number(totalDays) || 0) : ''
+export function returnDate(departure: string, totalDays: number | undefined): string {
+  return departure ? addDays(departure, totalDays ?? 0) : ''
 }
 
-/** "5天4晚". */
+/** "5天4晚"; nothing when the package gives no days or no nights. */
 export function daysAndNights(pkg: { total_days?: number; total_night?: number }): string {
-  return `${pkg.total_days ?? ''}天${pkg.total_night ?? ''}晚`
+  return pkg.total_days === undefined || pkg.total_night === undefined ? '' : `${pkg.total_days}天${pkg.total_night}晚`
 }
 
 /** Standard double rooms: one for every two adults, an odd adult alone; children share. */
@@ -59,11 +59,9 @@ export interface ChosenRow {
   number?: string
 }
 
-const CHILD_BELOW = 12
-
 /** The chooser's label, from the age the backend gives; no age counts as an adult. */
 export function labelByAge(age: number | null | undefined): AgeLabel {
-  return typeof age === 'number' && age < CHILD_BELOW ? '儿童' : '成人'
+  return typeof age === 'number' && age < CHILD_AGE_BELOW ? '儿童' : '成人'
 }
 
 /**
@@ -71,12 +69,25 @@ export function labelByAge(age: number | null | undefined): AgeLabel {
  * ('' for none). A number that tells no age labels an adult.
  */
 export function labelByCertificate(type: string, number: string): { label: AgeLabel; warning: string } {
+  let warning = ''
   try {
-    const { age, warning } = ageFromCertificate(type, number)
-    return { label: labelByAge(age), warning }
+    warning = ageFromCertificate(type, number).warning
   } catch {
-    return { label: '成人', warning: '' }
+    // Birth digits that are no date tell no age: an adult, and nothing to warn about.
   }
+  return { label: isChildByCertificate(type, number) ? '儿童' : '成人', warning }
+}
+
+/**
+ * What stops paying when the chosen travellers are not the party the total was worked out for
+ * ('' when they are): the backend charges each traveller by their certificate, so two adults
+ * chosen must be two travellers labelled 成人, or the cashier would ask for another amount.
+ */
+export function partyMismatch(labels: readonly AgeLabel[], adults: number, children: number): string {
+  const chosenAdults = labels.filter((l) => l === '成人').length
+  const chosenChildren = labels.length - chosenAdults
+  if (chosenAdults === adults && chosenChildren === children) return ''
+  return `已选出游人为${partyText(chosenAdults, chosenChildren)}，与出游人数${partyText(adults, children)}不符`
 }
 
 /**
