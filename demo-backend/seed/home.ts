@@ -66,7 +66,7 @@ export function seedBanners(origin: string): Banner[] {
     // Pages no fixed link of the app opens: the banners are the demo's way in.
     { id: 4, name: '康养餐厅 在线点餐', image_url: relativeImage('banner', 4), data_type: 'link', link: '/pages/order/restaurant/restaurant' },
     { id: 5, name: '好物搜索', image_url: relativeImage('banner', 5), data_type: 'link', link: '/pages/goods/search' },
-    { id: 6, name: '结伴同游 旅游团', image_url: relativeImage('banner', 6), data_type: 'link', link: '/pages/travel/group' },
+    { id: 6, name: '结伴同游 旅游团', image_url: relativeImage('banner', 6), data_type: 'link', link: '/pages/travel/group?id=3&group_id=2' },
   ]
 }
 
