@@ -37,8 +37,8 @@ vi.mock('@/net/request/interceptors', () => ({ httpClient: fake.client }))
 import { isRecord } from '@/util/isRecord'
 import * as api from './index'
 
-// Every catalogue file: one per domain, beside the barrel, the wire types and the body forms.
-const NOT_DOMAINS = new Set(['./index.ts', './types.ts', './forms.ts'])
+// Every catalogue file: one per domain, beside the barrel, the wire types, the body forms and the decoding helpers.
+const NOT_DOMAINS = new Set(['./index.ts', './types.ts', './forms.ts', './decode.ts'])
 const domains = Object.entries(import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true })).filter(
   ([file]) => !NOT_DOMAINS.has(file) && !file.endsWith('.test.ts'),
 )
