@@ -1,11 +1,13 @@
 import type { ServerResponse } from 'node:http'
 import { encodePng, type Rgb } from './png'
+import { drawPictogram, pictogramOf } from './pictograms'
 
 // Pictures drawn on request, so the app has something real to load for every image path
 // without shipping binary files. Any path under "/images/" works, also with the image server's
 // style suffixes ("-Brixel30"). A ".png" path answers a small bitmap (a diagonal gradient): the
 // browser decodes those far more cheaply than an SVG, which it parses as a document of its own.
-// Any other path answers an SVG card with a label.
+// The icon paths of the app (payment channels, order shortcuts, the cart...) answer a
+// pictogram instead. Any other path answers an SVG card with a label.
 
 const KIND_LABELS: Record<string, string> = {
   post: '帖子',
@@ -47,6 +49,8 @@ interface Picture {
   hue: number
   label: string
   png: boolean
+  /** The pictogram drawn for an icon path. */
+  pictogram?: string
 }
 
 function describe(imagePath: string): Picture {
@@ -62,7 +66,7 @@ function describe(imagePath: string): Picture {
   if (kind === 'post') height = 450 + (h % 5) * 100
   if (named) ({ width, height } = named)
   const label = named?.label ?? `${Object.hasOwn(KIND_LABELS, kind) ? KIND_LABELS[kind] : '图片'} ${name}`.trim()
-  return { width, height, hue: h % 360, label, png: /\.png$/i.test(clean) }
+  return { width, height, hue: h % 360, label, png: /\.png$/i.test(clean), pictogram: pictogramOf(segments[segments.length - 1] ?? '') }
 }
 
 export function renderPicture(imagePath: string): string {
@@ -89,8 +93,15 @@ const PNG_MAX_SIDE = 240
 const PNG_STEPS = 64
 
 /** The bitmap form: the SVG's colours and aspect ratio, without the label. */
+/** Pictograms are small pictures: a crisp square of this side. */
+const PICTOGRAM_SIDE = 96
+
 export function renderPng(imagePath: string): Buffer {
   const picture = describe(imagePath)
+  if (picture.pictogram) {
+    const { palette, indices } = drawPictogram(picture.pictogram, PICTOGRAM_SIDE)
+    return encodePng(PICTOGRAM_SIDE, PICTOGRAM_SIDE, palette, indices)
+  }
   const scale = Math.min(1, PNG_MAX_SIDE / Math.max(picture.width, picture.height))
   const width = Math.max(1, Math.round(picture.width * scale))
   const height = Math.max(1, Math.round(picture.height * scale))

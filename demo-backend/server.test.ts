@@ -171,7 +171,7 @@ describe('compressed answers', () => {
   })
 
   it('sends a small JSON answer as it is', async () => {
-    const answer = await rawRequest('/api/hotel/banners', { ...GZIP }, 'POST', '{}')
+    const answer = await rawRequest('/graphinc/categories', { ...GZIP }, 'POST', '{}')
     expect(answer.body.length).toBeLessThan(1024)
     expect(answer.headers['content-encoding']).toBeUndefined()
     expect(Number(answer.headers['content-length'])).toBe(answer.body.length)

@@ -358,7 +358,7 @@ const screens: Screen[] = [
     name: 'a page not available yet',
     url: '/#/pages/member/signin/index',
     signedIn: true,
-    reach: (page) => expect(topFrame(page).getByText('页面暂不可用')).toBeVisible(),
+    reach: (page) => expect(topFrame(page).getByText('这个页面暂时还不能使用。')).toBeVisible(),
   },
   {
     name: 'travel package detail of a group, with its publisher',
@@ -935,7 +935,7 @@ test('the app is marked Chinese and lets the member zoom with two fingers', asyn
 test.describe('the accessibility check itself', () => {
   test('finds an unnamed button and faint text below the fold, waives only what it is told, and restores the window', async ({ page }) => {
     await page.goto('/#/pages/member/signin/index')
-    await expect(topFrame(page).getByText('页面暂不可用')).toBeVisible()
+    await expect(topFrame(page).getByText('这个页面暂时还不能使用。')).toBeVisible()
     const before = page.viewportSize()
     await topFrame(page)
       .locator('.page-frame__body')

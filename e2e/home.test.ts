@@ -65,6 +65,20 @@ test.describe('home tab', () => {
     expect(await page.locator('section.page-frame').evaluateAll((frames) => frames.map((f) => f.getAttribute('data-route')))).toEqual(['pages/index/index', 'pages/travel/list'])
   })
 
+  test('each banner of the demo opens its page, the restaurant, the goods search and the travel group among them', async ({ page }) => {
+    const targets = ['pages/hotel/hotel', 'pages/travel/detail', 'pages/goods/detail', 'pages/order/restaurant/restaurant', 'pages/goods/search', 'pages/travel/group']
+    await page.goto('/')
+    const items = topFrame(page).locator('.home__banners .van-swipe-item:not(.van-swipe-item--clone)')
+    await expect(items).toHaveCount(targets.length)
+    for (const [at, route] of targets.entries()) {
+      await items.nth(at).dispatchEvent('click')
+      await expect.poll(() => topRoute(page)).toBe(route)
+      await expect(topFrame(page).getByText('这个页面暂时还不能使用。')).toHaveCount(0)
+      await page.evaluate(() => history.back())
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    }
+  })
+
   test('the members strip leads to the companion tab and a member profile', async ({ page }) => {
     await page.goto('/')
     const home = topFrame(page)

@@ -43,7 +43,7 @@ test('a first start through every built page asks for nothing that fails', async
 
   // A tab whose page is not built yet.
   await page.locator('.tab-bar [data-index="3"]').click()
-  await expect(frame().getByText('页面暂不可用')).toBeVisible()
+  await expect(frame().getByText('这个页面暂时还不能使用。')).toBeVisible()
 
   // The city list, opened by its address as nothing built leads there yet.
   await page.goto('/#/pages/uni-city-list/uni-city-list')

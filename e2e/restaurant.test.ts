@@ -623,7 +623,7 @@ test.describe('restaurant: bad input', () => {
     expect((await newOrders(demo)).map((o) => o.state)).toEqual(['draft'])
   })
 
-  test('a refused platform login sends no payment request', async ({ page, demo }) => {
+  test('a refused platform login sends no payment request; a second try pays the same order', async ({ page, demo }) => {
     const confirm = await dineInConfirm(page)
     await confirm.getByRole('button', { name: '提交订单' }).click()
     await pressOnSheet(page, '拒绝')
@@ -631,6 +631,14 @@ test.describe('restaurant: bad input', () => {
     await expect(page.locator('.app-loading')).toHaveCount(0)
     expect(await requestsTo(demo, '/api/ktrv/pos/order/action/payment')).toEqual([])
     expect((await newOrders(demo)).map((o) => o.state)).toEqual(['draft'])
+    // The cart still holds the dish; the second tap pays the order already made.
+    expect(await storedCart(page)).toHaveLength(1)
+    await confirm.getByRole('button', { name: '提交订单' }).click()
+    await pressOnSheet(page, '允许')
+    await expect.poll(async () => (await requestsTo(demo, '/api/ktrv/pos/order/action/payment')).length).toBe(1)
+    expect(await requestsTo(demo, '/api/v3/order/create')).toHaveLength(1)
+    const [order] = await newOrders(demo)
+    expect((await requestsTo(demo, '/api/ktrv/pos/order/action/payment'))[0].body).toMatchObject({ id: order.id })
   })
 })
 

@@ -150,32 +150,32 @@ test.describe('session', () => {
     await expect.poll(() => pushes.length).toBe(1)
   })
 
-  test('a session the backend no longer knows ends quietly on the login page, and stays ended on reload', async ({ page, demo }) => {
+  test('a session the backend no longer knows sends one refresh, then the login page at once with a word, and stays ended on reload', async ({ page, demo }) => {
     await recordToasts(page)
     const unknown: TokenPair = { access_token: 'f'.repeat(64), refresh_token: 'e'.repeat(64) }
     await seedSession(page, unknown)
     await page.goto('/')
-    // The first expired answers trade the refresh token, which the backend refuses.
-    await expect.poll(() => stored(page, 'isLogin')).toBeNull()
+    // The home tab's first answers all say "expired"; they share one trade, which is refused.
+    await expect.poll(() => topRoute(page)).toBe(LOGIN)
+    await expect(page.locator('.van-toast').filter({ hasText: '登录已过期，请重新登录' })).toBeVisible()
+    expect(await stored(page, 'isLogin')).toBeNull()
     expect(await stored(page, 'access_token')).toBeNull()
     expect(await stored(page, 'refresh_token')).toBeNull()
-    const refreshes = await requests(demo, REFRESH)
-    expect(refreshes).toBeGreaterThanOrEqual(1)
+    // eslint-disable-next-line playwright/no-networkidle -- nothing more may go out: quiet is the state
+    await page.waitForLoadState('networkidle')
+    expect(await requests(demo, REFRESH)).toBe(1)
 
-    // The next show leads to the login page.
-    await backgroundAndReturn(page)
-    await expect.poll(() => topRoute(page)).toBe(LOGIN)
-    expect(await toasts(page)).toEqual([])
     await page.reload()
     await expect.poll(() => topRoute(page)).toBe(LOGIN)
     // What is checked is that nothing more goes out: the network falling quiet is the state.
     // eslint-disable-next-line playwright/no-networkidle
     await page.waitForLoadState('networkidle')
-    expect(await requests(demo, REFRESH)).toBe(refreshes)
+    expect(await requests(demo, REFRESH)).toBe(1)
+    // Signed out for good: the reload has nothing to say.
     expect(await toasts(page)).toEqual([])
   })
 
-  test('two answers that expire together end in one successful refresh, and the member stays signed in', async ({ page, demo }) => {
+  test('two answers that expire together send one refresh, and the member stays signed in', async ({ page, demo }) => {
     await recordToasts(page)
     const refreshAnswers = countAnswers(page, REFRESH)
     const first = await demoTokens(demo)
@@ -186,9 +186,9 @@ test.describe('session', () => {
     await demo.control('POST', '/__demo/faults', { path: '/api/trave/user/search', kind: 'unauthorized', times: 1 })
     await demo.control('POST', '/__demo/faults', { path: REFRESH, kind: 'delay', delayMs: 300, times: 2 })
     await page.goto('/')
-    // Both answers are in: one pair, one refusal of the token it replaced.
-    await expect.poll(refreshAnswers).toBe(2)
-    expect(await requests(demo, REFRESH)).toBe(2)
+    // Both answers share one trade of the token.
+    await expect.poll(refreshAnswers).toBe(1)
+    expect(await requests(demo, REFRESH)).toBe(1)
     expect(await stored(page, 'refresh_token')).not.toBe(first.refresh_token)
     expect(await stored(page, 'isLogin')).toBe(true)
     expect(await tokenWorks(page, demo)).toBe(true)

@@ -57,13 +57,44 @@ test.describe('app shell, routes and tab bar', () => {
     await expect(topFrame(page).locator('[data-testid="package-card"]').first()).toBeVisible()
   })
 
-  test('unregistered paths and unbuilt routes open the not-available page with their path', async ({ page }) => {
-    for (const path of ['pages/app/coupon/list', 'pages/commission/index', 'pages/goods/activity/sort', 'pages/index/apply', 'pages/member/vip/vip']) {
+  test('unregistered paths and unbuilt routes say so in one sentence, show no path, and lead home when alone', async ({ page }) => {
+    // Routes with a header of their own and tabs among them: each still gets a way out.
+    for (const path of ['pages/app/coupon/list', 'pages/commission/index', 'pages/graphic/detail', 'pages/member/profile/user-profile', 'pages/index/social']) {
       await page.goto(`/#/${path}`)
       await page.reload()
       await expect.poll(() => topRoute(page)).toBe(path)
-      await expect(topFrame(page).getByText('页面暂不可用')).toBeVisible()
-      await expect(topFrame(page).getByText(path)).toBeVisible()
+      await expect(topFrame(page).getByText('这个页面暂时还不能使用。')).toBeVisible()
+      await expect(topFrame(page).getByText(path)).toHaveCount(0)
+      await topFrame(page).getByRole('button', { name: '首页' }).click()
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    }
+  })
+
+  test('the not-available page speaks the member’s language', async ({ page }) => {
+    for (const [locale, sentence] of [
+      ['en-US', 'This page is not available yet.'],
+      ['ru-RU', 'Эта страница пока недоступна.'],
+    ]) {
+      await page.goto('/')
+      await page.evaluate((l) => localStorage.setItem('locale', JSON.stringify(l)), locale)
+      await page.goto('/#/pages/message/message?id=1')
+      await page.reload()
+      await expect(topFrame(page).getByText(sentence)).toBeVisible()
+    }
+  })
+
+  test('a feed post and a member card opened from home lead back with the arrow', async ({ page }) => {
+    await page.goto('/')
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    for (const [target, route] of [
+      ['[data-testid="post-card"]', 'pages/graphic/detail'],
+      ['.members__card', 'pages/member/profile/user-profile'],
+    ]) {
+      await topFrame(page).locator(target).first().click()
+      await expect.poll(() => topRoute(page)).toBe(route)
+      await expect(topFrame(page).getByText('这个页面暂时还不能使用。')).toBeVisible()
+      await topFrame(page).getByRole('button', { name: '返回' }).click()
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     }
   })
 

@@ -63,9 +63,13 @@ export function seedBanners(origin: string): Banner[] {
     { id: 1, name: '西湖康养基地 冬季特惠', image_url: relativeImage('banner', 1), data_type: 'hotel', package_id: 1 },
     { id: 2, name: '云南大理 五日慢游', image_url: relativeImage('banner', 2), data_type: 'package', package_id: 3 },
     { id: 3, name: '有机山茶油 限时抢购', image_url: absoluteImage(origin, 'banner', 3), data_type: 'product', product_tmp_id: 101 },
-    { id: 4, name: '每日签到 领积分', image_url: relativeImage('banner', 4), data_type: 'link', link: '/pages/member/signin/index' },
+    // Pages no fixed link of the app opens: the banners are the demo's way in.
+    { id: 4, name: '康养餐厅 在线点餐', image_url: relativeImage('banner', 4), data_type: 'link', link: '/pages/order/restaurant/restaurant' },
+    { id: 5, name: '好物搜索', image_url: relativeImage('banner', 5), data_type: 'link', link: '/pages/goods/search' },
+    { id: 6, name: '结伴同游 旅游团', image_url: relativeImage('banner', 6), data_type: 'link', link: '/pages/travel/group?id=3&group_id=2' },
     { id: 41, name: '完善个人资料', image_url: relativeImage('banner', 41), data_type: 'link', link: '/pages/member/personal' },
     { id: 42, name: '我的健康档案', image_url: relativeImage('banner', 42), data_type: 'link', link: '/pages/member/archive/archive' },
+    { id: 43, name: '每日签到 领积分', image_url: relativeImage('banner', 43), data_type: 'link', link: '/pages/member/signin/index' },
   ]
 }
 

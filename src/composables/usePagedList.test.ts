@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
+import { DecodeError } from '@/api/decode'
+
+vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+import { showToast } from '@/runtime/ui'
 import { flushPromises } from '@vue/test-utils'
 import { mountInPage } from '@/testing/pageHarness'
 import { usePagedList, type PagedListOptions } from './usePagedList'
@@ -13,7 +18,7 @@ interface Row {
 interface Call {
   params: Record<string, unknown>
   answer(value: unknown): Promise<void>
-  fail(): Promise<void>
+  fail(err?: unknown): Promise<void>
 }
 
 function fakeLoader() {
@@ -26,8 +31,8 @@ function fakeLoader() {
           resolve(value)
           await flushPromises()
         },
-        fail: async () => {
-          reject(new Error('request failed'))
+        fail: async (err = new Error('request failed')) => {
+          reject(err)
           await flushPromises()
         },
       })
@@ -234,6 +239,19 @@ describe('failures', () => {
     expect([ids(list), list.loadStatus.value]).toEqual([[1], 'loadmore'])
     void list.reachBottom()
     expect(loader.last().params.page).toBe(2)
+  })
+
+  it('a page that cannot be decoded is told with the page’s message and asked again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { loader, list } = setUp({ invalid: '列表暂时无法显示' })
+    void list.reload()
+    await loader.last().answer(answer([1], 3))
+    void list.reachBottom()
+    await loader.last().fail(new DecodeError('records', 'not a list'))
+    expect(showToast).toHaveBeenCalledWith({ title: '列表暂时无法显示', icon: 'none' })
+    expect([ids(list), list.loadStatus.value]).toEqual([[1], 'loadmore'])
+    void list.reachBottom()
+    expect(loader.pages()).toEqual([1, 2, 2])
   })
 
   it('a loader that throws before it sends leaves nothing spinning', async () => {

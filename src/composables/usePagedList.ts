@@ -4,11 +4,12 @@ import { nearBottom } from '@/runtime/reachBottom'
 import { isRecord } from '@/util/isRecord'
 import { recordsOnly } from '@/util/recordsOnly'
 import { onPageLeave } from './onPageLeave'
+import { useLatestRequest } from './useLatestRequest'
 
 // A list the backend hands out page by page. Page 1 replaces, later pages append, the footer
-// follows the page count. Reload and load-more share one ticket: whatever is asked last is the
-// only answer taken, so a late answer (a category tapped while a page was out) is dropped and
-// a reach-bottom during a reload cannot stack old pages onto the new list.
+// follows the page count. Reload and load-more share one latest request: whatever is asked last
+// is the only answer taken, so a late answer (a category tapped while a page was out) is dropped
+// and a reach-bottom during a reload cannot stack old pages onto the new list.
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -41,6 +42,8 @@ export interface PagedListOptions<Q extends object, S extends string> {
    * screen, so no scroll can reach the bottom), the next page follows. On unless false.
    */
   fillScreen?: boolean
+  /** The message for a page that arrived but could not be decoded; the footer offers it again. */
+  invalid?: string
 }
 
 export interface PagedList<T> {
@@ -104,13 +107,10 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
   let itemsKey: string | null = null
   // Records taken out since the last page arrived.
   let removed = 0
-  let ticket = 0
   let out: Request | null = null
-  let gone = false
+  const latest = useLatestRequest()
 
   onPageLeave(() => {
-    gone = true
-    ticket++
     out = null
   })
 
@@ -144,10 +144,10 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
   }
 
   /** Asks for the next page while the end of the list is in view on a page that is shown. */
-  async function fillScreen(mine: number): Promise<void> {
+  async function fillScreen(): Promise<void> {
     if (!page) return
     await nextTick()
-    if (mine !== ticket || out || loadStatus.value !== 'loadmore') return
+    if (latest.busy.value || out || loadStatus.value !== 'loadmore') return
     const el = page.scrollEl
     // A hidden page has no height; its end is not in view.
     if (!el || el.clientHeight === 0 || !nearBottom(el)) return
@@ -155,31 +155,26 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
   }
 
   function request(pageNo: number, query: Q, key: string, again = false): Promise<void> {
-    const mine = ++ticket
     if (key !== itemsKey) empty.value = false
     loadStatus.value = 'loading'
     const params = { ...query, page: pageNo, [sizeField]: pageSize } as PageParams<Q, S>
     const promise = (async () => {
-      let answer: unknown
-      try {
-        answer = await options.load(params)
-      } catch {
-        // The client has told the member; the footer offers the page again.
-        answer = FAILED
-      }
-      if (mine !== ticket) return
+      const outcome = await latest.settle(() => options.load(params), { invalid: options.invalid })
+      if (!outcome.ok && outcome.reason === 'stale') return
+      // A failure has been told (by the client, or as `invalid`); the footer offers the page again.
+      const answer: unknown = outcome.ok ? outcome.value : FAILED
       out = null
       const got = options.plainList ? (Array.isArray(answer) ? answer : null) : isRecord(answer) ? answer : null
       if (!got) return failed(key)
       // A page that brought nothing cannot change what is in view; asking on would not end.
-      if (take(got, pageNo, key, again) > 0) await fillScreen(mine)
+      if (take(got, pageNo, key, again) > 0) await fillScreen()
     })()
     out = { page: pageNo, key, promise }
     return promise
   }
 
   function reload({ clear = false } = {}): Promise<void> {
-    if (gone) return Promise.resolve()
+    if (latest.left()) return Promise.resolve()
     const query = readQuery()
     const key = JSON.stringify(query)
     if (clear) {
@@ -192,7 +187,7 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
   }
 
   function reachBottom(): Promise<void> | undefined {
-    if (gone || out || loadStatus.value !== 'loadmore') return undefined
+    if (latest.left() || out || loadStatus.value !== 'loadmore') return undefined
     const query = readQuery()
     const key = JSON.stringify(query)
     if (itemsKey === key && removed > 0) {

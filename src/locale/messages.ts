@@ -50,6 +50,7 @@ const zhCN: LocaleTable = {
   common: {
     title: 'Velmora',
     loading: '加载中',
+    pageNotAvailable: '这个页面暂时还不能使用。',
     loadmore: '加载更多',
     noData: '暂无数据',
     noMore: '没有更多了',
@@ -241,6 +242,7 @@ const enUS: LocaleTable = {
   common: {
     title: 'Velmora',
     loading: 'Loading',
+    pageNotAvailable: 'This page is not available yet.',
     loadmore: 'Loading More',
     noData: 'No data',
     noMore: 'No more',
@@ -433,6 +435,7 @@ const ruRU: LocaleTable = {
   common: {
     title: 'Velmora',
     loading: 'Загрузка',
+    pageNotAvailable: 'Эта страница пока недоступна.',
     loadmore: 'Загрузить больше',
     noData: 'Нет данных',
     noMore: 'Нет больше',

@@ -1,5 +1,20 @@
-// Tokens and session ids must never reach a log: copies of answers are masked before they are written.
+// Tokens, session ids and a member's personal numbers (ID card, passport, bank card, phone)
+// must never reach a log: copies of answers are masked before they are written.
 const SECRET_KEYS = new Set(['access_token', 'refresh_token', 'token', 'session_id'])
+
+// Personal numbers by the names the backend gives them, compared without case, "_" or "-":
+// "idcard" (which also holds passport numbers), "id_card", "contact_phone", "bank_card_no"...
+// The name must end in one ("idcard_type" names the kind of certificate, not its number).
+const PERSONAL_KEY = /(?:idcard|idno|identitycard|identityno|passport|certificateno|certno|bankcard|cardno|bankaccount|accountno|phone|mobile|telephone)(?:no|num|number)?$|^tel$/
+
+function isPersonalKey(key: string): boolean {
+  return PERSONAL_KEY.test(key.toLowerCase().replace(/[_-]/g, ''))
+}
+
+function masked(key: string, value: unknown): boolean {
+  if (typeof value === 'string') return value !== '' && (SECRET_KEYS.has(key) || isPersonalKey(key))
+  return typeof value === 'number' && isPersonalKey(key)
+}
 
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value
@@ -8,7 +23,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((item) => maskSecrets(item, depth + 1))
   const out: Record<string, unknown> = {}
   for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEYS.has(key) && typeof inner === 'string' ? '***' : maskSecrets(inner, depth + 1)
+    out[key] = masked(key, inner) ? '***' : maskSecrets(inner, depth + 1)
   }
   return out
 }

@@ -5,7 +5,8 @@ vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
 import { showToast } from '@/runtime/ui'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
-import { bindSessionToHttp, useUserStore } from '@/store/modules/user'
+import { bindSessionToHttp, SESSION_ENDED_EVENT, useUserStore } from '@/store/modules/user'
+import { $off, $on } from '@/runtime/eventBus'
 import { HttpClient } from '@/kit/http'
 import { closedPortOrigin, startLoopbackServer, type CannedReply, type LoopbackServer, type SeenRequest } from '@/testing/loopbackServer'
 import * as interceptors from './interceptors'
@@ -335,11 +336,16 @@ describe('refreshToken', () => {
     expect(requestsTo('/api/x')[0].headers.authorization).toBe('Bearer AT-new')
   })
 
-  it('starts one refresh for each expired answer', async () => {
+  it('answers that expire together share one refresh, and a refusal ends the session once', async () => {
+    const ended = vi.fn()
+    $on(SESSION_ENDED_EVENT, ended)
     replyTo['/api/x'] = { body: { result: { success: false, code: 401, message: '' } } }
-    await Promise.allSettled([client.get('/api/x'), client.get('/api/x')])
+    replyTo[REFRESH_PATH] = { body: NO_PAIR, delayMs: 50 }
+    await Promise.allSettled([client.get('/api/x'), client.get('/api/x'), client.get('/api/x')])
     await settled()
-    expect(requestsTo(REFRESH_PATH)).toHaveLength(2)
+    expect(requestsTo(REFRESH_PATH)).toHaveLength(1)
+    expect(ended).toHaveBeenCalledTimes(1)
+    $off(SESSION_ENDED_EVENT, ended)
   })
 
   // Answers that arrived but hold no pair: the backend refused the token.
@@ -406,19 +412,19 @@ describe('refreshToken', () => {
   })
 
   it.each([
-    ['the winning answer comes first', 0],
-    ['the refusal comes first', 150],
-  ])('answers that expired together end in one refresh and the member stays signed in: %s', async (_name, winnerDelay) => {
+    ['the pair answered at once', 0],
+    ['the pair answered late', 150],
+  ])('answers that expired together send one refresh and the member stays signed in: %s', async (_name, winnerDelay) => {
     const user = useUserStore()
     user.setAccessToken('AT-old')
     replyTo['/api/x'] = { body: { result: { success: false, code: 401 } } }
-    // The backend trades a refresh token once: the first request wins, the second is refused.
+    // The backend trades a refresh token once: a second request with it would be refused.
     let trades = 0
     replyTo[REFRESH_PATH] = () => (trades++ === 0 ? { body: { result: { success: true, data: PAIR } }, delayMs: winnerDelay } : { body: NO_PAIR })
     await Promise.allSettled([client.get('/api/x'), client.get('/api/x')])
     await settled()
-    await vi.waitFor(() => expect(requestsTo(REFRESH_PATH)).toHaveLength(2))
     await vi.waitFor(() => expect(getStorageSync('refresh_token')).toBe('RT-new'))
+    expect(requestsTo(REFRESH_PATH)).toHaveLength(1)
     await settled()
     expect(user.$state).toMatchObject({ access_token: 'AT-new', isLogin: true })
     expect(getStorageSync('access_token')).toBe('AT-new')

@@ -115,31 +115,34 @@ export interface TokenPair {
   refresh_token: string
 }
 
-// Exchanges on their way. Answers that expired together each start a refresh with the same
-// token; one of them wins and the backend refuses the others, which must not end the session.
-const exchanges = new Set<Promise<TokenPair | null>>()
+// Exchanges on their way, by the refresh token they trade. Answers that expire together share
+// the exchange of their token: the backend trades a token once, so a second request with it
+// could only be refused. A token that replaced another while its exchange was out has one of
+// its own.
+const exchanges = new Map<string, Promise<TokenPair | null>>()
 
 /**
  * Trades the stored refresh token for a new pair; no toast, nothing stored on failure. When
  * the backend refuses a refresh token that is still the stored one, the session is over and
- * the session owner hears of it; a failure in transport keeps the session for the next try.
+ * the session owner hears of it once; a failure in transport keeps the session for the next try.
  */
 export async function refreshToken(): Promise<TokenPair> {
   const token = getStorageSync<string>('refresh_token')
   // Nothing to trade: a request now could only be refused.
   if (typeof token !== 'string' || !token) throw new Error('no refresh token stored')
-  const exchange = exchangeRefreshToken(token)
-  exchanges.add(exchange)
-  let pair: TokenPair | null
-  try {
-    pair = await exchange
-  } finally {
-    exchanges.delete(exchange)
+  let exchange = exchanges.get(token)
+  const joined = exchange !== undefined
+  if (!exchange) {
+    exchange = exchangeRefreshToken(token)
+    exchanges.set(token, exchange)
+    const mine = exchange
+    void mine.catch(() => undefined).finally(() => exchanges.get(token) === mine && exchanges.delete(token))
   }
+  const pair = await exchange
   if (pair) return pair
-  // An exchange still on its way may be the one that already replaced this token.
-  await Promise.allSettled([...exchanges])
-  if (getStorageSync<string>('refresh_token') === token) sessionHooks?.sessionEnded()
+  // An exchange of another token still on its way may be the one that already replaced this one.
+  await Promise.allSettled([...exchanges.values()].filter((other) => other !== exchange))
+  if (!joined && getStorageSync<string>('refresh_token') === token) sessionHooks?.sessionEnded()
   throw new Error('token refresh answered no token pair')
 }
 

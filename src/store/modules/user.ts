@@ -4,6 +4,7 @@ import { oneTapLogin, type AuthResult } from '@/runtime/platformLogin'
 import { maskSecrets } from '@/util/mask'
 import { notificationSocketUrl } from '@/util/notificationUrl'
 import { showToast } from '@/runtime/ui'
+import { $emit } from '@/runtime/eventBus'
 import type { Address, StoreInfo, Topic, UserInfo, VipInfo } from '@/api/types'
 import { isFlag, isRecord, isText, loadStored } from '../persisted'
 import { plainRequest, resultOf, type PlainAnswer } from '../plainRequest'
@@ -15,6 +16,10 @@ import { registerSessionHooks } from '@/net/request/interceptors'
 
 /** Shown when a sign-in cannot be completed: nothing of the new session was kept. */
 export const SIGN_IN_FAILED_MESSAGE = '登录失败，请稍后重试'
+
+/** Emitted when the backend refused to renew the session; the session is over by then. */
+export const SESSION_ENDED_EVENT = 'sessionEnded'
+export const SESSION_ENDED_MESSAGE = '登录已过期，请重新登录'
 
 /** Everything a sign-in must have before it becomes the session. */
 export interface NewSession {
@@ -346,7 +351,11 @@ export function sessionSocketUrl(): string {
 export function bindSessionToHttp(): void {
   registerSessionHooks({
     tokenRefreshed: (accessToken) => useUserStore().setAccessToken(accessToken),
-    // Quietly, like a logout: the home tab sends the member to the login page at its next show.
-    sessionEnded: () => void useUserStore().logout(),
+    // The member is told and sent to sign in again at once (see App.vue), rather than left on
+    // a page whose requests can no longer be answered.
+    sessionEnded: () => {
+      void useUserStore().logout()
+      $emit(SESSION_ENDED_EVENT)
+    },
   })
 }
