@@ -16,7 +16,7 @@ test('one purchase from the hand-over through the demo sheet to "支付成功"',
   await handOverGoods(page, CART_LINES)
   await relaunchOn(page, '/pages/order/confirm')
   const confirm = topFrame(page)
-  await expect(confirm.getByText('浙江省杭州市西湖区西湖区文三路 188 号颐和苑')).toBeVisible()
+  await expect(confirm.getByText('浙江省杭州市西湖区文三路 188 号颐和苑')).toBeVisible()
   await expect(confirm.getByText('默认')).toBeVisible()
   await expect(confirm.locator('.goods-row')).toHaveCount(2)
   await expect(confirm.getByText('/盒')).toBeVisible()

@@ -357,7 +357,7 @@ test.describe('the price agreed to is the price charged', () => {
     // The product's former price of 109 is below this size's price: no "原价" beside it.
     await expect(row).not.toContainText('原价')
     await expect(confirm.locator('.confirm__footer')).toContainText('待支付：￥148.00')
-    await expect(confirm.getByText('浙江省杭州市西湖区西湖区文三路 188 号颐和苑')).toBeVisible()
+    await expect(confirm.getByText('浙江省杭州市西湖区文三路 188 号颐和苑')).toBeVisible()
     await confirm.getByRole('button', { name: '立即支付' }).click()
 
     await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
