@@ -356,7 +356,8 @@ const screens: Screen[] = [
   },
   {
     name: 'a page not available yet',
-    url: '/#/pages/member/signin/index',
+    // A path the app does not register: it stays not available however many pages get built.
+    url: '/#/pages/app/coupon/list',
     signedIn: true,
     reach: (page) => expect(topFrame(page).getByText('这个页面暂时还不能使用。')).toBeVisible(),
   },
@@ -934,7 +935,7 @@ test('the app is marked Chinese and lets the member zoom with two fingers', asyn
 
 test.describe('the accessibility check itself', () => {
   test('finds an unnamed button and faint text below the fold, waives only what it is told, and restores the window', async ({ page }) => {
-    await page.goto('/#/pages/member/signin/index')
+    await page.goto('/#/pages/app/coupon/list')
     await expect(topFrame(page).getByText('这个页面暂时还不能使用。')).toBeVisible()
     const before = page.viewportSize()
     await topFrame(page)

@@ -65,8 +65,18 @@ test.describe('home tab', () => {
     expect(await page.locator('section.page-frame').evaluateAll((frames) => frames.map((f) => f.getAttribute('data-route')))).toEqual(['pages/index/index', 'pages/travel/list'])
   })
 
-  test('each banner of the demo opens its page, the restaurant, the goods search and the travel group among them', async ({ page }) => {
-    const targets = ['pages/hotel/hotel', 'pages/travel/detail', 'pages/goods/detail', 'pages/order/restaurant/restaurant', 'pages/goods/search', 'pages/travel/group']
+  test('each banner of the demo opens its page, those no fixed link opens among them', async ({ page }) => {
+    const targets = [
+      'pages/hotel/hotel',
+      'pages/travel/detail',
+      'pages/goods/detail',
+      'pages/order/restaurant/restaurant',
+      'pages/goods/search',
+      'pages/travel/group',
+      'pages/member/personal',
+      'pages/member/archive/archive',
+      'pages/member/signin/index',
+    ]
     await page.goto('/')
     const items = topFrame(page).locator('.home__banners .van-swipe-item:not(.van-swipe-item--clone)')
     await expect(items).toHaveCount(targets.length)

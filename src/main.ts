@@ -8,10 +8,12 @@ import { translate, initLocale } from '@/locale'
 import { startApp } from '@/runtime/app'
 import { pageHelpersPlugin } from '@/kit/pageHelpers'
 import { installPlatformProviders } from '@/runtime/providers'
+import { installImageFallback } from '@/runtime/imageFallback'
 import { bindSessionToHttp } from '@/store/modules/user'
 import { useAppStore } from '@/store/modules/app'
 
 installPlatformProviders()
+installImageFallback()
 const app = createApp(App)
 app.use(createPinia())
 bindSessionToHttp()

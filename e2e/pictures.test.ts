@@ -1,0 +1,20 @@
+import { test, expect, topFrame } from './fixtures'
+
+// A picture that fails shows the app's placeholder, never the browser's broken-image icon.
+
+test('a banner whose picture is missing shows the placeholder', async ({ page, demo }) => {
+  // Outside the image server, which draws a picture for any path it is asked.
+  const missing = `${demo.url}/missing/picture.png`
+  await demo.control('POST', '/__demo/faults', {
+    path: '/api/hotel/banners',
+    kind: 'reply',
+    times: 1,
+    body: { result: [{ id: 1, image_url: missing, data_type: 'link', link: '/pages/goods/search' }] },
+  })
+  await page.goto('/')
+  const picture = topFrame(page).locator('.home__banners img').first()
+  await expect(picture).toHaveAttribute('data-broken', '1')
+  // The placeholder is drawn behind a clear picture that loaded.
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await expect(picture).toHaveCSS('background-image', /url\(/)
+})

@@ -1,0 +1,33 @@
+import pictureIcon from '@/static/images/icons/picture.svg'
+import './imageFallback.css'
+
+// The phone's image view shows a placeholder where a picture fails or has no source; a web
+// page would show the browser's broken-image icon. One capturing listener marks any picture
+// that fails, and the stylesheet draws the placeholder in its place.
+
+/** A transparent pixel: the failed picture keeps its box while the placeholder shows behind it. */
+const CLEAR_PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
+
+export function markBroken(img: HTMLImageElement): void {
+  if (img.dataset.broken) return
+  img.dataset.broken = '1'
+  img.src = CLEAR_PIXEL
+}
+
+let installed = false
+
+/** Watches the whole document for pictures that fail to load. */
+export function installImageFallback(root: Document = document): void {
+  if (installed) return
+  installed = true
+  root.documentElement.style.setProperty('--picture-placeholder-icon', `url("${pictureIcon}")`)
+  root.addEventListener(
+    'error',
+    (event) => {
+      const target = event.target
+      // Pictures with their own failure handling keep it.
+      if (target instanceof HTMLImageElement && !target.hasAttribute('data-own-fallback')) markBroken(target)
+    },
+    true,
+  )
+}
