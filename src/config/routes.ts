@@ -106,7 +106,6 @@ export const pagesNotBuilt: readonly string[] = [
   'pages/index/message',
   'pages/index/member',
   'pages/message/setting',
-  'pages/message/message',
   'pages/member/personal',
   'pages/member/address/list',
   'pages/member/address/detail',
