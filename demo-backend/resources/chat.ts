@@ -259,7 +259,10 @@ export function registerChatControls(router: Router, state: DemoState, live: Cha
       const conversation = state.data.conversations.find((c) => c.id === idArg(args.conversationId))
       const userId = idArg(args.userId)
       if (!conversation || userId === null) return new Reply(400, { ok: false, message: 'conversationId and userId are required' })
-      const payload = typeof args.payload === 'string' ? args.payload : JSON.stringify(typeof args.image === 'string' ? { image: args.image } : { text: typeof args.text === 'string' ? args.text : '' })
+      const payload =
+        typeof args.payload === 'string'
+          ? args.payload
+          : JSON.stringify(typeof args.image === 'string' ? { image: args.image } : { text: typeof args.text === 'string' ? args.text : '' })
       return { ok: true, message: live.store(conversation, userId, payload) }
     })
     .add('POST', '/__demo/chat/replies', ({ args }) => {
