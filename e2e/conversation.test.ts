@@ -89,8 +89,12 @@ test.describe('conversation', () => {
 
     await chat.getByRole('button', { name: '对方资料' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/member/profile/user-profile')
+    // The push follows the history that the show asks for, so the count below is exact.
+    const reloaded = page.waitForResponse((r) => r.url().includes('/api/chat/messages?') && r.request().method() === 'GET')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/message/message')
+    await reloaded
+    await expect(chat.getByTestId('chat-message')).toHaveCount(20)
     await messageFrom(demo, 1, 118, '只来一次')
     await expect(chat.getByTestId('chat-message').last()).toContainText('只来一次')
     // The reloaded window of twenty, and the pushed message once after it.
