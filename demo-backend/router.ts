@@ -15,6 +15,8 @@ export interface RequestContext {
   /** The parts of a multipart body; the body is then a summary of them. */
   form?: FormPart[]
   auth: Verified
+  /** The `:name` segments of a route such as "/api/chat/messages/:id". */
+  params?: Record<string, string>
 }
 
 /** A reply with a status other than 200. */
@@ -27,16 +29,47 @@ export class Reply {
 
 export type Handler = (ctx: RequestContext) => unknown | Promise<unknown>
 
+interface PatternRoute {
+  method: string
+  segments: string[]
+  handler: Handler
+}
+
 export class Router {
   private routes = new Map<string, Handler>()
+  private patterns: PatternRoute[] = []
 
+  /** A path may hold `:name` segments, which match one segment each and reach the handler as `params`. */
   add(method: 'GET' | 'POST' | 'DELETE', path: string, handler: Handler): this {
-    this.routes.set(`${method} ${path}`, handler)
+    if (path.includes('/:')) this.patterns.push({ method, segments: path.split('/'), handler })
+    else this.routes.set(`${method} ${path}`, handler)
     return this
   }
 
   find(method: string, path: string): Handler | undefined {
-    return this.routes.get(`${method} ${path}`)
+    const exact = this.routes.get(`${method} ${path}`)
+    if (exact) return exact
+    const segments = path.split('/')
+    for (const route of this.patterns) {
+      if (route.method !== method || route.segments.length !== segments.length) continue
+      const params: Record<string, string> = {}
+      const matches = route.segments.every((part, i) => {
+        if (!part.startsWith(':')) return part === segments[i]
+        if (!segments[i]) return false
+        params[part.slice(1)] = decodeURIComponentSafe(segments[i])
+        return true
+      })
+      if (matches) return (ctx) => route.handler({ ...ctx, params })
+    }
+    return undefined
+  }
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
   }
 }
 

@@ -15,7 +15,7 @@ import type { DemoState } from './state'
 import { serveStatic, staticTarget, type StaticMount } from './staticFiles'
 import { registerBooking, registerBookingControls } from './resources/booking'
 import { registerCart } from './resources/cart'
-import { registerChat } from './resources/chat'
+import { ChatLive, registerChat, registerChatControls } from './resources/chat'
 import { checkoutCatalogue } from './resources/checkoutCatalogue'
 import { registerCustomization } from './resources/customization'
 import { registerWallet } from './resources/wallet'
@@ -33,6 +33,7 @@ import { registerLogin, registerLoginControls } from './resources/login'
 import { registerRestaurant, registerRestaurantControls } from './resources/restaurant'
 import { SocketHub } from './resources/socket'
 import { registerScenic } from './resources/scenic'
+import { registerSocial } from './resources/social'
 import { registerToken } from './resources/token'
 import { registerTravel } from './resources/travel'
 import { registerUpload, sendUpload, UPLOADS_PREFIX } from './resources/upload'
@@ -60,7 +61,15 @@ export interface DemoBackendOptions {
    * answer 404 and no request log is kept.
    */
   controls?: boolean
+  /**
+   * How long the other side of a conversation takes to answer a message, in ms; null: never.
+   * Unless given: a few seconds, and never on a server with the test switches (tests push
+   * messages themselves, or turn answers on with POST /__demo/chat/replies).
+   */
+  chatReplyDelayMs?: number | null
 }
+
+const CHAT_REPLY_DELAY_MS = 3000
 
 export interface DemoBackend {
   url: string
@@ -210,7 +219,13 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerPayment(api, state)
   registerGroupon(api, state, catalogue)
   registerTravel(api, state)
-  registerChat(api, state)
+  const chat = new ChatLive(
+    state,
+    (memberId, text) => hub?.send(memberId, text),
+    opts.chatReplyDelayMs !== undefined ? opts.chatReplyDelayMs : opts.controls ? null : CHAT_REPLY_DELAY_MS,
+  )
+  registerSocial(api, state)
+  registerChat(api, state, chat)
   // After the shop's orders and payment: it serves three of their paths for restaurant orders.
   registerRestaurant(api, state)
   registerHotel(api, state)
@@ -228,6 +243,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerRestaurantControls(controls, state)
   registerShopSettingControls(controls, state)
   hub.register(controls)
+  registerChatControls(controls, state, chat)
   controls
     .add('GET', '/__demo/log', () => log.list())
     .add('DELETE', '/__demo/log', () => {
@@ -241,6 +257,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
       faults.clear()
       log.clear()
       hub?.reset()
+      chat.reset()
       return { ok: true }
     })
 
@@ -250,6 +267,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     close: () =>
       new Promise<void>((resolve) => {
         stopping.abort()
+        chat.reset()
         hub?.close()
         server.close(() => resolve())
         server.closeAllConnections()

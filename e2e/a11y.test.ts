@@ -890,6 +890,24 @@ const screens: Screen[] = [
     route: 'pages/member/archive/archive',
     reach: (page) => expect(topFrame(page).locator('[data-testid="ring-arc"]')).toHaveCount(3),
   },
+  {
+    name: 'conversation with its history',
+    url: '/#/pages/message/message?id=1&uid=118',
+    route: 'pages/message/message',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('chat-message')).toHaveCount(20),
+  },
+  {
+    name: 'conversation, emoji panel open',
+    url: '/#/pages/message/message?id=9&uid=1&type=GROUP',
+    route: 'pages/message/message',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('chat-message')).toHaveCount(2)
+      await topFrame(page).getByRole('button', { name: '表情' }).click()
+      await expect(topFrame(page).getByTestId('emoji-panel')).toBeVisible()
+    },
+  },
 ]
 
 /* eslint-enable playwright/no-standalone-expect */

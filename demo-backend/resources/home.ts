@@ -50,21 +50,6 @@ export function registerHome(router: Router, state: DemoState): void {
 
   router.add('GET', '/api/shop/company/default', () => result({ ...state.data.company }))
 
-  router.add(
-    'POST',
-    '/api/trave/user/search',
-    withSession(({ args }, session) => {
-      const name = text(args.name)
-      const gender = text(args.gender)
-      const cityId = id(args.city_id)
-      const found = state.data.socialUsers.filter(
-        (u) => u.id !== session.memberId && (!name || u.name.includes(name)) && (!gender || u.gender === gender) && (!cityId || u.city_id === cityId),
-      )
-      const { records, totalPages } = paginate(found, pageArg(args.page, 1), pageArg(args.size, 10, MAX_PAGE_SIZE))
-      return bareResult({ records, total_page: totalPages, total_count: found.length })
-    }),
-  )
-
   router.add('POST', '/graphinc/categories', () => bareResult(state.data.postCategories))
 
   // The feed answers a GraphicPage, whose `page` is the number of pages.

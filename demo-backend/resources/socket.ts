@@ -112,7 +112,7 @@ export class SocketHub {
   }
 
   /** Sends the text to the sockets of one member, or of all when no member is named. */
-  private send(userId: unknown, text: string): number {
+  send(userId: unknown, text: string): number {
     let sent = 0
     for (const [ws, id] of this.clients) {
       if (userId !== undefined && userId !== null && Number(userId) !== id) continue

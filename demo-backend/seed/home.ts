@@ -48,16 +48,6 @@ export interface Company {
   current_radius: number
 }
 
-export interface SocialUser {
-  id: number
-  name: string
-  avatar_url: string
-  gender: '' | 'male' | 'female'
-  country?: Named
-  country_state?: Named
-  city_id: number
-}
-
 export function seedBanners(origin: string): Banner[] {
   return [
     { id: 1, name: '西湖康养基地 冬季特惠', image_url: relativeImage('banner', 1), data_type: 'hotel', package_id: 1 },
@@ -73,7 +63,7 @@ export function seedBanners(origin: string): Banner[] {
   ]
 }
 
-const CITY_NAMES = ['杭州', '三亚', '大理', '成都', '桂林', '厦门', '北京', '上海', '昆明', '西安', '青岛', '丽江', '苏州', '黄山', '重庆', '哈尔滨']
+export const CITY_NAMES = ['杭州', '三亚', '大理', '成都', '桂林', '厦门', '北京', '上海', '昆明', '西安', '青岛', '丽江', '苏州', '黄山', '重庆', '哈尔滨']
 /** A city no package goes to. */
 export const CITY_WITHOUT_PACKAGES = { id: CITY_NAMES.length + 1, name: '拉萨' }
 const HOT_CITIES = 6
@@ -160,27 +150,3 @@ export const POST_CATEGORIES: Named[] = [
   { id: 5, name: '结伴出游' },
   { id: 6, name: '健康生活' },
 ]
-
-const PROVINCES: Named[] = [
-  { id: 11, name: '浙江省' },
-  { id: 12, name: '四川省' },
-  { id: 13, name: '云南省' },
-  { id: 14, name: '海南省' },
-]
-const CHINA: Named = { id: 1, name: '中国' }
-const SOCIAL_NAMES = ['王秀英', '张建国', '李淑芬', '刘志强', '陈桂兰', '杨文华', '赵丽娟', '黄德明', '周美玲', '吴振华', '徐凤英', '孙国庆']
-
-export function seedSocialUsers(origin: string): SocialUser[] {
-  return SOCIAL_NAMES.map((name, i) => {
-    const id = 101 + i
-    return {
-      id,
-      name: i === 3 ? '刘志强（退休教师，喜欢摄影和登山）' : name,
-      avatar_url: i % 5 === 4 ? '' : i === 1 ? absoluteImage(origin, 'avatar', id) : relativeImage('avatar', id),
-      gender: i % 6 === 5 ? '' : i % 2 === 0 ? 'female' : 'male',
-      country: i === 7 ? undefined : CHINA,
-      country_state: i % 4 === 3 ? undefined : PROVINCES[i % PROVINCES.length],
-      city_id: (i % CITY_NAMES.length) + 1,
-    }
-  })
-}

@@ -1,4 +1,5 @@
-import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
+import { seedBanners, seedCities, seedCompany, seedPackages, POST_CATEGORIES } from './home'
+import { HOBBY_TAGS, seedFollows, seedSocialUsers } from './social'
 import { seedBookings, seedHotels, seedReviews } from './hotels'
 import { holdsCard, seedMemberBookings } from './bookings'
 import { DEMO_MEMBER_ID, seedMembers, type Member, type SeedPasswords } from './members'
@@ -9,7 +10,7 @@ import { seedRefunds, type RefundRecord } from './refunds'
 import { FIRST_NEW_ORDER_ID, seedAddresses, type GrouponOrderRecord, type ShopOrderRecord, type TradeRecord } from './orders'
 import { seedPackageDetails, seedPublishers, seedTravelGroups, seedTravellers } from './travel'
 import { PUBLISHED_GROUPS, seedPublishedGroups } from './travelGroups'
-import type { ConversationRecord } from './chat'
+import { seedChat } from './chat'
 import { seedRestaurant } from './restaurant'
 import { seedItineraryRequests } from './customization'
 import { seedScenicSpots } from './scenic'
@@ -48,6 +49,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
   /** The catalogue's variants, in the form cart lines carry them. */
   const products = cartVariants(catalogue.goods)
   const members = seedMembers(passwords)
+  const chat = seedChat(origin, DEMO_MEMBER_ID)
   return {
     members,
     banners: seedBanners(origin),
@@ -58,9 +60,12 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     publishers: seedPublishers(origin),
     travelGroups: [...seedTravelGroups(packages, packageDetails, DEMO_MEMBER_ID), ...seedPublishedGroups(packages)],
     travellers: seedTravellers(DEMO_MEMBER_ID),
-    conversations: [] as ConversationRecord[],
+    conversations: chat.conversations,
+    messages: chat.messages,
     company: seedCompany(),
     socialUsers: seedSocialUsers(origin),
+    hobbyTags: HOBBY_TAGS.map((t) => ({ ...t })),
+    follows: seedFollows(DEMO_MEMBER_ID),
     // The last category has no posts yet, so the feed's empty state can be seen.
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
@@ -103,7 +108,8 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
       trade: 1,
       traveller: 11,
       travelGroup: 8 + PUBLISHED_GROUPS,
-      conversation: 1,
+      conversation: 11,
+      message: chat.nextMessageId,
       refund: 801,
       review: 10001,
       booking: 701,

@@ -30,8 +30,15 @@ export function getQuery<T>(path: string, args: object | undefined, options?: Ht
   return httpClient.get<T>(path, { ...options, params: args as Body | undefined })
 }
 
-/** Path form: a GET of the path plus "/" and the id. */
-export function getById<T>(path: string, id: Id, options?: HttpOptions): Promise<T> {
-  // The id may come from a socket push; encoding keeps it one path segment.
-  return httpClient.get<T>(`${path}/${encodeURIComponent(String(id))}`, options)
+// The id may come from a socket push; encoding keeps it one path segment.
+const withId = (path: string, id: Id, tail: string): string => `${path}/${encodeURIComponent(String(id))}${tail}`
+
+/** Path form: a GET of the path plus "/" and the id (and a fixed tail such as "/members"). */
+export function getById<T>(path: string, id: Id, options?: HttpOptions, tail = ''): Promise<T> {
+  return httpClient.get<T>(withId(path, id, tail), options)
+}
+
+/** Path form of a DELETE: the id in the path, no body. */
+export function deleteById<T>(path: string, id: Id, options?: HttpOptions, tail = ''): Promise<T> {
+  return httpClient.delete<T>(withId(path, id, tail), undefined, options)
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 interface Call {
-  method: 'GET' | 'POST'
+  method: 'GET' | 'POST' | 'DELETE'
   url: string
   body?: unknown
   options?: unknown
@@ -26,6 +26,10 @@ const fake = vi.hoisted(() => {
       },
       post: (url: string, body?: unknown, options?: unknown) => {
         calls.push({ method: 'POST', url, body, options })
+        return answer()
+      },
+      delete: (url: string, body?: unknown, options?: unknown) => {
+        calls.push({ method: 'DELETE', url, body, options })
         return answer()
       },
     },
@@ -103,6 +107,9 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiTravelMembersList', '/api/travel/members/list', 'params', undefined],
   ['apiChatConversationCreate', '/api/chat/conversations', 'flat', { type: 'USER', memberIds: [7] }],
   ['apiChatMessageGet', '/api/chat/messages', 'path', 'm-31'],
+  ['apiChatConversationList', '/api/chat/conversations', 'query', undefined],
+  ['apiChatMessageList', 'api/chat/messages', 'query', { conversationId: '7', limit: 20, date: '', anchorMessageId: '', direction: 'AFTER' }],
+  ['apiChatMessageSend', '/api/chat/messages', 'flat', { conversationId: '7', referenceId: '', payload: '{"text":"你好"}' }],
   ['apiGraphicTextLike', '/graphic/text/like', 'params', { id: 4, type: 'post' }],
   ['apiGraphicCategories', '/graphinc/categories', 'params', undefined],
   ['apiGraphicTextSelf', '/graphic/text/self', 'params', { page: 1, size: 6, keyword: '', package_category_id: '', tags: [], view_domain: true, user_id: 7 }],
@@ -209,8 +216,10 @@ function formOf(call: Call, args: string, options: { custom: object }): Form | u
   const flatCopy = isRecord(call.body) && JSON.stringify(call.body) === JSON.stringify({ ...(args as unknown as object) })
   if (call.method === 'POST') return (call.body === args || flatCopy) && call.options === options ? 'flat' : undefined
   if (sent?.params === args) return call.body === undefined && sent.custom === options.custom ? 'query' : undefined
+  // The id is one segment of the path: its last, or before a fixed tail ("/7/members").
   const id = '/' + encodeURIComponent(args)
-  return call.url.endsWith(id) && call.body === undefined && call.options === options ? 'path' : undefined
+  const idInPath = call.url.endsWith(id) || call.url.includes(id + '/')
+  return idInPath && call.body === undefined && call.options === options ? 'path' : undefined
 }
 
 const exportedFunctions = Object.entries(api).filter(([, value]) => typeof value === 'function')
@@ -248,7 +257,7 @@ describe('API catalogue rules', () => {
       const call = lastCall()
       const form = formOf(call, args, options)
       forms.push(form)
-      urls.push(form === 'path' ? call.url.slice(0, -args.length) : call.url)
+      urls.push(form === 'path' ? call.url.replace(args, '') : call.url)
     }
     expect(forms[0], 'the arguments travel in none of the four forms').toBeDefined()
     expect(forms[1]).toBe(forms[0])
@@ -314,7 +323,7 @@ describe('body forms at their edges', () => {
   )
 
   it('apiChatMessageGet puts the id in the path, with no query and no body', async () => {
-    await api.apiChatMessageGet(314)
+    await send(api.apiChatMessageGet as AnyApi, 314)
     const call = lastCall()
     expect(call.method).toBe('GET')
     expect(call.url).toBe('/api/chat/messages/314')
@@ -323,8 +332,19 @@ describe('body forms at their edges', () => {
   })
 
   it('apiChatMessageGet keeps a pushed id inside one path segment', async () => {
-    await api.apiChatMessageGet('7/../../api/token?x=1')
+    await send(api.apiChatMessageGet as AnyApi, '7/../../api/token?x=1')
     expect(lastCall().url).toBe('/api/chat/messages/7%2F..%2F..%2Fapi%2Ftoken%3Fx%3D1')
+  })
+
+  it.each([
+    ['apiChatConversationDelete', 'DELETE', '/api/chat/conversations/7'],
+    ['apiChatConversationExit', 'DELETE', '/api/chat/conversations/7/exit'],
+    ['apiChatConversationDisband', 'DELETE', '/api/chat/conversations/7/disband'],
+    ['apiChatConversationMembers', 'GET', '/api/chat/conversations/7/members'],
+  ])('%s sends %s %s with the id in the path and no body', async (name, method, url) => {
+    await send(fn(name), '7')
+    const call = lastCall()
+    expect([call.method, call.url, call.body]).toEqual([method, url, undefined])
   })
 
   it('apiHotelBanners sends an empty JSON body', async () => {

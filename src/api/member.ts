@@ -3,10 +3,13 @@
 import type { HttpOptions } from '@/kit/http'
 import { postFlat, postParams, getQuery, type Body, type PageQuery } from './forms'
 import { list, record, recordsPage, type DecodedPage } from './decode'
-import { decodeAddress, decodeHotelCard, decodeSignList, type SignDay } from './decoders/member'
-import type { Address, HobbyTag, HotelCard, RecordsPage, ResultRecord, SocialUser, UserProfile } from './types'
+import { decodeAddress, decodeHobbyTags, decodeHotelCard, decodeSignList, decodeSocialUserPage, decodeUserProfile, type SignDay } from './decoders/member'
+import type { Address, HobbyTag, HotelCard, ResultRecord, SocialUser, UserProfile } from './types'
 
 export type { SignDay } from './decoders/member'
+
+/** A page of member cards: `records`, and the page count as `pageCount` and `total_page`. */
+export type SocialUserPage = DecodedPage<SocialUser> & { total_page: number }
 
 export interface UserSearchQuery {
   page: number
@@ -20,7 +23,7 @@ export interface UserSearchQuery {
 }
 
 export function apiUserinfoFetch(args: { user_id: number; current_user_id?: number }, options?: HttpOptions): Promise<UserProfile> {
-  return postParams('/api/userinfo/fetch', args, options)
+  return postParams('/api/userinfo/fetch', args, options).then((answer) => decodeUserProfile(answer))
 }
 
 export function apiUserinfoUpdate(args: Partial<UserProfile>, options?: HttpOptions): Promise<unknown> {
@@ -32,20 +35,20 @@ export function apiUserAddressDefault(args: { address_type: 'receive' | 'self' }
 }
 
 // The path is the backend's own spelling.
-export function apiTravelUserSearch(args: UserSearchQuery, options?: HttpOptions): Promise<RecordsPage<SocialUser>> {
-  return postParams('/api/trave/user/search', args, options)
+export function apiTravelUserSearch(args: UserSearchQuery, options?: HttpOptions): Promise<SocialUserPage> {
+  return postParams('/api/trave/user/search', args, options).then(decodeSocialUserPage)
 }
 
-export function apiRelatedFollowing(args: PageQuery & Partial<Omit<UserSearchQuery, 'page' | 'size'>>, options?: HttpOptions): Promise<RecordsPage<SocialUser>> {
-  return postParams('/api/related/following', args, options)
+export function apiRelatedFollowing(args: PageQuery & Partial<Omit<UserSearchQuery, 'page' | 'size'>>, options?: HttpOptions): Promise<SocialUserPage> {
+  return postParams('/api/related/following', args, options).then(decodeSocialUserPage)
 }
 
-export function apiRelatedFollowers(args: PageQuery, options?: HttpOptions): Promise<RecordsPage<SocialUser>> {
-  return postParams('/api/related/followers', args, options)
+export function apiRelatedFollowers(args: PageQuery, options?: HttpOptions): Promise<SocialUserPage> {
+  return postParams('/api/related/followers', args, options).then(decodeSocialUserPage)
 }
 
-export function apiRelatedMutual(args: PageQuery, options?: HttpOptions): Promise<RecordsPage<SocialUser>> {
-  return postParams('/api/related/mutual', args, options)
+export function apiRelatedMutual(args: PageQuery, options?: HttpOptions): Promise<SocialUserPage> {
+  return postParams('/api/related/mutual', args, options).then(decodeSocialUserPage)
 }
 
 export function apiRelatedFollow(args: { target_user_id: number }, options?: HttpOptions): Promise<unknown> {
@@ -56,9 +59,9 @@ export function apiRelatedUnfollow(args: { target_user_id: number }, options?: H
   return postParams('/api/related/unfollow', args, options)
 }
 
-/** The signed-in member's own tags. */
+/** The hobby tags members pick from. */
 export function apiHobbyTagsList(args?: Body, options?: HttpOptions): Promise<HobbyTag[]> {
-  return postParams('/api/hobby/tags/list', args, options)
+  return postParams('/api/hobby/tags/list', args, options).then(decodeHobbyTags)
 }
 
 // ---------------------------------------------------------------- member centre

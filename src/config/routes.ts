@@ -105,7 +105,6 @@ export const pagesNotBuilt: readonly string[] = [
   'pages/index/social',
   'pages/index/message',
   'pages/message/setting',
-  'pages/message/message',
   'pages/member/wallet/recharge',
   'pages/member/wallet/score-balance',
   'pages/member/wallet/withdraw',

@@ -27,8 +27,4 @@ describe('pictures that fail', () => {
     expect(img.dataset.broken).toBeUndefined()
     expect(img.src).toBe('https://example.invalid/missing.png')
   })
-
-  it('name the placeholder once for the whole document', () => {
-    expect(document.documentElement.style.getPropertyValue('--picture-placeholder-icon')).toMatch(/^url\(/)
-  })
 })

@@ -1,4 +1,3 @@
-import pictureIcon from '@/static/images/icons/picture.svg'
 import './imageFallback.css'
 
 // The phone's image view shows a placeholder where a picture fails or has no source; a web
@@ -20,7 +19,6 @@ let installed = false
 export function installImageFallback(root: Document = document): void {
   if (installed) return
   installed = true
-  root.documentElement.style.setProperty('--picture-placeholder-icon', `url("${pictureIcon}")`)
   root.addEventListener(
     'error',
     (event) => {

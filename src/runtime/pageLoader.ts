@@ -30,15 +30,16 @@ export function pageLoader(mainPages: MainPages, subPages: SubPackagePages): (ro
   return async (route) => {
     if (!findRoute(route)) return NotAvailable
     const file = fileOf(route)
-    if (packageOf(route)) {
-      const load = subPages[file]
-      if (!load) return NotAvailable
+    // Sub-package pages, and the main-package pages that are fetched on first open.
+    const load = subPages[file]
+    if (load) {
       try {
         return await load()
       } catch (err) {
         throw new PageLoadError(route, err)
       }
     }
+    if (packageOf(route)) return NotAvailable
     return mainPages[file] ?? NotAvailable
   }
 }

@@ -66,8 +66,8 @@ export interface HobbyTag {
 
 /** A member card of the user search and the relation lists. */
 export interface SocialUser {
-  /** `user_id` stands in where `id` is missing. */
-  id?: number
+  /** Decoded from `id`, or from `user_id` where `id` is missing. */
+  id: number
   user_id?: number
   name: string
   /** A full URL or an image-server path; may be empty. */

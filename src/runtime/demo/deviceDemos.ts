@@ -1,4 +1,6 @@
 import { DeviceServiceError, setDeviceServicesProvider, webDeviceServices, type DeviceServices } from '../deviceServices'
+import { setVibrationProvider, webVibration } from '../vibration'
+import { setKeyboardProvider, webKeyboard } from '../keyboard'
 import { registerDemoProvider } from './index'
 import { openSimulatedSheet } from './simulatedSheet'
 
@@ -17,3 +19,9 @@ export const demoDeviceServices: DeviceServices = {
 }
 
 registerDemoProvider(() => setDeviceServicesProvider(demoDeviceServices))
+
+// The demo build vibrates and reads the keyboard as the web build does: a phone browser shows both.
+registerDemoProvider(() => {
+  setVibrationProvider(webVibration)
+  setKeyboardProvider(webKeyboard)
+})

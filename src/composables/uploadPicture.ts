@@ -1,0 +1,17 @@
+import { decodeUploadUrl } from '@/api/decoders/chat'
+import { apiFileUpload } from '@/net/upload'
+import type { UploadSource } from '@/runtime/upload'
+
+/**
+ * Uploads one picked picture and answers the stored file's URL, the answer's top-level `url`;
+ * '' when the upload failed (logged, nothing shown) or its answer names no file.
+ */
+export async function uploadedPictureUrl(file: UploadSource): Promise<string> {
+  try {
+    const answer = await apiFileUpload(file)
+    return decodeUploadUrl(answer.data)
+  } catch (err) {
+    console.error('上传失败=', err instanceof Error ? err.message : String(err))
+    return ''
+  }
+}
