@@ -1,8 +1,10 @@
-import { test, expect, topFrame } from './fixtures'
+import { test, expect, topFrame, demoTokens, seedSession } from './fixtures'
 
 // A picture that fails shows the app's placeholder, never the browser's broken-image icon.
 
 test('a banner whose picture is missing shows the placeholder', async ({ page, demo }) => {
+  // The home tab shows itself to a signed-in member only.
+  await seedSession(page, await demoTokens(demo))
   // Outside the image server, which draws a picture for any path it is asked.
   const missing = `${demo.url}/missing/picture.png`
   await demo.control('POST', '/__demo/faults', {
