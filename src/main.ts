@@ -6,7 +6,7 @@ import { customIcons } from '@/kit/iconFont'
 import { setupHttp } from '@/net/request/interceptors'
 import { translate, initLocale } from '@/locale'
 import { startApp } from '@/runtime/app'
-import { pageHelpersPlugin } from '@/kit/pageHelpers'
+import { pageHelpersPlugin } from '@/composables/pageHelpers'
 import { installPlatformProviders } from '@/runtime/providers'
 import { bindSessionToHttp } from '@/store/modules/user'
 

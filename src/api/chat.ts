@@ -1,5 +1,5 @@
 // The API catalogue of chat.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { postFlat, getById, type Id } from './forms'
 import type { ChatMessage, Conversation } from './types'
 

@@ -1,5 +1,5 @@
 // The API catalogue of wellness bases, their reviews, bookings, the home banners.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { getQuery, postParams, postFlat, type Body } from './forms'
 import type {
   Banner,

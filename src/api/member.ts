@@ -1,5 +1,5 @@
 // The API catalogue of the member: profile, default address, member search, relations, own tags.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { postParams, getQuery, type Body, type PageQuery } from './forms'
 import type { Address, HobbyTag, RecordsPage, ResultRecord, SocialUser, UserProfile } from './types'
 

@@ -6,7 +6,7 @@ vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 import { showToast } from '@/runtime/ui'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { bindSessionToHttp, useUserStore } from '@/store/modules/user'
-import { HttpClient } from '@/kit/http'
+import { HttpClient } from '@/net/http'
 import { closedPortOrigin, startLoopbackServer, type CannedReply, type LoopbackServer, type SeenRequest } from '@/testing/loopbackServer'
 import * as interceptors from './interceptors'
 import { appConfig } from '@/config/appConfig'

@@ -1,5 +1,5 @@
 import type { App, Plugin } from 'vue'
-import { onJump } from '@/util/navigation'
+import { onJump } from '@/runtime/navigation'
 import { fixedFilter, moneyFilter, priceToDiscount, timestampToDateTime } from '@/util/format'
 import { imgUrl, resolveImageUrl } from '@/util/image'
 import { onUploadFile } from '@/net/upload'
