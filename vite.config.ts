@@ -17,8 +17,9 @@ export default defineConfig({
     target: 'es2020',
     rolldownOptions: {
       output: {
-        // Each sub-package is one lazy chunk, loaded when its first page opens. Only the
-        // package's own modules go in it: shared code stays where the bundler puts it.
+        // Each page is a lazy chunk of its own; a sub-package's shared modules (rules,
+        // components beside its pages) are one more chunk that its pages load. Only the
+        // package's own modules go in it: code shared across packages stays where the bundler puts it.
         codeSplitting: {
           groups: subPackageDirs.map((dir) => ({
             name: `pages-${dir}`,
