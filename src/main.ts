@@ -4,7 +4,7 @@ import App from './App.vue'
 import { kit } from '@/kit'
 import { customIcons } from '@/kit/iconFont'
 import { setupHttp } from '@/net/request/interceptors'
-import { translate, initLocale } from '@/locale'
+import { translate, initLocale, localeReady } from '@/locale'
 import { startApp } from '@/runtime/app'
 import { pageHelpersPlugin } from '@/composables/pageHelpers'
 import { installPlatformProviders } from '@/runtime/providers'
@@ -27,4 +27,5 @@ app.config.globalProperties.$t = translate
 app.provide('t', translate)
 app.use(pageHelpersPlugin)
 initLocale()
-void startApp(app)
+// A stored English or Russian locale fetches its table before the first page shows.
+void localeReady().then(() => startApp(app))
