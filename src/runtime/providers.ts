@@ -4,9 +4,9 @@ import { platformCode, setPlatformCodeProvider } from './platformCode'
 import { oneTapLogin, setOneTapLoginProvider } from './platformLogin'
 import { contactCustomerService, makePhoneCall, openLocation, setClipboardData, setDeviceServicesProvider } from './deviceServices'
 import { registerNativeModule, requireNativeModule } from './nativeModules'
+import { afterFirstScreen } from './firstScreen'
 
-// The demo build's simulated sheets come after the first screen, so they take no connection
-// from the first page's requests. Until they are here each phone-only service waits for them
+// The demo build's simulated sheets come after the first screen. Until they are here each phone-only service waits for them
 // rather than say it is missing; the web build installs nothing and ships none of their code.
 
 let demoLoading: Promise<void> | undefined
@@ -53,13 +53,6 @@ function installWaitingProviders(): void {
   })
 }
 
-/** Runs once the first page is drawn and the browser has a moment to spare. */
-function afterFirstScreen(run: () => void): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 200))
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
-}
-
 // Known when the build is made, so a build that is not the demo's leaves the demo code out.
 const DEMO_BUILD_POSSIBLE = (import.meta.env.VITE_PLATFORM_PROVIDER || (import.meta.env.VITE_BASE_URL ? 'web' : 'demo')) === 'demo'
 
@@ -67,5 +60,7 @@ const DEMO_BUILD_POSSIBLE = (import.meta.env.VITE_PLATFORM_PROVIDER || (import.m
 export function installPlatformProviders(): void {
   if (!DEMO_BUILD_POSSIBLE || settings.platformProvider !== 'demo') return
   installWaitingProviders()
-  afterFirstScreen(() => void loadDemoProviders().catch((err: unknown) => console.error('demo providers could not be loaded:', err)))
+  void afterFirstScreen()
+    .then(loadDemoProviders)
+    .catch((err: unknown) => console.error('demo providers could not be loaded:', err))
 }
