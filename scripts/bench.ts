@@ -11,14 +11,14 @@
 
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { spawn } from 'node:child_process'
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
 import { startDemoBackend, type DemoBackend } from '../demo-backend/server'
 import { subPackageDirs } from '../build/packages'
 import { findChromium, chromiumArgs, ChromiumPathError, NO_CHROMIUM } from './chromium.ts'
+import { ENTRY_BUDGET, entryAssets, fileOf, gzipBytes } from './entrySize.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = join(ROOT, 'dist')
@@ -141,28 +141,6 @@ function viteBuild(args: string[]): Promise<void> {
     })
   })
 }
-
-interface EntryAssets {
-  js: string[]
-  css: string[]
-}
-
-/** What index.html loads up front: the entry script, its modulepreloads and the stylesheets. */
-function entryAssets(dir: string): EntryAssets {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8')
-  const assets: EntryAssets = { js: [], css: [] }
-  for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/g)) {
-    const attr = (name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1]
-    if (tag.startsWith('<script') && attr('type') === 'module' && attr('src')) assets.js.push(attr('src')!)
-    else if (attr('rel') === 'modulepreload' && attr('href')) assets.js.push(attr('href')!)
-    else if (attr('rel') === 'stylesheet' && attr('href')) assets.css.push(attr('href')!)
-  }
-  if (!assets.js.length) throw new BenchError(`${dir}/index.html loads no module script`)
-  return assets
-}
-
-const fileOf = (dir: string, url: string) => join(dir, url.replace(/^\//, ''))
-const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length
 
 /**
  * Builds the app into dist/ and copies it aside, so that another build of dist/ during the
@@ -620,8 +598,14 @@ async function main(): Promise<number> {
   }
   const list = (values: number[], fmt: (v: number) => string) => values.map(fmt).join(', ')
 
-  rows.push({ figure: 'entry JS, gzip (incl. modulepreload)', value: kib(appSizes.entryJs), runs: '', target: '≤ 100 KiB', met: appSizes.entryJs <= 100 * 1024 })
-  rows.push({ figure: 'entry CSS, gzip', value: kib(appSizes.entryCss), runs: '', target: '≤ 25 KiB', met: appSizes.entryCss <= 25 * 1024 })
+  rows.push({
+    figure: 'entry JS, gzip (incl. modulepreload)',
+    value: kib(appSizes.entryJs),
+    runs: '',
+    target: `≤ ${ENTRY_BUDGET.js / 1024} KiB`,
+    met: appSizes.entryJs <= ENTRY_BUDGET.js,
+  })
+  rows.push({ figure: 'entry CSS, gzip', value: kib(appSizes.entryCss), runs: '', target: `≤ ${ENTRY_BUDGET.css / 1024} KiB`, met: appSizes.entryCss <= ENTRY_BUDGET.css })
   if (appSizes.subPackages.length) {
     for (const c of appSizes.subPackages) rows.push({ figure: `sub-package chunk ${c.file}, gzip`, value: kib(c.bytes), runs: '', target: '', met: null })
   } else {
