@@ -6,11 +6,13 @@ import { rpxPlugin } from './build/rpx.ts'
 import { tagRules } from './build/tagRules.ts'
 import { chunkOf, subPackageDirs } from './build/packages.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
+import { startupRequestsPlugin } from './build/startupScript.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
-  plugins: [vantIconFont(), vue(), Components({ dirs: [], resolvers: tagRules(root), dts: false })],
+  // The locales as src/locale lists them (checked by build/startupScript.test.ts).
+  plugins: [vantIconFont(), vue(), Components({ dirs: [], resolvers: tagRules(root), dts: false }), startupRequestsPlugin(['zh-CN', 'en-US', 'ru-RU'], 'zh-CN')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {

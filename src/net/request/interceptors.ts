@@ -8,6 +8,7 @@ import { maskSecrets } from '@/util/mask'
 import type { ResultEnvelope } from '@/api/types'
 import { isRecord } from '@/util/isRecord'
 import { DEFAULT_MESSAGE, textOf } from '@/util/messageText'
+import { takeStartupAnswer } from '@/net/startupAnswers'
 
 /** The app's one HTTP client; start-up hands the kit's client to `setupHttp`, which replaces this bare one. */
 export let httpClient: HttpClient = new HttpClient()
@@ -94,6 +95,8 @@ export function setupHttp(client: HttpClient): void {
   client.setConfig({ baseURL: appConfig.baseUrl, timeout: appInfo.networkTimeout })
   client.interceptors.request.use(requestInterceptor, (err) => Promise.reject(err))
   client.interceptors.response.use(responseInterceptor, transportFailure)
+  // The home tab's start-up requests may already be on their way from index.html.
+  client.useStartupAnswers(takeStartupAnswer)
 }
 
 /** What the session owner wants to hear from the HTTP layer; registered by the user store. */
