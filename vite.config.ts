@@ -27,6 +27,8 @@ export default defineConfig({
             name: `pages-${dir}`,
             test: (id: string) => chunkOf(id) === `pages-${dir}`,
             includeDependenciesRecursively: false,
+            // Only what two pages or more share: a module of one page stays with that page.
+            minShareCount: 2,
           })),
         },
       },
