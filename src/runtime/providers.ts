@@ -2,9 +2,9 @@ import { settings } from '@/config/settings'
 import { paymentSheet, setPaymentSheetProvider } from './paymentSheet'
 import { platformCode, setPlatformCodeProvider } from './platformCode'
 import { oneTapLogin, setOneTapLoginProvider } from './platformLogin'
-import { contactCustomerService, makePhoneCall, openLocation, setClipboardData, setDeviceServicesProvider } from './deviceServices'
 import { registerNativeModule, requireNativeModule } from './nativeModules'
 import { afterFirstScreen } from './firstScreen'
+import { waitForPlatformProviders } from './platformReady'
 
 // The demo build's simulated sheets come after the first screen. Until they are here each phone-only service waits for them
 // rather than say it is missing; the web build installs nothing and ships none of their code.
@@ -38,12 +38,8 @@ function installWaitingProviders(): void {
     login: afterDemo((options) => oneTapLogin().login(options)),
     close: () => void loadDemoProviders().then(() => oneTapLogin().close()),
   })
-  setDeviceServicesProvider({
-    setClipboardData: afterDemo((text) => setClipboardData(text)),
-    makePhoneCall: afterDemo((phone) => makePhoneCall(phone)),
-    openLocation: afterDemo((place) => openLocation(place)),
-    contactCustomerService: afterDemo(() => contactCustomerService()),
-  })
+  // The device services wait for platformReady themselves, so they need not be in the entry.
+  waitForPlatformProviders(loadDemoProviders)
   registerNativeModule('GoogleSignInModule', {
     login: (options, callback) =>
       void loadDemoProviders().then(
