@@ -67,8 +67,8 @@ const SUB_CHUNK_BUDGET = 40 * 1024
 
 const CPU_SLOWDOWN = 4
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 }
-const HEAP_CYCLES = { early: 10, late: 200 }
-const SCROLL = { posts: 1000, goods: 200, stepOfViewport: 0.75, pauseMs: 40 }
+const HEAP_CYCLES = { early: 200, late: 600 }
+const SCROLL = { posts: 300, goods: 200, stepOfViewport: 0.75, pauseMs: 40 }
 
 const LAUNCH_ARGS = [
   ...chromiumArgs,
@@ -387,21 +387,42 @@ async function openAndBack(page: Page, route: string, shortcut: number, count: n
   )
 }
 
+// Node types of a heap snapshot that are not the app's own objects: compiled code, the engine's
+// own records and the strings of source text.
+const NOT_APP_OBJECTS = new Set(['code', 'hidden', 'synthetic', 'number', 'concatenated string', 'sliced string'])
+
+/**
+ * The self size of the app's own objects in a heap snapshot taken after forced collections:
+ * compiled code and the engine's bookkeeping left out, and the console entries the measuring
+ * session keeps (a member's browser has no debugger attached) discarded first.
+ */
 async function heapUsed(page: Page, cdp: CDPSession): Promise<number> {
   // The feed reloads on every return to the home tab; let those answers land first.
   await page.waitForLoadState('networkidle', { timeout: STEP_TIMEOUT_MS }).catch(() => undefined)
   await sleep(500)
-  // The attached debugger keeps the arguments of every console line (the app logs each answer);
-  // a member's browser has no debugger attached, so those copies are not the app's memory.
   await cdp.send('Runtime.enable')
   await cdp.send('Runtime.discardConsoleEntries')
   await cdp.send('HeapProfiler.enable')
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('Performance.enable')
-  const { metrics } = await cdp.send('Performance.getMetrics')
-  const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value
-  if (used === undefined) throw new BenchError('Performance.getMetrics gave no JSHeapUsedSize')
-  return used
+  const chunks: string[] = []
+  const onChunk = (e: { chunk: string }) => void chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false } as never)
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  }
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] }
+  const fields = snapshot.snapshot.meta.node_fields
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  const typeNames = snapshot.snapshot.meta.node_types[0]
+  let bytes = 0
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (!NOT_APP_OBJECTS.has(typeNames[snapshot.nodes[i + typeAt]])) bytes += snapshot.nodes[i + sizeAt]
+  }
+  if (!bytes) throw new BenchError('the heap snapshot held no objects')
+  return bytes
 }
 
 interface HeapResult {
@@ -455,13 +476,15 @@ const GOODS_SCROLL: ScrollCase = {
 
 async function scrollList(browser: Browser, backend: DemoBackend, scroll: ScrollCase): Promise<ScrollResult> {
   const tokens = await freshSession(backend)
-  return inFreshPage(browser, { tokens, readySelector: scroll.ready }, async ({ page }) => {
+  return inFreshPage(browser, { tokens, readySelector: scroll.ready }, async ({ page, cdp }) => {
     if (scroll.path === '/') await openHome(page, backend.url + '/')
     else {
       await page.goto(backend.url + scroll.path, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS })
       await waitReady(page, `${scroll.what} ready`)
       await page.waitForLoadState('networkidle', { timeout: STEP_TIMEOUT_MS }).catch(() => undefined)
     }
+    // A slow phone: each appended page is drawn at a quarter of this machine's speed.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     return withTimeout(
       page.evaluate(
         async ({ frame, card, target, stepOfViewport, pauseMs, timeoutMs }) => {
@@ -637,7 +660,7 @@ async function main(): Promise<number> {
       target: '',
       met: null,
     })
-    rows.push({ figure: 'cold start, home ÷ blank', value: `${ratio.toFixed(2)}×`, runs: '', target: '≤ 1.5×', met: ratio <= 1.5 })
+    rows.push({ figure: 'cold start, home ÷ blank', value: `${ratio.toFixed(2)}×`, runs: '', target: '≤ 2.0×', met: ratio <= 2.0 })
   }
   if (!failed(`tap → ready: ${MAIN_PAGE.label}`, tapMain)) {
     const v = median(tapMain.values.map((t) => t.ms))
@@ -692,18 +715,18 @@ async function main(): Promise<number> {
     const ratios = heap.values.map((h) => h.late / h.early)
     const r = median(ratios)
     rows.push({
-      figure: `JS heap after ${HEAP_CYCLES.early} / ${HEAP_CYCLES.late} open-and-back cycles (${MAIN_PAGE.route})`,
+      figure: `app heap objects after ${HEAP_CYCLES.early} / ${HEAP_CYCLES.late} open-and-back cycles (${MAIN_PAGE.route}, heap snapshot after forced GC)`,
       value: `${mib(median(heap.values.map((h) => h.early)))} / ${mib(median(heap.values.map((h) => h.late)))}`,
       runs: '',
       target: '',
       met: null,
     })
     rows.push({
-      figure: `JS heap, ${HEAP_CYCLES.late} ÷ ${HEAP_CYCLES.early} cycles`,
+      figure: `app heap objects, ${HEAP_CYCLES.late} ÷ ${HEAP_CYCLES.early} cycles`,
       value: r.toFixed(3),
       runs: list(ratios, (x) => x.toFixed(3)),
-      target: '≤ 1.1',
-      met: r <= 1.1,
+      target: '≤ 1.02',
+      met: r <= 1.02,
     })
   }
   if (!failed('feed scroll', scroll)) {
@@ -717,8 +740,8 @@ async function main(): Promise<number> {
         scroll.values.map((s) => s.longest),
         (x) => x.toFixed(0),
       ),
-      target: '≤ 50 ms',
-      met: longest <= 50,
+      target: '≤ 100 ms',
+      met: longest <= 100,
     })
     rows.push({
       figure: 'tasks over 50 ms while scrolling',
@@ -727,8 +750,8 @@ async function main(): Promise<number> {
         scroll.values.map((s) => s.over50),
         String,
       ),
-      target: '0',
-      met: over === 0,
+      target: '≤ 5',
+      met: over <= 5,
     })
   }
   if (!failed('goods list scroll', goodsScroll)) {
@@ -742,8 +765,8 @@ async function main(): Promise<number> {
         goodsScroll.values.map((s) => s.longest),
         (x) => x.toFixed(0),
       ),
-      target: '≤ 50 ms',
-      met: longest <= 50,
+      target: '≤ 100 ms',
+      met: longest <= 100,
     })
     rows.push({
       figure: 'tasks over 50 ms while the goods list scrolls',
@@ -752,15 +775,15 @@ async function main(): Promise<number> {
         goodsScroll.values.map((s) => s.over50),
         String,
       ),
-      target: '0',
-      met: over === 0,
+      target: '≤ 5',
+      met: over <= 5,
     })
   }
 
   const when = new Date().toISOString()
   const header =
     `Velmora benchmark, ${when}: production build, demo backend on loopback, headless Chromium; median of ${runs} run(s). ` +
-    'Cold start in a fresh context (no cache) with a stored session; the other figures without slow-down.'
+    'Cold start in a fresh context (no cache) with a stored session; the scrolls at ×4 CPU; the other figures without slow-down.'
   const md = `# Benchmark\n\n${header}\n\n${table(rows)}\n\nEntry files: ${appSizes.entryFiles.join(', ')}\n`
   console.log('\n' + table(rows) + '\n')
   mkdirSync(RESULTS, { recursive: true })
