@@ -11,8 +11,13 @@ import { startupRequestsPlugin } from './build/startupScript.ts'
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
-  // The locales as src/locale lists them (checked by build/startupScript.test.ts).
-  plugins: [vantIconFont(), vue(), Components({ dirs: [], resolvers: tagRules(root), dts: false }), startupRequestsPlugin(['zh-CN', 'en-US', 'ru-RU'], 'zh-CN')],
+  // The locales and the entry page as src/ names them (checked by build/startupScript.test.ts).
+  plugins: [
+    vantIconFont(),
+    vue(),
+    Components({ dirs: [], resolvers: tagRules(root), dts: false }),
+    startupRequestsPlugin(['zh-CN', 'en-US', 'ru-RU'], 'zh-CN', '/pages/index/index'),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {

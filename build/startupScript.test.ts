@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readFileSync } from 'node:fs'
 import { homeStartupRequests, STARTUP_GLOBAL } from '../src/config/startupRequests'
 import { supportedLocales, defaultLocale } from '../src/locale'
 import { sendStartupRequests, type StartupScriptConfig } from './startupScript'
@@ -8,6 +9,7 @@ const config: StartupScriptConfig = {
   requests: homeStartupRequests,
   locales: ['zh-CN', 'en-US', 'ru-RU'],
   defaultLocale: 'zh-CN',
+  entryPath: '/pages/index/index',
   global: STARTUP_GLOBAL,
 }
 
@@ -38,9 +40,30 @@ function store(values: Record<string, unknown>): void {
 }
 
 describe('start-up requests from index.html', () => {
-  it('lists the locales as the app does', () => {
+  it('lists the locales and the entry page as the app does', async () => {
     expect(config.locales).toEqual(supportedLocales.map((l) => l.code))
     expect(config.defaultLocale).toBe(defaultLocale)
+    const { appInfo } = await import('../src/config/settings')
+    expect(config.entryPath).toBe('/' + appInfo.entryPage)
+    const vite = readFileSync('vite.config.ts', 'utf8')
+    expect(vite).toContain(`startupRequestsPlugin(${JSON.stringify(config.locales).replace(/"/g, "'").replace(/,/g, ', ')}, '${config.defaultLocale}', '${config.entryPath}')`)
+  })
+
+  it.each([
+    ['', 7],
+    ['#/pages/index/index', 7],
+    ['#/pages/index/index?x=1', 7],
+    ['#/pages/travel/list', 0],
+    ['#/pages/goods/detail?id=101', 0],
+  ])('with the address %j sends %i requests: only a start on the home tab', (hash, count) => {
+    store({ privacyConsentAccepted: true, isLogin: true, access_token: 'tok' })
+    location.hash = hash
+    try {
+      sendStartupRequests(config)
+    } finally {
+      location.hash = ''
+    }
+    expect(sent).toHaveLength(count)
   })
 
   it.each([

@@ -10,6 +10,8 @@ export interface StartupScriptConfig {
   requests: readonly StartupRequest[]
   locales: readonly string[]
   defaultLocale: string
+  /** The home tab's path ("/pages/index/index"): a start on another page sends nothing. */
+  entryPath: string
   global: string
 }
 
@@ -30,6 +32,9 @@ export function sendStartupRequests(config: StartupScriptConfig): void {
       }
     }
     if (!read('privacyConsentAccepted')) return
+    // A start on another page (a reload there, a link) does not open the home tab.
+    const hash = location.hash.replace(/^#/, '')
+    if (hash.startsWith('/pages/') && hash.split('?')[0] !== config.entryPath) return
     const signedIn = read('isLogin') === true
     const token = read('access_token')
     const stored = read('locale')
@@ -60,7 +65,7 @@ export function startupScriptTag(config: StartupScriptConfig): string {
   return `<script>(${sendStartupRequests.toString()})(${JSON.stringify(config)})</script>`
 }
 
-export function startupRequestsPlugin(locales: readonly string[], defaultLocale: string): Plugin {
+export function startupRequestsPlugin(locales: readonly string[], defaultLocale: string, entryPath: string): Plugin {
   let baseUrl: string | null = null
   return {
     name: 'velmora-startup-requests',
@@ -73,7 +78,7 @@ export function startupRequestsPlugin(locales: readonly string[], defaultLocale:
       handler(html, ctx) {
         // Only the app's own page: the test bench pages send nothing of their own.
         if (ctx.path !== '/index.html') return html
-        const tag = startupScriptTag({ baseUrl, requests: homeStartupRequests, locales, defaultLocale, global: STARTUP_GLOBAL })
+        const tag = startupScriptTag({ baseUrl, requests: homeStartupRequests, locales, defaultLocale, entryPath, global: STARTUP_GLOBAL })
         return html.replace('</title>', `</title>\n    ${tag}`)
       },
     },
