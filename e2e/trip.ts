@@ -48,7 +48,10 @@ export function calendar(page: Page): Locator {
 export async function firstDayOffered(page: Page): Promise<{ month: string; day: number }> {
   const month = calendar(page).locator('.van-calendar__month').first()
   await expect(month).toBeVisible()
-  const title = (await calendar(page).locator('.van-calendar__header-subtitle').innerText()).trim()
+  // The kit writes the month title a frame after the months are drawn.
+  const subtitle = calendar(page).locator('.van-calendar__header-subtitle')
+  await expect(subtitle).not.toHaveText('')
+  const title = (await subtitle.innerText()).trim()
   const first = month.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').first()
   return { month: title, day: parseInt((await first.innerText()).trim(), 10) }
 }
