@@ -63,6 +63,15 @@ const HOTEL_PAGE: TapTarget = {
   label: 'base page, first page of sub-package hotel',
   pkg: 'hotel',
 }
+// The first tap into each other sub-package the home tab leads to (the order package has no
+// link from it; a member-centre page shows the not-available page until it is built).
+const MORE_TAPS: TapTarget[] = [
+  { route: 'pages/travel/list', tap: { selector: '.home__shortcut', nth: 0 }, label: 'travel list, first page of sub-package travel', pkg: 'travel' },
+  { route: 'pages/travel/detail', tap: { selector: '.hot-trips__card', nth: 0 }, label: 'travel detail, first page of sub-package travel', pkg: 'travel' },
+  { route: 'pages/hotel/list', tap: { selector: '.home__shortcut', nth: 2 }, label: 'hotel list, first page of sub-package hotel', pkg: 'hotel' },
+  { route: 'pages/goods/list', tap: { selector: '.home__shortcut', nth: 3 }, label: 'goods list, first page of sub-package goods', pkg: 'goods' },
+  { route: 'pages/graphic/detail', tap: { selector: '[data-testid="post-card"]', nth: 0 }, label: 'post detail, first page of sub-package graphic', pkg: 'graphic' },
+]
 const SUB_CHUNK_BUDGET = 40 * 1024
 
 const CPU_SLOWDOWN = 4
@@ -291,6 +300,20 @@ async function coldStart(browser: Browser, url: string, tokens: TokenPair | null
   })
 }
 
+/** The same for a repeat visit: the code comes from the cache that a first visit just filled. */
+async function repeatStart(browser: Browser, url: string, tokens: TokenPair | null, readySelector: string, what: string): Promise<number> {
+  return inFreshPage(browser, { tokens, readySelector }, async ({ page, cdp }) => {
+    await cdp.send('Network.enable')
+    await page.goto(url, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS })
+    await waitReady(page, `${what}, first visit`)
+    await page.waitForLoadState('networkidle', { timeout: STEP_TIMEOUT_MS }).catch(() => undefined)
+    await cdp.send('Network.emulateNetworkConditions', NETWORK)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.goto(url, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS })
+    return waitReady(page, what)
+  })
+}
+
 async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS })
   await waitReady(page, 'home tab ready')
@@ -337,7 +360,9 @@ async function tapToReady(browser: Browser, backend: DemoBackend, target: TapTar
     await openHome(page, backend.url + '/')
     const chunkRequests: string[] = []
     const scripts: string[] = []
-    const chunk = target.pkg ? new RegExp(`/assets/pages-${target.pkg}-[^/]*$`) : null
+    // The page's own chunk (named after its file) or its package's shared chunk.
+    const pageFile = target.route.split('/').at(-1)!
+    const chunk = target.pkg ? new RegExp(`/assets/(pages-${target.pkg}|${pageFile})-[^/]*\\.js$`) : null
     page.on('request', (r) => {
       const name = r.url().replace(/^.*\/assets\//, '')
       if (/\/assets\/[^/]+\.js$/.test(r.url())) scripts.push(name)
@@ -606,9 +631,15 @@ async function main(): Promise<number> {
     app: await coldStart(b, app.url + '/', await freshSession(app), HOME_READY, 'home tab ready (cold start)'),
     blank: await coldStart(b, blank.url + '/', null, BLANK_READY, 'blank page mounted (cold start)'),
   }))
+  const repeat = await measure('repeat visit', runs, async () => ({
+    app: await repeatStart(b, app.url + '/', await freshSession(app), HOME_READY, 'home tab ready (repeat visit)'),
+    blank: await repeatStart(b, blank.url + '/', null, BLANK_READY, 'blank page mounted (repeat visit)'),
+  }))
   const tapMain = await measure('tap → main-package page', runs, () => tapToReady(b, app, MAIN_PAGE))
   const tapSub = await measure('tap → sub-package page', runs, () => tapToReady(b, app, SUB_PAGE))
   const tapHotel = await measure('tap → base page', runs, () => tapToReady(b, app, HOTEL_PAGE))
+  const moreTaps: Array<[TapTarget, Section<TapResult>]> = []
+  for (const target of MORE_TAPS) moreTaps.push([target, await measure(`tap → ${target.route}`, runs, () => tapToReady(b, app, target))])
   const heap = await measure('heap over open/back cycles', runs, () => heapGrowth(b, app))
   const scroll = await measure('feed scroll', runs, () => scrollList(b, app, FEED_SCROLL))
   const goodsScroll = await measure('goods list scroll', runs, () => scrollList(b, app, GOODS_SCROLL))
@@ -662,6 +693,21 @@ async function main(): Promise<number> {
     })
     rows.push({ figure: 'cold start, home ÷ blank', value: `${ratio.toFixed(2)}×`, runs: '', target: '≤ 2.0×', met: ratio <= 2.0 })
   }
+  if (!failed('repeat visit', repeat)) {
+    const appMs = median(repeat.values.map((v) => v.app))
+    const blankMs = median(repeat.values.map((v) => v.blank))
+    rows.push({
+      figure: 'repeat visit (code from the cache) → home tab ready / blank page, same conditions',
+      value: `${ms(appMs)} / ${ms(blankMs)}`,
+      runs: list(
+        repeat.values.map((v) => v.app),
+        (v) => v.toFixed(0),
+      ),
+      target: '',
+      met: null,
+    })
+    rows.push({ figure: 'repeat visit, home ÷ blank', value: `${(appMs / blankMs).toFixed(2)}×`, runs: '', target: '≤ 2.0×', met: appMs / blankMs <= 2.0 })
+  }
   if (!failed(`tap → ready: ${MAIN_PAGE.label}`, tapMain)) {
     const v = median(tapMain.values.map((t) => t.ms))
     rows.push({
@@ -675,10 +721,7 @@ async function main(): Promise<number> {
       met: v <= 100,
     })
   }
-  for (const [target, section] of [
-    [SUB_PAGE, tapSub],
-    [HOTEL_PAGE, tapHotel],
-  ] as const) {
+  for (const [target, section] of [[SUB_PAGE, tapSub], [HOTEL_PAGE, tapHotel], ...moreTaps] as const) {
     if (!section.error && section.values.length) {
       // The package as the member's phone fetches it: its own chunk and the shared chunks only it uses.
       const scripts = [...new Set(section.values[0].scripts)]
@@ -694,11 +737,7 @@ async function main(): Promise<number> {
     if (!failed(`tap → ready: ${target.label}`, section)) {
       const v = median(section.values.map((t) => t.ms))
       const fetched = section.values.every((t) => t.chunkRequests.length > 0)
-      const note = fetched
-        ? 'chunk fetched on the tap'
-        : appSizes.subPackages.some((c) => c.file.startsWith(`pages-${target.pkg}-`))
-          ? 'chunk NOT fetched on the tap'
-          : 'no chunk built: not-available page'
+      const note = fetched ? 'its chunk fetched on the tap' : 'no chunk of it fetched: not built, the not-available page'
       rows.push({
         figure: `tap → ready: ${target.label} (${note})`,
         value: ms(v),
