@@ -413,8 +413,11 @@ async function openAndBack(page: Page, route: string, shortcut: number, count: n
 }
 
 // Node types of a heap snapshot that are not the app's own objects: compiled code, the engine's
-// own records and the strings of source text.
+// own records and the strings of source text; and, by name, what the measuring session and the
+// browser keep for themselves: the debugger's record of every request (its network agent), the
+// performance timeline's paint entries of each navigation and the engine's system lists.
 const NOT_APP_OBJECTS = new Set(['code', 'hidden', 'synthetic', 'number', 'concatenated string', 'sliced string'])
+const NOT_APP_NAMES = /^(blink::NetworkResourcesData|blink::Inspector|LargestContentfulPaint|InteractionContentfulPaint|PerformanceEventTiming|system \/ )/
 
 /**
  * The self size of the app's own objects in a heap snapshot taken after forced collections:
@@ -437,14 +440,18 @@ async function heapUsed(page: Page, cdp: CDPSession): Promise<number> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
   }
-  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] }
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] }
   const fields = snapshot.snapshot.meta.node_fields
   const typeAt = fields.indexOf('type')
+  const nameAt = fields.indexOf('name')
   const sizeAt = fields.indexOf('self_size')
   const typeNames = snapshot.snapshot.meta.node_types[0]
   let bytes = 0
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (!NOT_APP_OBJECTS.has(typeNames[snapshot.nodes[i + typeAt]])) bytes += snapshot.nodes[i + sizeAt]
+    const type = typeNames[snapshot.nodes[i + typeAt]]
+    if (NOT_APP_OBJECTS.has(type)) continue
+    if (type === 'native' && NOT_APP_NAMES.test(snapshot.strings[snapshot.nodes[i + nameAt]])) continue
+    bytes += snapshot.nodes[i + sizeAt]
   }
   if (!bytes) throw new BenchError('the heap snapshot held no objects')
   return bytes
