@@ -10,36 +10,43 @@ import globals from 'globals'
 import playwright from 'eslint-plugin-playwright'
 import vitest from '@vitest/eslint-plugin'
 
-// What each layer may not reach. util/ stays pure; pages reach the platform only through the
-// runtime layer; test doubles never get into app code.
-const testDoubles = { group: ['@/testing/*', '**/testing/*'], message: 'test doubles stay out of app code' }
-const layers = [
-  {
-    files: ['src/util/**/*.ts'],
-    ignores: ['src/util/**/*.test.ts'],
-    patterns: [
-      {
-        group: ['@/store/*', '@/net/*', '@/kit/*', '@/composables/*', '@/components/*', '@/pages/*', '@/runtime/ui', 'vant', 'vant/*'],
-        message: 'util/ holds pure functions: no store, network, toast or component',
-      },
-      testDoubles,
-    ],
-  },
-  {
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
-    ignores: ['src/**/*.test.ts'],
-    patterns: [
-      { group: ['ofetch', 'ws', 'vant/es/*'], message: 'pages reach the platform through the runtime layer and the API catalogue' },
-      { group: ['@/net/request/*'], importNames: ['httpClient'], message: 'requests go through the API catalogue in src/api/' },
-      testDoubles,
-    ],
-  },
-  {
-    files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/util/**', 'src/pages/**', 'src/components/**'],
-    patterns: [testDoubles],
-  },
+// The layers of the source tree, bottom up, and what each may import besides itself. Anything not
+// listed is out of reach: a layer never imports one above it, app code never imports the test
+// doubles or the demo backend. Wire types (`src/api/types*`) are declarations every layer may
+// name; the kit reaches the network layer only for the client class it hands to start-up.
+const below = {
+  config: [],
+  util: ['config'],
+  runtime: ['config', 'util'],
+  locale: ['config', 'util', 'runtime'],
+  net: ['config', 'util', 'runtime'],
+  api: ['config', 'util', 'runtime', 'net'],
+  store: ['config', 'util', 'runtime', 'locale', 'net', 'api'],
+  kit: ['config', 'util', 'runtime', 'locale'],
+  composables: ['config', 'util', 'runtime', 'locale', 'net', 'api', 'store', 'kit'],
+  components: ['config', 'util', 'runtime', 'locale', 'net', 'api', 'store', 'kit', 'composables', 'static'],
+  pages: ['config', 'util', 'runtime', 'locale', 'api', 'store', 'kit', 'composables', 'components', 'static', 'privacy.ts'],
+}
+const appFolders = [...Object.keys(below), 'static', 'privacy.ts', 'main.ts', 'App.vue']
+const exceptions = (layer, from) => (from === 'api' ? ['./types.ts', './types'] : from === 'net' && layer === 'kit' ? ['./http.ts'] : [])
+
+export const layerZones = [
+  ...Object.entries(below).flatMap(([layer, allowed]) =>
+    appFolders
+      .filter((from) => from !== layer && !allowed.includes(from))
+      .map((from) => ({
+        target: `./src/${layer}`,
+        from: `./src/${from}`,
+        except: exceptions(layer, from),
+        message: `${layer}/ may import only ${allowed.join(', ') || 'nothing of the app'} (see the README's layout).`,
+      })),
+  ),
+  { target: './src', from: './src/testing', message: 'test doubles stay out of app code' },
+  { target: './src', from: './demo-backend', message: 'the demo backend stands in for the real one; the app never imports it' },
 ]
+
+// Packages a page or component must not reach around the runtime layer and the API catalogue.
+const pagePackages = [{ group: ['ofetch', 'ws', 'vant/es/*'], message: 'pages reach the platform through the runtime layer and the API catalogue' }]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', '.harness-dist/**', 'node_modules/**', 'bench-results/**', 'public/**', 'playwright-report/**', 'test-results/**'] },
@@ -79,7 +86,16 @@ export default tseslint.config(
       '@typescript-eslint/no-redundant-type-constituents': 'off',
     },
   },
-  ...layers.map(({ files, ignores, patterns }) => ({ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } })),
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }] },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: pagePackages }] },
+  },
   {
     // Tests read untyped JSON off the wire and poke at doubles; the unsafe-any rules guard app code.
     files: ['**/*.test.ts', 'demo-backend/testClient.ts', 'e2e/**/*.ts'],

@@ -31,11 +31,14 @@ describe('tag rules', () => {
   })
 })
 
-describe('package chunks', () => {
+describe('package shared chunks', () => {
   it.each([
-    ['/x/src/pages/order/payment/method.vue', 'pages-order'],
+    ['/x/src/pages/order/payment/method.vue', undefined],
+    ['/x/src/pages/order/payment/method.vue?vue&type=style&index=0&scoped=1&lang.scss', undefined],
+    ['/x/src/pages/order/orderRules.ts', 'pages-order'],
     ['/x/src/pages/hotel/components/hotelList.vue', 'pages-hotel'],
-    ['/x/src/pages/graphic/detail.vue', 'pages-graphic'],
+    ['/x/src/pages/hotel/payment/components/bookingPayment.ts', 'pages-hotel'],
+    ['/x/src/pages/graphic/detail.vue', undefined],
     ['/x/src/pages/index/index.vue', undefined],
     ['/x/src/pages/scenic/list.vue', undefined],
     ['/x/src/components/vendra-empty/vendra-empty.vue', undefined],

@@ -18,7 +18,9 @@ export function vantIconFont(): Plugin {
       const file = join(dirname(id.split('?')[0]), 'vant-icon.woff2')
       mkdirSync(dirname(file), { recursive: true })
       writeFileSync(file, Buffer.from(m[1], 'base64'))
-      return { code: code.replace(FONT_SRC, 'src:url(./vant-icon.woff2) format("woff2")'), map: null }
+      // The page draws at once and the icons appear when their font has come.
+      const served = code.replace(FONT_SRC, 'src:url(./vant-icon.woff2) format("woff2")').replace(/font-display:\s*\w+/, 'font-display:swap')
+      return { code: served, map: null }
     },
   }
 }

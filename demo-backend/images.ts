@@ -124,7 +124,8 @@ export function renderPng(imagePath: string): Buffer {
 }
 
 export function sendPicture(res: ServerResponse, imagePath: string): void {
-  const headers = { 'Cache-Control': 'public, max-age=3600' }
+  // A picture is drawn from its path alone: the same path is always the same picture.
+  const headers = { 'Cache-Control': 'public, max-age=31536000, immutable' }
   if (describe(imagePath).png) {
     const png = renderPng(imagePath)
     res.writeHead(200, { ...headers, 'Content-Type': 'image/png', 'Content-Length': png.length })

@@ -71,6 +71,9 @@ beforeAll(async () => {
   await writeFile(path.join(root, 'app', 'assets', 'index-3f2a9c.js'), BIG_JS)
   await writeFile(path.join(root, 'app', 'assets', 'kit-81bd.woff2'), FONT)
   await writeFile(path.join(root, 'app', 'theme.css'), BIG_CSS)
+  await mkdir(path.join(root, 'app', 'static', 'images'), { recursive: true })
+  await writeFile(path.join(root, 'app', 'static', 'images', 'home.png'), 'png')
+  await writeFile(path.join(root, 'app', 'static', 'notes.txt'), 'notes')
   await writeFile(path.join(root, 'secret.txt'), 'top secret')
   backend = await startDemoBackend({ port: 0, quiet: true, controls: true, staticDir: path.join(root, 'app') })
 })
@@ -425,6 +428,9 @@ describe('static files', () => {
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/theme.css', undefined],
+    ['/static/images/home.png', 'public, max-age=31536000, immutable'],
+    ['/static/notes.txt', undefined],
+    ['/images/wechat/empty_goods_null.png', 'public, max-age=31536000, immutable'],
   ])('answers %s with Cache-Control %s', async (p, expected) => {
     expect((await rawRequest(p)).headers['cache-control']).toBe(expected)
   })

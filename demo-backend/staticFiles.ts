@@ -82,9 +82,16 @@ async function gzippedFile(file: string, info: Stats): Promise<Buffer> {
   return data
 }
 
-/** Hashed bundle names may be kept for good; the page that names them must be asked for again. */
+const FOR_GOOD = 'public, max-age=31536000, immutable'
+const PICTURES_AND_FONTS = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg', '.ico', '.ttf', '.woff', '.woff2'])
+
+/**
+ * Hashed bundle names, and the pictures and fonts under static/ (a changed one takes a new
+ * name), may be kept for good; the page that names them must be asked for again every time.
+ */
 function cacheControl(rel: string): string | undefined {
-  if (rel.startsWith('assets' + path.sep)) return 'public, max-age=31536000, immutable'
+  if (rel.startsWith('assets' + path.sep)) return FOR_GOOD
+  if (rel.startsWith('static' + path.sep) && PICTURES_AND_FONTS.has(path.extname(rel).toLowerCase())) return FOR_GOOD
   if (rel === 'index.html') return 'no-cache'
   return undefined
 }

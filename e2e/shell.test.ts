@@ -115,9 +115,10 @@ test.describe('app shell, routes and tab bar', () => {
     await expect(page.locator('.home__shortcut .van-icon').first()).toBeVisible()
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready
-      return [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'vant-icon').map((f) => f.status)
+      return [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'vant-icon').map((f) => [f.status, f.display])
     })
-    expect(loaded).toContain('loaded')
+    // Swapped in when it comes: the page is not held back by it.
+    expect(loaded).toContainEqual(['loaded', 'swap'])
     expect(fonts.length).toBeGreaterThan(0)
     expect(new Set(fonts)).toEqual(new Set([new URL(page.url()).host]))
   })
@@ -133,10 +134,12 @@ test.describe('app shell, routes and tab bar', () => {
         content: getComputedStyle(i, '::before').content,
         family: getComputedStyle(i).fontFamily,
         loaded: document.fonts.check('16px tqicon', '\ue66c'),
+        display: [...document.fonts].find((f) => f.family.replace(/"/g, '') === 'tqicon')?.display,
       }
     })
     expect(result.content).toBe('"\ue66c"')
     expect(result.family).toContain('tqicon')
     expect(result.loaded).toBe(true)
+    expect(result.display).toBe('swap')
   })
 })

@@ -4,9 +4,9 @@ import App from './App.vue'
 import { kit } from '@/kit'
 import { customIcons } from '@/kit/iconFont'
 import { setupHttp } from '@/net/request/interceptors'
-import { translate, initLocale } from '@/locale'
+import { translate, initLocale, localeReady } from '@/locale'
 import { startApp } from '@/runtime/app'
-import { pageHelpersPlugin } from '@/kit/pageHelpers'
+import { pageHelpersPlugin } from '@/composables/pageHelpers'
 import { installPlatformProviders } from '@/runtime/providers'
 import { installImageFallback } from '@/runtime/imageFallback'
 import { bindSessionToHttp } from '@/store/modules/user'
@@ -30,5 +30,8 @@ app.config.globalProperties.$t = translate
 app.provide('t', translate)
 app.use(pageHelpersPlugin)
 initLocale()
-// The shop settings wait until the first screen is up.
-void startApp(app).then(() => useAppStore().ensureShopConfig())
+// A stored English or Russian locale fetches its table before the first page shows; the shop
+// settings wait until the first screen is up.
+void localeReady()
+  .then(() => startApp(app))
+  .then(() => useAppStore().ensureShopConfig())

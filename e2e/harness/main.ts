@@ -5,11 +5,13 @@ import { createPinia } from 'pinia'
 import { kit } from '@/kit'
 import { customIcons } from '@/kit/iconFont'
 import { setupHttp } from '@/net/request/interceptors'
-import { pageHelpersPlugin } from '@/kit/pageHelpers'
+import { pageHelpersPlugin } from '@/composables/pageHelpers'
+import { bindSessionToHttp } from '@/store/modules/user'
 import Harness from './Harness.vue'
 
 const app = createApp(Harness)
 app.use(createPinia())
+bindSessionToHttp()
 app.use(kit, { httpIns: setupHttp, unit: 'rpx', interceptor: { navbarLeftClick: () => undefined }, iconFont: customIcons, props: {} })
 app.use(pageHelpersPlugin)
 app.mount('#harness')

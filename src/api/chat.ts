@@ -1,5 +1,5 @@
 // The API catalogue of chat: conversations, their members, and messages.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { decodeChatMessage, decodeChatMessages, decodeConversation, decodeConversations, decodeGroupMembers } from './decoders/chat'
 import { deleteById, getById, getQuery, postFlat, type Id } from './forms'
 import type { ChatHistoryQuery, ChatMessage, Conversation, GroupMember } from './types'

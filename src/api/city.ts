@@ -1,5 +1,5 @@
 // The API catalogue of cities.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { postFlat } from './forms'
 import type { City } from './types'
 

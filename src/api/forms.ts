@@ -2,7 +2,7 @@
 // its method, path and form; answers and failures are those of `httpClient` (unwrapped envelope,
 // failures already toasted), so nothing in the catalogue handles errors or repeats a request.
 import { httpClient } from '@/net/request/interceptors'
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 
 export type Body = Record<string, unknown>
 export type Id = number | string

@@ -1,5 +1,5 @@
 // The API catalogue of the goods pages: limited-time activity lines and open group buys.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { getQuery, postParams } from './forms'
 import type { ActivityAnswer, PublicGroup, RecordsPage, ResultRecord } from './types'
 

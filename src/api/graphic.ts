@@ -1,5 +1,5 @@
 // The API catalogue of community posts.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { postParams, type Body } from './forms'
 import type { GraphicPage, Post, PostCategory } from './types'
 

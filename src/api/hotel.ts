@@ -1,6 +1,6 @@
 // The API catalogue of wellness bases, their reviews, bookings, the home banners. Each answer is
 // decoded here into what the pages get; the cashier's payment answers go on as they come.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { getQuery, postParams, postFlat, type Body } from './forms'
 import {
   decodeBanners,

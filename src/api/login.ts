@@ -3,7 +3,7 @@
 // client's (unwrapped envelope, failures already toasted). Flat bodies are copied: the client
 // drops empty fields in place, and the caller's form must keep what the member typed.
 import { getQuery, postFlat, postParams, type Body } from './forms'
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import type { ResultRecord, UserInfo } from './types'
 
 /** The token pair as a login answer carries it; either half may be missing. */

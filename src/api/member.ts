@@ -1,6 +1,6 @@
 // The API catalogue of the member: profile, addresses, member search, relations, own tags, liked
 // bases, the sign-in and the personal data save.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { postFlat, postParams, getQuery, type Body, type PageQuery } from './forms'
 import { list, record, recordsPage, type DecodedPage } from './decode'
 import { decodeAddress, decodeHobbyTags, decodeHotelCard, decodeSignList, decodeSocialUserPage, decodeUserProfile, type SignDay } from './decoders/member'

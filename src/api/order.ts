@@ -1,5 +1,5 @@
 // The API catalogue of shop orders and group-buy orders, and the requests that create them.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { postParams, postFlat } from './forms'
 import type {
   ActivityOrderArgs,

@@ -1,6 +1,6 @@
 // The API catalogue of payment: a shop order's payment request, a group-buy order's, the trade
 // query every cashier polls, and the report of a payment found paid.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { decodePaymentRequest, decodeSheetPayment, decodeTradeQuery } from './decoders/payment'
 import { postParams, postFlat } from './forms'
 import type { GrouponPaymentResult, PayMethod, PaymentQueryResult, PaymentRequestResult, ResultRecord } from './types'

@@ -1,5 +1,5 @@
 // The API catalogue of the restaurant: configuration, menu, orders.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { postFlat, type Body } from './forms'
 import type { MenuCategory, MenuProduct, PaymentSheetParams, PosIsOnline, PosOrder, RestaurantConfig, ResultRecord } from './types'
 

@@ -1,5 +1,5 @@
 // The API catalogue of scenic spots.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { postParams } from './forms'
 import { decodeScenicSpot, decodeScenicSpots } from './decoders/scenic'
 import type { ScenicSpot } from './types'

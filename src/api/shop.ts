@@ -1,5 +1,5 @@
 // The API catalogue of the shop: the default company, goods, goods reviews, commission withdrawal.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { postParams, postFlat, getQuery, type Body } from './forms'
 import type { CommentLevel, GoodsComment, Product, ProductCategory, RecordsPage, ResultRecord, StoreInfo } from './types'
 import { record } from './decode'

@@ -1,7 +1,7 @@
 // The API catalogue of travel packages, travel groups, saved travellers, trip orders (ordering
 // a package for a party, publishing a travel group and joining one, each answering the order the
 // shop cashier then pays) and custom itinerary requests.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { postParams, type Body } from './forms'
 import type { DecodedPage } from './decode'
 import {

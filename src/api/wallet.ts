@@ -1,5 +1,5 @@
 // The API catalogue of the wallet: its log by range and kind, and the withdrawal log.
-import type { HttpOptions } from '@/kit/http'
+import type { HttpOptions } from '@/net/http'
 import { decodeWalletLogPage, decodeWithdrawalPage } from './decoders/wallet'
 import { getQuery } from './forms'
 import type { WalletLogPage, WithdrawalPage } from './types'

@@ -1,5 +1,5 @@
 import { decodeUploadUrl } from '@/api/decoders/chat'
-import { apiFileUpload } from '@/net/upload'
+import { apiFileUpload, onUploadFile, uploadedUrl } from '@/net/upload'
 import type { UploadSource } from '@/runtime/upload'
 
 /**
@@ -14,4 +14,12 @@ export async function uploadedPictureUrl(file: UploadSource): Promise<string> {
     console.error('上传失败=', err instanceof Error ? err.message : String(err))
     return ''
   }
+}
+
+/**
+ * Uploads one picked picture and answers the stored file's URL as the upload service reads it;
+ * fails when the upload fails, so the page can say so and keep what it showed.
+ */
+export async function uploadedFileUrl(file: UploadSource): Promise<string> {
+  return uploadedUrl(await onUploadFile(file))
 }

@@ -3,6 +3,7 @@ import { PAGE_KEY, type PageEntry } from '@/runtime/pageContext'
 import { nearBottom } from '@/runtime/reachBottom'
 import { isRecord } from '@/util/isRecord'
 import { recordsOnly } from '@/util/recordsOnly'
+import type { LoadStatus } from '@/kit/loadStatus'
 import { onPageLeave } from './onPageLeave'
 import { useLatestRequest } from './useLatestRequest'
 
@@ -11,7 +12,7 @@ import { useLatestRequest } from './useLatestRequest'
 // is the only answer taken, so a late answer (a category tapped while a page was out) is dropped
 // and a reach-bottom during a reload cannot stack old pages onto the new list.
 
-export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+export type { LoadStatus }
 
 export type PageParams<Q, S extends string> = Q & { page: number } & Record<S, number>
 

@@ -2,7 +2,6 @@ import { describe, it, expect } from 'vitest'
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { routes, packageOf, findRoute, isTabRoute, entryRoute, unregisteredPaths, pagesNotBuilt } from './routes'
-import { subPackageDirs } from './packages'
 
 // Tests run from the project root.
 const srcDir = resolve('src') + '/'
@@ -59,16 +58,17 @@ describe('route table', () => {
     expect(pagesNotBuilt.filter((p) => !findRoute(p))).toEqual([])
   })
 
-  it('loads exactly the sub-packages lazily and every other folder eagerly', () => {
-    // The registry's globs must be literal for the bundler, so they are checked against the list.
+  it('ships only the entry page in the entry and loads every other page lazily', () => {
+    // The registry's globs must be literal for the bundler, so they are checked here.
     const registry = readFileSync(`${srcDir}runtime/pageRegistry.ts`, 'utf8')
     const globs = registry.match(/import\.meta\.glob[\s\S]*?\}\s*\)/g) ?? []
-    const folders = (eager: boolean) => {
-      const glob = globs.find((g) => g.includes('eager: true') === eager)!
-      return /pages\/\{([^}]+)\}/.exec(glob)![1].split(',').sort()
-    }
-    expect(folders(false)).toEqual([...subPackageDirs].sort())
-    const mainFolders = [...new Set(routes.filter((r) => !packageOf(r.path)).map((r) => r.path.split('/')[1]))].sort()
-    expect(folders(true)).toEqual(mainFolders)
+    const entryFile = `'../pages/${routes[0].path.replace(/^pages\//, '')}.vue'`
+    const eager = globs.filter((g) => g.includes('eager: true'))
+    const lazy = globs.filter((g) => !g.includes('eager: true'))
+    expect(eager).toHaveLength(1)
+    expect(eager[0]).toContain(`glob<Component>(${entryFile},`)
+    expect(lazy).toHaveLength(1)
+    expect(lazy[0]).toContain("'../pages/**/*.vue'")
+    expect(lazy[0]).toContain(`'!${entryFile.slice(1)}`)
   })
 })

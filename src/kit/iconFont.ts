@@ -16,7 +16,7 @@ export function installIconFont(doc: Document = document): void {
     .map(([name, glyph]) => `.tqicon-${name}::before{content:"\\${glyph.codePointAt(0)!.toString(16)}";}`)
     .join('')
   style.textContent =
-    `@font-face{font-family:"${customIcons.family}";src:url("${customIcons.url}") format("truetype");font-display:block;}` +
+    `@font-face{font-family:"${customIcons.family}";src:url("${customIcons.url}") format("truetype");font-display:swap;}` +
     `.tqicon{font-family:"${customIcons.family}"!important;font-style:normal;-webkit-font-smoothing:antialiased;}` +
     rules
   doc.head.appendChild(style)

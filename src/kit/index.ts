@@ -1,5 +1,5 @@
 import type { App, Plugin } from 'vue'
-import { HttpClient } from './http'
+import { HttpClient } from '@/net/http'
 import { installIconFont, customIcons } from './iconFont'
 import './theme.css'
 
@@ -13,7 +13,8 @@ export interface KitOptions {
   props: Record<string, Record<string, unknown>>
 }
 
-export const kitClient = new HttpClient()
+// The kit's own client; it reaches the app only through `httpIns`, never by import.
+const kitClient = new HttpClient()
 
 /** What the kit was installed with; components read their defaults here. */
 export const kitConfig: { options: KitOptions | null } = { options: null }

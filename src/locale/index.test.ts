@@ -15,7 +15,10 @@ import { tabBarItems, setTabBarItem } from '@/runtime/tabBar'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { $off, $on } from '@/runtime/eventBus'
 import { defaultLocale, getLocale, initLocale, setLocale, supportedLocales, translate, updateTabBarText } from './index'
-import { localeMessages } from './messages'
+import { loadLocaleTable, localeMessages } from './messages'
+
+// The tests switch between all three locales: every table at hand first.
+await Promise.all(['en-US', 'ru-RU'].map(loadLocaleTable))
 
 const realSetTabBarItem = vi.mocked(setTabBarItem).getMockImplementation()!
 const tabTexts = () => tabBarItems.map((item) => item.text)
@@ -24,7 +27,7 @@ let warn: ReturnType<typeof vi.spyOn>
 let error: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
-  setLocale('zh-CN')
+  void setLocale('zh-CN')
   localStorage.clear()
   pages.length = 0
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -58,19 +61,19 @@ describe('translate', () => {
     ['en-US', 'All'],
     ['ru-RU', 'Все'],
   ])('index.all in %s is %s', (locale, text) => {
-    setLocale(locale)
+    void setLocale(locale)
     expect(translate('index.all')).toBe(text)
     expect(warn).not.toHaveBeenCalled()
   })
 
   it('gives the key back for a key Russian lacks, with no fallback to Chinese', () => {
-    setLocale('ru-RU')
+    void setLocale('ru-RU')
     expect(translate('member.title')).toBe('member.title')
     expect(warn).toHaveBeenCalledWith('i18n: key "member.title" not found in locale "ru-RU"')
   })
 
   it('gives the group record for a group key', () => {
-    setLocale('en-US')
+    void setLocale('en-US')
     expect(translate('tabBar')).toEqual({ home: 'Home', itinerary: 'Play', social: 'Chat', message: 'Messages', member: 'Me' })
   })
 
@@ -86,7 +89,7 @@ describe('translate', () => {
   })
 
   it('warns and gives the key back when the current locale has no table', () => {
-    setLocale('en-US')
+    void setLocale('en-US')
     const saved = localeMessages['en-US']
     delete localeMessages['en-US']
     try {
@@ -146,7 +149,7 @@ describe('initLocale', () => {
     ['a number', 42],
     ['a record', { code: 'en-US' }],
   ])('falls back to zh-CN and stores it for %s', (_, stored) => {
-    setLocale('en-US')
+    void setLocale('en-US')
     setStorageSync('locale', stored)
     expect(initLocale()).toBe('zh-CN')
     expect(getStorageSync('locale')).toBe('zh-CN')
@@ -164,12 +167,27 @@ describe('initLocale', () => {
 })
 
 describe('setLocale', () => {
+  it('waits for a table not at hand yet: the old texts stay until it has come', async () => {
+    const saved = localeMessages['ru-RU']
+    delete localeMessages['ru-RU']
+    try {
+      const switching = setLocale('ru-RU')
+      expect(getLocale()).toBe('zh-CN')
+      expect(translate('index.all')).toBe('全部')
+      await switching
+      expect(getLocale()).toBe('ru-RU')
+      expect(translate('index.all')).toBe('Все')
+    } finally {
+      localeMessages['ru-RU'] = saved
+    }
+  })
+
   it('stores the code, announces it and rewrites the tab texts', () => {
     const heard: unknown[] = []
     const listener = (code: unknown) => heard.push(code)
     $on('localeChange', listener)
     try {
-      setLocale('en-US')
+      void setLocale('en-US')
     } finally {
       $off('localeChange', listener)
     }
@@ -181,12 +199,12 @@ describe('setLocale', () => {
   })
 
   it.each(['fr-FR', '', 'en'])('ignores the code "%s" entirely', (code) => {
-    setLocale('ru-RU')
+    void setLocale('ru-RU')
     localStorage.clear()
     const listener = vi.fn()
     $on('localeChange', listener)
     try {
-      setLocale(code)
+      void setLocale(code)
     } finally {
       $off('localeChange', listener)
     }
@@ -198,14 +216,14 @@ describe('setLocale', () => {
 
 describe('updateTabBarText', () => {
   it('sets the five app tab texts by position', () => {
-    setLocale('en-US')
+    void setLocale('en-US')
     tabBarItems.forEach((item) => (item.text = 'stale'))
     updateTabBarText()
     expect(tabTexts()).toEqual(['Home', 'Play', 'Chat', 'Messages', 'Me'])
   })
 
   it('logs a failing item and still sets the others', () => {
-    setLocale('en-US')
+    void setLocale('en-US')
     tabBarItems.forEach((item) => (item.text = 'stale'))
     vi.mocked(setTabBarItem).mockImplementation((index, patch) => {
       if (index === 2) throw new Error('item 2 gone')
@@ -229,7 +247,7 @@ describe('updateTabBarText', () => {
   })
 
   it('rewrites the tab bar of the page on top when it has its own', () => {
-    setLocale('ru-RU')
+    void setLocale('ru-RU')
     const setList = vi.fn()
     const ownBar: PageTabBar = {
       list: [
@@ -270,7 +288,7 @@ describe('updateTabBarText', () => {
   it('uses the app tab bar when only a page below the top has its own', () => {
     const setList = vi.fn()
     pages.push({ route: 'pages/index/index', $tabBar: { list: [], setList } }, { route: 'pages/order/list' })
-    setLocale('en-US')
+    void setLocale('en-US')
     expect(setList).not.toHaveBeenCalled()
     expect(tabTexts()).toEqual(['Home', 'Play', 'Chat', 'Messages', 'Me'])
   })

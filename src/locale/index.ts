@@ -2,7 +2,8 @@ import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { $emit } from '@/runtime/eventBus'
 import { setTabBarItem } from '@/runtime/tabBar'
 import { getCurrentPages } from '@/runtime/pageStack'
-import { localeMessages, type LocaleGroup } from './messages'
+import { showToast } from '@/runtime/ui'
+import { loadLocaleTable, localeMessages, type LocaleGroup } from './messages'
 import { isRecord } from '@/util/isRecord'
 
 export type { LocaleGroup, LocaleTable } from './messages'
@@ -53,8 +54,38 @@ export function initLocale(): LocaleCode {
   return currentLocale
 }
 
-export function setLocale(code: string): void {
+/**
+ * Fetches the current locale's table when it is not at hand yet, then sets the tab texts from
+ * it; start-up waits for this before the first page, so no page shows a bare key. A table that
+ * does not arrive leaves the Chinese texts (the keys' own fallback is the default table).
+ */
+export async function localeReady(): Promise<void> {
+  if (localeMessages[currentLocale]) return
+  try {
+    await loadLocaleTable(currentLocale)
+  } catch (err) {
+    console.error(`Locale package of "${currentLocale}" could not be loaded:`, err)
+  }
+  updateTabBarText()
+}
+
+export const LOCALE_LOAD_FAILED = '语言包加载失败，请检查网络后重试'
+
+/**
+ * Switches the locale once its table is at hand: the switch waits for the table, so no text
+ * turns into its key meanwhile. A table that cannot be fetched keeps the current locale.
+ */
+export async function setLocale(code: string): Promise<void> {
   if (!isSupported(code)) return
+  if (!localeMessages[code]) {
+    try {
+      await loadLocaleTable(code)
+    } catch (err) {
+      console.error(`Locale package of "${code}" could not be loaded:`, err)
+      showToast({ title: LOCALE_LOAD_FAILED, icon: 'none' })
+      return
+    }
+  }
   currentLocale = code
   setStorageSync(STORAGE_KEY, code)
   $emit('localeChange', code)

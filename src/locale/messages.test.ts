@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { localeMessages } from './messages'
+import { loadLocaleTable, localeMessages } from './messages'
 import { supportedLocales } from './index'
+
+await Promise.all(['en-US', 'ru-RU'].map(loadLocaleTable))
 
 const codes = supportedLocales.map((l) => l.code)
 

@@ -3,6 +3,8 @@
 // clipboard and dialler the browser has; the map and customer service it has not, and says
 // so), the demo build's simulated sheets, and the tests' fakes. Pages call the functions only.
 
+import { platformReady } from './platformReady'
+
 export class DeviceServiceError extends Error {
   override name = 'DeviceServiceError'
 }
@@ -76,19 +78,19 @@ export function setDeviceServicesProvider(next: Partial<DeviceServices> | null):
   provider = next ? { ...webDeviceServices, ...next } : webDeviceServices
 }
 
-export const setClipboardData = (text: string): Promise<void> => provider.setClipboardData(text)
+export const setClipboardData = (text: string): Promise<void> => platformReady().then(() => provider.setClipboardData(text))
 
 export function makePhoneCall(phoneNumber: string): Promise<void> {
   if (!dialableNumber(phoneNumber)) return Promise.reject(new DeviceServiceError('电话号码无效'))
-  return provider.makePhoneCall(phoneNumber)
+  return platformReady().then(() => provider.makePhoneCall(phoneNumber))
 }
 
 export function openLocation(place: MapPlace): Promise<void> {
   if (!Number.isFinite(place.latitude) || !Number.isFinite(place.longitude)) return Promise.reject(new DeviceServiceError('位置信息不完整'))
-  return provider.openLocation(place)
+  return platformReady().then(() => provider.openLocation(place))
 }
 
-export const contactCustomerService = (): Promise<void> => provider.contactCustomerService()
+export const contactCustomerService = (): Promise<void> => platformReady().then(() => provider.contactCustomerService())
 
 /** What a failed service says to the member. */
 export function deviceFailureText(err: unknown, fallback: string): string {

@@ -5,16 +5,18 @@ import NotAvailable from './NotAvailable.vue'
 
 const Home = defineComponent({ name: 'Home', render: () => null })
 const Detail = defineComponent({ name: 'Detail', render: () => null })
+const Login = defineComponent({ name: 'Login', render: () => null })
 
 describe('pageLoader', () => {
   it.each([
-    ['a main-package page from the entry chunk', 'pages/index/index', Home],
+    ['the entry page from the entry chunk', 'pages/index/index', Home],
+    ['a main-package page from its own chunk', 'pages/login/login', Login],
     ['a sub-package page from its chunk', 'pages/goods/detail', Detail],
     ['a route whose page is not built', 'pages/goods/cart', NotAvailable],
     ['a main-package route whose page is not built', 'pages/scenic/list', NotAvailable],
     ['a path that is no route', 'pages/nowhere/page', NotAvailable],
   ])('gives %s', async (_case, route, component) => {
-    const load = pageLoader({ '../pages/index/index.vue': Home }, { '../pages/goods/detail.vue': async () => Detail })
+    const load = pageLoader({ '../pages/index/index.vue': Home }, { '../pages/goods/detail.vue': async () => Detail, '../pages/login/login.vue': async () => Login })
     await expect(load(route)).resolves.toBe(component)
   })
 

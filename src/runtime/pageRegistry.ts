@@ -3,26 +3,12 @@ import { pageLoader } from './pageLoader'
 
 export { PageLoadError } from './pageLoader'
 
-// Main-package pages ship in the entry chunk; each sub-package is its own lazy chunk. Page-local
-// components (in a components/ folder beside their page) are not pages: their page imports them,
-// and may do so lazily.
-// The chat pages (the social and messages tabs among them) are main-package pages fetched on
-// first open, each its own chunk: the first screen needs none of them.
-const mainPages = import.meta.glob<Component>(
-  [
-    '../pages/{index,message,login,uni-city-list,app,scenic}/**/*.vue',
-    '!../pages/**/components/**',
-    '!../pages/message/*.vue',
-    '!../pages/index/social.vue',
-    '!../pages/index/message.vue',
-  ],
-  { eager: true, import: 'default' },
-)
-const lazyMainPages = import.meta.glob<Component>(['../pages/message/*.vue', '../pages/index/social.vue', '../pages/index/message.vue'], { import: 'default' })
-const subPages = {
-  ...import.meta.glob<Component>(['../pages/{order,hotel,travel,goods,member,graphic}/**/*.vue', '!../pages/**/components/**'], { import: 'default' }),
-  ...lazyMainPages,
-}
+// The one map of routes to page code. The home tab, the entry page, ships in the entry chunk;
+// every other page, main package or not, is a lazy chunk of its own fetched when first opened.
+// Page-local components (in a components/ folder beside their page) are not pages: their page
+// imports them, and may do so lazily.
+const entryPages = import.meta.glob<Component>('../pages/index/index.vue', { eager: true, import: 'default' })
+const lazyPages = import.meta.glob<Component>(['../pages/**/*.vue', '!../pages/index/index.vue', '!../pages/**/components/**'], { import: 'default' })
 
 /** The page component of a route (see pageLoader). */
-export const loadPage = pageLoader(mainPages, subPages)
+export const loadPage = pageLoader(entryPages, lazyPages)

@@ -1,6 +1,5 @@
-import { showToast as vantToast, closeToast, showLoadingToast, showConfirmDialog, showDialog } from 'vant'
+import { showToast as vantToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './ui.css'
 
 // Toasts, loading and modal dialogs as pages ask for them; the kit draws them.
@@ -73,6 +72,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     'aria-labelledby': undefined,
     'aria-label': options.title || options.content,
   }
+  // The dialog's code comes with the first modal: no first screen needs it.
+  const { showDialog, showConfirmDialog } = await import('./dialog')
   try {
     if (options.showCancel === false) await showDialog(base)
     else await showConfirmDialog(base)

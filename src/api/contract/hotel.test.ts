@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useDemoBackend } from '../../../demo-backend/testClient'
-import type { HttpResponse } from '@/kit/http'
+import type { HttpResponse } from '@/net/http'
 import { responseInterceptor } from '@/net/request/interceptors'
 import * as decoders from '../decoders/hotel'
 

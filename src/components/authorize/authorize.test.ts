@@ -54,6 +54,8 @@ const { setPlatformCodeProvider, PlatformCodeError } = await import('@/runtime/p
 const { setImagePickerProvider, resetImagePickerProvider } = await import('@/runtime/imagePicker')
 const { getStorageSync, setStorageSync } = await import('@/runtime/storage')
 const { installFakeSockets } = await import('@/testing/fakeSocket')
+const { loadSocketManager } = await import('@/store/modules/websocket')
+await loadSocketManager()
 
 const platform = { getLoginCode: vi.fn<(p: 'weixin') => Promise<string>>(), getPhoneCode: vi.fn<() => Promise<string>>() }
 const picker = { pick: vi.fn<() => Promise<Blob[]>>() }

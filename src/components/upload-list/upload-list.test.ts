@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { resetImagePickerProvider, setImagePickerProvider, type LocalFile } from '@/runtime/imagePicker'
-import type { UploadEntry } from '@/net/upload'
+import type { UploadEntry } from '@/composables/uploadList'
 
 const uploaded = vi.hoisted(() => ({ fail: false, sent: 0 }))
 vi.mock('@/runtime/upload', () => ({

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
-import emptyPicture from '@/static/images/empty_network.svg'
+import emptyPicture from '@/static/images/empty_network.svg?no-inline'
 import VendraEmpty from './vendra-empty.vue'
 
 describe('vendra-empty', () => {

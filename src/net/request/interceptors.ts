@@ -1,6 +1,5 @@
 import { ofetch } from 'ofetch'
-import type { HttpClient, HttpFailure, HttpOptions, HttpRequestConfig, HttpResponse } from '@/kit/http'
-import { kitClient } from '@/kit'
+import { HttpClient, type HttpFailure, type HttpOptions, type HttpRequestConfig, type HttpResponse } from '@/net/http'
 import { appInfo } from '@/config/settings'
 import { appConfig } from '@/config/appConfig'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
@@ -9,9 +8,10 @@ import { maskSecrets } from '@/util/mask'
 import type { ResultEnvelope } from '@/api/types'
 import { isRecord } from '@/util/isRecord'
 import { DEFAULT_MESSAGE, textOf } from '@/util/messageText'
+import { takeStartupAnswer } from '@/net/startupAnswers'
 
-/** The app's one HTTP client; start-up hands the kit's client to `setupHttp`. */
-export let httpClient: HttpClient = kitClient
+/** The app's one HTTP client; start-up hands the kit's client to `setupHttp`, which replaces this bare one. */
+export let httpClient: HttpClient = new HttpClient()
 
 const SESSION_EXPIRED = 'Odoo Session Expired'
 const PARTNER_HINT = '请入住合伙人'
@@ -95,6 +95,8 @@ export function setupHttp(client: HttpClient): void {
   client.setConfig({ baseURL: appConfig.baseUrl, timeout: appInfo.networkTimeout })
   client.interceptors.request.use(requestInterceptor, (err) => Promise.reject(err))
   client.interceptors.response.use(responseInterceptor, transportFailure)
+  // The home tab's start-up requests may already be on their way from index.html.
+  client.useStartupAnswers(takeStartupAnswer)
 }
 
 /** What the session owner wants to hear from the HTTP layer; registered by the user store. */
@@ -102,12 +104,19 @@ export interface SessionHooks {
   tokenRefreshed(accessToken: string): void
   /** The backend refused the stored refresh token: the session cannot be renewed. */
   sessionEnded(): void
+  /** The access token the session holds in memory (the uploads carry it). */
+  accessToken?(): string
 }
 
 let sessionHooks: SessionHooks | undefined
 
 export function registerSessionHooks(hooks: SessionHooks): void {
   sessionHooks = hooks
+}
+
+/** The session's in-memory access token; '' before the session owner registered. */
+export function memberAccessToken(): string {
+  return sessionHooks?.accessToken?.() ?? ''
 }
 
 export interface TokenPair {

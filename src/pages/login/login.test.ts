@@ -6,6 +6,9 @@ import { emptyHooks, PAGE_KEY, runHooks, type PageEntry } from '@/runtime/pageCo
 import { listenerCount, $emit } from '@/runtime/eventBus'
 import { setStorageSync } from '@/runtime/storage'
 import { translate, initLocale } from '@/locale'
+import { loadLocaleTable } from '@/locale/messages'
+
+await loadLocaleTable('en-US')
 
 // The page's own behaviour: tabs, fields and their messages, the shared eye, the send-code
 // button, the busy guard and the locale listener. The ways in are faked.

@@ -4,3 +4,5 @@ import './oneTapDemo'
 import './googleDemo'
 import './deviceDemos'
 import './paymentSheetDemo'
+
+export { installDemoProviders } from './index'

@@ -11,6 +11,9 @@ import { plainRequest, resultOf, type PlainAnswer } from '../plainRequest'
 import { useWebsocketStore } from './websocket'
 import { registerSessionHooks } from '@/net/request/interceptors'
 
+// A sign-in checks its new session with its own token before anything of it is stored.
+export { withAccessToken } from '@/net/request/interceptors'
+
 // The session and the signed-in member for the whole run. The store's own requests carry
 // the in-memory token, so a login takes effect here before anything else reads storage.
 
@@ -357,5 +360,6 @@ export function bindSessionToHttp(): void {
       void useUserStore().logout()
       $emit(SESSION_ENDED_EVENT)
     },
+    accessToken: () => useUserStore().access_token,
   })
 }

@@ -2,7 +2,10 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installFakeSockets, type FakeSocket, type FakeSockets } from '@/testing/fakeSocket'
 import { $on, $off } from '@/runtime/eventBus'
-import { useWebsocketStore } from './websocket'
+import { loadSocketManager, useWebsocketStore } from './websocket'
+
+// The manager's code at hand, as it is once the first screen is done.
+await loadSocketManager()
 
 const TOKEN = 'tok-SECRET-456'
 const URL_A = `wss://api.example.test/ws/notifications?access_token=${TOKEN}`

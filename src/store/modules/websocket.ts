@@ -2,7 +2,8 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { $emit } from '@/runtime/eventBus'
 import type { SocketCloseEvent, SocketOpenEvent } from '@/runtime/socket'
-import { WebSocketManager, type ReconnectEvent, type ReplyCallback, type SocketUrl, type WebSocketManagerOptions, type WebSocketStatus } from '@/net/websocket'
+import type { ReconnectEvent, ReplyCallback, SocketUrl, WebSocketManager, WebSocketManagerOptions, WebSocketStatus } from '@/net/websocket'
+import { afterFirstScreen } from '@/runtime/firstScreen'
 import { isRecord } from '@/util/isRecord'
 
 // The app's notification socket: the one manager, its state for pages, a log of chat pushes and
@@ -44,6 +45,24 @@ const STORE_OPTIONS: WebSocketManagerOptions = {
   maxReconnectCount: 10,
   heartBeatInterval: 30000,
   timeout: 10000,
+}
+
+// The socket manager's code is fetched after the first screen; a connect asked before then
+// waits for it.
+type SocketModule = typeof import('@/net/websocket')
+let socketModule: SocketModule | undefined
+let socketModuleLoading: Promise<SocketModule> | undefined
+
+/** Fetches the socket manager's code once (again after a failed fetch). */
+export function loadSocketManager(): Promise<SocketModule> {
+  socketModuleLoading ??= import('@/net/websocket').then(
+    (loaded) => (socketModule = loaded),
+    (err: unknown) => {
+      socketModuleLoading = undefined
+      throw err
+    },
+  )
+  return socketModuleLoading
 }
 
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz'
@@ -142,11 +161,37 @@ export const useWebsocketStore = defineStore('websocket', () => {
     console.log('WebSocket reconnecting:', event)
   }
 
+  // Raised by every connect and disconnect: a connect that waited for the manager's code goes
+  // on only when nothing was asked since.
+  let connectTicket = 0
+
   /** `url` may be a function: it is asked at every attempt, so each one carries the current token. */
   function connect(url: SocketUrl, options: WebSocketManagerOptions = {}): void {
     if (!url) return
+    const ticket = ++connectTicket
+    if (socketModule) {
+      openManager(url, options)
+      return
+    }
+    isConnecting.value = true
+    afterFirstScreen()
+      .then(loadSocketManager)
+      .then(
+        () => {
+          if (ticket === connectTicket) openManager(url, options)
+        },
+        (err: unknown) => {
+          if (ticket !== connectTicket) return
+          isConnecting.value = false
+          error.value = err
+          console.error('WebSocket manager could not be loaded:', err)
+        },
+      )
+  }
+
+  function openManager(url: SocketUrl, options: WebSocketManagerOptions): void {
     if (!manager) {
-      appManager ??= new WebSocketManager({ ...STORE_OPTIONS, url, ...options })
+      appManager ??= new socketModule!.WebSocketManager({ ...STORE_OPTIONS, url, ...options })
       manager = appManager
       // The manager keeps listeners in sets: taking it again adds no second copy.
       manager.on('open', onOpen).on('message', onMessage).on('error', onError).on('close', onClose).on('reconnect', onReconnect)
@@ -158,6 +203,7 @@ export const useWebsocketStore = defineStore('websocket', () => {
   }
 
   function disconnect(): void {
+    connectTicket++
     if (manager) {
       manager.close(1000, 'normal close')
       manager = undefined

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { localeMessages } from '@/locale/messages'
+import { loadLocaleTable, localeMessages } from '@/locale/messages'
 import { chipStyle, chipText, emptyRequestForm, requestNumber } from './customizationRules'
+
+await Promise.all(['en-US', 'ru-RU'].map(loadLocaleTable))
 
 describe('request number', () => {
   it.each([

@@ -8,7 +8,7 @@ vi.mock('@/config/appConfig', () => ({
 }))
 
 const { pageHelpersPlugin, pageHelpers } = await import('./pageHelpers')
-const { onJump } = await import('@/util/navigation')
+const { onJump } = await import('@/runtime/navigation')
 const { mapStoreState } = await import('@/store/storeMapping')
 
 describe('pageHelpersPlugin', () => {

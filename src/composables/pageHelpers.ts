@@ -1,8 +1,9 @@
 import type { App, Plugin } from 'vue'
-import { onJump } from '@/util/navigation'
+import { onJump } from '@/runtime/navigation'
 import { fixedFilter, moneyFilter, priceToDiscount, timestampToDateTime } from '@/util/format'
 import { imgUrl, resolveImageUrl } from '@/util/image'
-import { onUploadFile } from '@/net/upload'
+import type { UploadResult } from '@/net/upload'
+import type { UploadSource } from '@/runtime/upload'
 import { registerMappedStores, type StoreHooks } from '@/store/storeMapping'
 import { useUserStore } from '@/store/modules/user'
 import { useAppStore } from '@/store/modules/app'
@@ -10,6 +11,11 @@ import { useCartStore } from '@/store/modules/cart'
 import { useWebsocketStore } from '@/store/modules/websocket'
 
 // The page helpers every page can call by name, in its view and its handlers, like `$t`.
+
+/** Uploads one local picture (see net/upload); the upload service's code comes with the first upload. */
+function onUploadFile(file: UploadSource): Promise<UploadResult> {
+  return import('@/net/upload').then((upload) => upload.onUploadFile(file))
+}
 
 export const pageHelpers = {
   onJump,

@@ -205,3 +205,32 @@ describe('a request that cannot be prepared', () => {
     expect(seen).toHaveLength(0)
   })
 })
+
+describe('answers already sent at start', () => {
+  const answered = (status: number, text: string) => vi.fn(() => Promise.resolve({ status, text }))
+
+  it('takes an answer in place of sending, and asks with the URL, headers and body it would send', async () => {
+    const origin = await closedPortOrigin()
+    const client = new HttpClient()
+    client.setConfig({ baseURL: origin })
+    const source = answered(200, '{"result":[1]}')
+    client.useStartupAnswers(source)
+    await expect(client.post('/graphic/text/list', { params: { page: 1 } }, { header: { lang: 'zh' } })).resolves.toMatchObject({ statusCode: 200, data: { result: [1] } })
+    expect(source).toHaveBeenCalledWith('POST', `${origin}/graphic/text/list`, { lang: 'zh' }, '{"params":{"page":1}}')
+  })
+
+  it('fails a taken answer outside 2xx as a transport failure with its status and body', async () => {
+    const client = new HttpClient()
+    client.useStartupAnswers(answered(502, '{"error":"down"}'))
+    await expect(client.get('/api/shop/company/default')).rejects.toMatchObject({ statusCode: 502, data: { error: 'down' } })
+  })
+
+  it('never offers a GET with a query, which index.html does not send', async () => {
+    const client = new HttpClient()
+    client.setConfig({ baseURL: await closedPortOrigin() })
+    const source = answered(200, '{}')
+    client.useStartupAnswers(source)
+    await expect(client.get('/api/x', { params: { a: 1 } })).rejects.toBeDefined()
+    expect(source).not.toHaveBeenCalled()
+  })
+})

@@ -42,8 +42,22 @@ export interface HttpOptions {
   custom?: Record<string, unknown>
 }
 
+/** The answer to an identical request already sent at start, if there is one to take (see startupAnswers). */
+export type StartupAnswerSource = (method: string, url: string, headers: Record<string, string>, body: string | undefined) => Promise<{ status: number; text: string }> | undefined
+
+/** An answer taken from the start-up requests whose status is outside 2xx. */
+class StartupAnswerFailure extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly text: string,
+  ) {
+    super(`HTTP ${statusCode}`)
+  }
+}
+
 export class HttpClient {
   config = { baseURL: '', timeout: 60000 }
+  private startupAnswers: StartupAnswerSource | undefined
   private requestHooks: Array<[RequestHook, RequestErrorHook | undefined]> = []
   private responseHooks: Array<[ResponseHook, ResponseErrorHook | undefined]> = []
 
@@ -54,6 +68,11 @@ export class HttpClient {
 
   setConfig(patch: Partial<HttpClient['config']>): void {
     Object.assign(this.config, patch)
+  }
+
+  /** Lets identical requests take the answers of those already sent at start instead of sending again. */
+  useStartupAnswers(source: StartupAnswerSource): void {
+    this.startupAnswers = source
   }
 
   get<T = unknown>(url: string, options: HttpOptions = {}): Promise<T> {
@@ -105,12 +124,21 @@ export class HttpClient {
   }
 
   private async send(config: HttpRequestConfig): Promise<HttpResponse> {
-    const res = await ofetch.raw(this.fullUrl(config.url), {
+    const url = this.fullUrl(config.url)
+    const body = config.method === 'GET' ? undefined : ((config.data ?? undefined) as Record<string, unknown> | undefined)
+    const timeout = config.timeout ?? this.config.timeout
+    const early = config.params ? undefined : this.startupAnswers?.(config.method, url, config.header, body === undefined ? undefined : JSON.stringify(body))
+    if (early) {
+      const { status, text } = await withTimeout(early, timeout)
+      if (status < 200 || status >= 300) throw new StartupAnswerFailure(status, text)
+      return { statusCode: status, data: parseBody(text), config }
+    }
+    const res = await ofetch.raw(url, {
       method: config.method,
-      body: config.method === 'GET' ? undefined : ((config.data ?? undefined) as Record<string, unknown> | undefined),
+      body,
       query: config.params,
       headers: config.header,
-      timeout: config.timeout ?? this.config.timeout,
+      timeout,
       retry: 0,
       responseType: 'text',
     })
@@ -127,7 +155,14 @@ function parseBody(text: string | undefined): unknown {
   }
 }
 
+function withTimeout<T>(answer: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms)))
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer))
+}
+
 function toFailure(err: unknown, config: HttpRequestConfig): HttpFailure {
+  if (err instanceof StartupAnswerFailure) return { statusCode: err.statusCode, errMsg: err.message, data: parseBody(err.text), config }
   if (err instanceof FetchError) {
     return { statusCode: err.statusCode, errMsg: err.message, data: parseBody(err.data as string | undefined), config }
   }
