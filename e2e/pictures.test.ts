@@ -16,7 +16,7 @@ test('a banner whose picture is missing shows the placeholder', async ({ page, d
   await page.goto('/')
   const picture = topFrame(page).locator('.home__banners img').first()
   await expect(picture).toHaveAttribute('data-broken', '1')
-  // The placeholder is drawn behind a clear picture that loaded.
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-  await expect(picture).toHaveCSS('background-image', /url\(/)
+  // The placeholder is drawn in place of the picture; the source stays what the banner named.
+  await expect(picture).toHaveCSS('content', /url\(/)
+  await expect(picture).toHaveAttribute('src', missing)
 })

@@ -76,7 +76,8 @@ export function registerUpload(router: Router, state: DemoState, origin: string)
 
 /** Serves an uploaded file back; ids are random, so a reset never hands out an old one's URL. */
 export function sendUpload(res: ServerResponse, state: DemoState, name: string): void {
-  const stored = state.data.uploads.get(name)
+  // The image server's style suffixes ("-Brixel50") name a size of the same file.
+  const stored = state.data.uploads.get(name.replace(/-Brixel\d+$/, ''))
   if (!stored) return sendJson(res, 404, error('文件不存在', 404))
   res.writeHead(200, {
     'Content-Type': stored.contentType,

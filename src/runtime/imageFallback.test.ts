@@ -13,13 +13,12 @@ function failing(attrs: Record<string, string> = {}): HTMLImageElement {
 }
 
 describe('pictures that fail', () => {
-  it('are marked and keep their box with a clear picture, once', () => {
+  it('are marked for the placeholder, keeping their source; a later load drops the mark', () => {
     const img = failing()
     expect(img.dataset.broken).toBe('1')
-    expect(img.src).toMatch(/^data:image\/gif;base64,/)
-    // The clear picture itself never fails, but a second error must not loop either.
-    img.dispatchEvent(new Event('error'))
-    expect(img.src).toMatch(/^data:image\/gif;base64,/)
+    expect(img.src).toBe('https://example.invalid/missing.png')
+    img.dispatchEvent(new Event('load'))
+    expect(img.dataset.broken).toBeUndefined()
   })
 
   it('leave a picture that handles its own failure alone', () => {

@@ -2,15 +2,13 @@ import './imageFallback.css'
 
 // The phone's image view shows a placeholder where a picture fails or has no source; a web
 // page would show the browser's broken-image icon. One capturing listener marks any picture
-// that fails, and the stylesheet draws the placeholder in its place.
-
-/** A transparent pixel: the failed picture keeps its box while the placeholder shows behind it. */
-const CLEAR_PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
+// that fails, and the stylesheet draws the placeholder in its place. The source stays as it
+// was: a picture that loads later (a new source) drops the mark.
 
 export function markBroken(img: HTMLImageElement): void {
   if (img.dataset.broken) return
   img.dataset.broken = '1'
-  img.src = CLEAR_PIXEL
+  img.addEventListener('load', () => delete img.dataset.broken, { once: true })
 }
 
 let installed = false
