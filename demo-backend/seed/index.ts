@@ -1,6 +1,6 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, seedSocialUsers, POST_CATEGORIES } from './home'
 import { seedBookings, seedHotels, seedReviews } from './hotels'
-import { holdsCard, seedMemberBookings } from './bookings'
+import { holdsCard, seedMemberBookings, type ProxyCode } from './bookings'
 import { DEMO_MEMBER_ID, seedMembers, type Member, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { cartVariants, seedGoods } from './goods'
@@ -111,7 +111,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
       itineraryRequest: 100,
     },
     /** SMS codes of payments by another member, by booking id. */
-    proxyCodes: new Map<number, { code: string; payer: number }>(),
+    proxyCodes: new Map<number, ProxyCode>(),
   }
 }
 
