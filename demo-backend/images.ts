@@ -1,11 +1,16 @@
 import type { ServerResponse } from 'node:http'
+import { PAYMENT_ICONS } from './icons/payment'
 import { encodePng, type Rgb } from './png'
 
 // Pictures drawn on request, so the app has something real to load for every image path
 // without shipping binary files. Any path under "/images/" works, also with the image server's
 // style suffixes ("-Brixel30"). A ".png" path answers a small bitmap (a diagonal gradient): the
 // browser decodes those far more cheaply than an SVG, which it parses as a document of its own.
-// Any other path answers an SVG card with a label.
+// Any other path answers an SVG card with a label. The icons the pages name (payment channels
+// and outcomes, ...) are drawn as pictograms instead, whatever their extension.
+
+/** Drawn icons by path without extension; each answers its PNG. */
+const ICONS: Record<string, () => Buffer> = { ...PAYMENT_ICONS }
 
 const KIND_LABELS: Record<string, string> = {
   post: '帖子',
@@ -49,9 +54,19 @@ interface Picture {
   png: boolean
 }
 
-function describe(imagePath: string): Picture {
+function pathKey(imagePath: string): { clean: string; key: string } {
   const clean = imagePath.replace(/^\/+/, '').replace(/-Brixel\d+$/, '')
-  const key = clean.replace(/\.[A-Za-z0-9]+$/, '')
+  return { clean, key: clean.replace(/\.[A-Za-z0-9]+$/, '') }
+}
+
+/** The drawn icon of a path, or undefined for a generated picture. */
+export function drawnIcon(imagePath: string): Buffer | undefined {
+  const { key } = pathKey(imagePath)
+  return Object.hasOwn(ICONS, key) ? ICONS[key]() : undefined
+}
+
+function describe(imagePath: string): Picture {
+  const { clean, key } = pathKey(imagePath)
   const segments = key.split('/')
   const kind = segments[0] ?? ''
   const name = safeName(segments[segments.length - 1] ?? '')
@@ -114,8 +129,9 @@ export function renderPng(imagePath: string): Buffer {
 
 export function sendPicture(res: ServerResponse, imagePath: string): void {
   const headers = { 'Cache-Control': 'public, max-age=3600' }
-  if (describe(imagePath).png) {
-    const png = renderPng(imagePath)
+  const icon = drawnIcon(imagePath)
+  if (icon || describe(imagePath).png) {
+    const png = icon ?? renderPng(imagePath)
     res.writeHead(200, { ...headers, 'Content-Type': 'image/png', 'Content-Length': png.length })
     res.end(png)
     return
