@@ -25,6 +25,9 @@ async function sendCode(page: Page, demo: Demo): Promise<string> {
   return code
 }
 
+/** A six-digit code other than the one sent. */
+const wrongCode = (code: string): string => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
+
 /** Enters a code and waits for its check's answer, so each try counts once. */
 async function enter(page: Page, code: string, told: string): Promise<void> {
   await popup(page).getByPlaceholder('请输入验证码').fill(code)
@@ -36,7 +39,7 @@ async function enter(page: Page, code: string, told: string): Promise<void> {
 
 test('five wrong codes end the code: the right one is refused after, and the booking stays unpaid', async ({ page, demo }) => {
   const code = await sendCode(page, demo)
-  const wrong = code === '000000' ? '111111' : '000000'
+  const wrong = wrongCode(code)
   for (let i = 0; i < 4; i++) await enter(page, wrong, '验证码错误')
   await enter(page, wrong, '验证码错误次数过多，请重新获取')
   await enter(page, code, '验证码错误次数过多，请重新获取')
