@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http'
+import { PAYMENT_ICONS } from './icons/payment'
 import { encodePng, type Rgb } from './png'
 import { drawPictogram, pictogramOf } from './pictograms'
 
@@ -6,8 +7,12 @@ import { drawPictogram, pictogramOf } from './pictograms'
 // without shipping binary files. Any path under "/images/" works, also with the image server's
 // style suffixes ("-Brixel30"). A ".png" path answers a small bitmap (a diagonal gradient): the
 // browser decodes those far more cheaply than an SVG, which it parses as a document of its own.
-// The icon paths of the app (payment channels, order shortcuts, the cart...) answer a
-// pictogram instead. Any other path answers an SVG card with a label.
+// The icon paths of the app (payment channels and outcomes, order shortcuts, the cart...)
+// answer a pictogram instead, whatever their extension. Any other path answers an SVG card with
+// a label.
+
+/** Drawn icons by path without extension; each answers its PNG. */
+const ICONS: Record<string, () => Buffer> = { ...PAYMENT_ICONS }
 
 const KIND_LABELS: Record<string, string> = {
   post: '帖子',
@@ -53,9 +58,19 @@ interface Picture {
   pictogram?: string
 }
 
-function describe(imagePath: string): Picture {
+function pathKey(imagePath: string): { clean: string; key: string } {
   const clean = imagePath.replace(/^\/+/, '').replace(/-Brixel\d+$/, '')
-  const key = clean.replace(/\.[A-Za-z0-9]+$/, '')
+  return { clean, key: clean.replace(/\.[A-Za-z0-9]+$/, '') }
+}
+
+/** The drawn icon of a path, or undefined for a generated picture. */
+export function drawnIcon(imagePath: string): Buffer | undefined {
+  const { key } = pathKey(imagePath)
+  return Object.hasOwn(ICONS, key) ? ICONS[key]() : undefined
+}
+
+function describe(imagePath: string): Picture {
+  const { clean, key } = pathKey(imagePath)
   const segments = key.split('/')
   const kind = segments[0] ?? ''
   const name = safeName(segments[segments.length - 1] ?? '')
@@ -126,8 +141,9 @@ export function renderPng(imagePath: string): Buffer {
 export function sendPicture(res: ServerResponse, imagePath: string): void {
   // A picture is drawn from its path alone: the same path is always the same picture.
   const headers = { 'Cache-Control': 'public, max-age=31536000, immutable' }
-  if (describe(imagePath).png) {
-    const png = renderPng(imagePath)
+  const icon = drawnIcon(imagePath)
+  if (icon || describe(imagePath).png) {
+    const png = icon ?? renderPng(imagePath)
     res.writeHead(200, { ...headers, 'Content-Type': 'image/png', 'Content-Length': png.length })
     res.end(png)
     return

@@ -768,6 +768,31 @@ const screens: Screen[] = [
     reach: (page) => expect(topFrame(page).getByTestId('pay-countdown')).toBeVisible(),
   },
   {
+    name: 'booking cashier, the payment by another member with a phone entered',
+    url: '/__harness/index.html',
+    signedIn: true,
+    reach: async (page) => {
+      await page.locator('#show-proxy').click()
+      const popup = page.getByTestId('proxy-popup')
+      await popup.getByPlaceholder('请输入对方会员卡手机号').fill('13900139000')
+      await expect(popup.getByRole('button', { name: '获取验证码' })).toBeEnabled()
+    },
+  },
+  {
+    name: 'booking payment result, paid',
+    url: '/#/pages/hotel/payment/result?orderId=503&type=wallet&payState=success',
+    route: 'pages/hotel/payment/result',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('pay-state')).toHaveText('支付成功'),
+  },
+  {
+    name: 'restaurant payment result, not paid',
+    url: '/#/pages/order/restaurant/result?id=7002',
+    route: 'pages/order/restaurant/result',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByRole('button', { name: '重新支付' })).toBeVisible(),
+  },
+  {
     name: 'booking payment result, failed',
     url: '/#/pages/hotel/payment/result?orderId=601&type=wxpay&payState=fail',
     route: 'pages/hotel/payment/result',

@@ -96,7 +96,9 @@ test.describe('a payment sheet goes with its page', () => {
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/hotel/order')
     await expect(simulatedSheet(page)).toHaveCount(0)
+    // "支付中" left with the cashier: the list below takes taps again.
     await expect(page.locator('.app-loading')).toBeHidden()
+    await expect(page.locator('body')).not.toHaveClass(/van-toast--unclickable/)
     expect((await demoBookings(demo)).bookings.find((b) => b.id === booking.id)?.state).toBe('draft')
   })
 

@@ -156,3 +156,28 @@ test.describe('the result page opened without an outcome', () => {
     await expect(topFrame(page).getByRole('button', { name: '重新支付' })).toHaveCount(0)
   })
 })
+
+test.describe('every result page draws the picture of its state', () => {
+  const PAGES: Array<[string, string, string, string]> = [
+    ['the shop result, success', '/pages/order/payment/result?orderId=4001&type=wallet&payState=success&orderType=goods&groupon=', '支付成功', 'order_pay_success'],
+    ['the shop result, failure', '/pages/order/payment/result?orderId=4001&type=wxpay&payState=fail&orderType=goods&groupon=', '支付失败', 'order_paty_fail'],
+    ['the booking result, while it checks', '/pages/hotel/payment/result?orderId=601&type=wxpay', '查询中...', 'order_paying'],
+    ['the booking result, failure', '/pages/hotel/payment/result?orderId=601&type=wxpay&payState=fail', '支付失败', 'order_paty_fail'],
+    ['the restaurant result of an order that was not paid', '/pages/order/restaurant/result?id=7002', '支付失败', 'order_paty_fail'],
+  ]
+  for (const [name, url, text, picture] of PAGES) {
+    test(name, async ({ page }) => {
+      // Held, so a page that checks stays on "查询中..." while it is looked at.
+      await holdClock(page)
+      await page.goto('/#' + url)
+      const result = topFrame(page)
+      await expect(result.getByTestId('pay-state')).toHaveText(text)
+      const image = result.locator('.pay-state__image')
+      await expect(image).toHaveAttribute('src', new RegExp(`/wechat/${picture}\\.gif$`))
+      // A bitmap that loaded, not a label drawn in its place nor the broken-image icon.
+      await expect.poll(() => image.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0)
+      expect(await image.evaluate(async (el: HTMLImageElement) => (await fetch(el.src)).headers.get('content-type'))).toBe('image/png')
+      await expect(image).toBeVisible()
+    })
+  }
+})

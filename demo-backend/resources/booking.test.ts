@@ -130,16 +130,87 @@ describe('the demo bookings', () => {
     expect((await bookings()).find((b) => b.id === created.id)?.state).toBe('valid')
   })
 
-  it('lets another member pay by the SMS code', async () => {
-    const created = (await create()).json.result
-    const found = (await call('/api/userinfo/search/phone?phone=13900139000', { token, method: 'GET' })).json.result.data
-    expect(found).toHaveLength(1)
-    const asked = await post('/api/hotel/booking/payment/proxy/request', { booking_id: created.id, proxy_user_id: found[0].id, phone: '13900139000' })
-    expect(asked.json.result, JSON.stringify(asked.json)).toMatchObject({ success: true })
-    const { code } = (await call(`/__demo/bookings/proxy-code?booking_id=${created.id}`, { method: 'GET' })).json
-    expect((await post('/api/hotel/booking/payment/proxy/validate', { booking_id: created.id, code: '000000' })).json.result.success).toBe(false)
-    expect((await post('/api/hotel/booking/payment/proxy/validate', { booking_id: created.id, code })).json.result.success).toBe(true)
-    expect((await bookings()).find((b) => b.id === created.id)?.state).toBe('valid')
+  describe('payment by another member', () => {
+    // The second member books and the demo member pays; the second member's wallet is empty,
+    // so it cannot pay for the demo member.
+    const SECOND = ['luyuan@velmora.test', 'velmora456'] as const
+    const PHONES = { demo: '13800138000', second: '13900139000' }
+    const validate = (id: number, code: string) => post('/api/hotel/booking/payment/proxy/validate', { booking_id: id, code })
+    const stateOf = async (id: number) => (await bookings()).find((b) => b.id === id)?.state
+    const balanceOf = async (who: 'demo' | 'second') => {
+      const their = who === 'demo' ? await login() : await login(...SECOND)
+      return (await call('/api/shop/userinfo', { token: their, method: 'GET' })).json.result.data.account_amount as number
+    }
+    /** A new booking of the signed-in member, with a code sent to the payer's phone. */
+    async function sent(payerPhone: string, over: Record<string, unknown> = {}): Promise<{ id: number; amount: number; code: string }> {
+      const created = (await create(over)).json.result
+      const found = (await call(`/api/userinfo/search/phone?phone=${payerPhone}`, { token, method: 'GET' })).json.result.data
+      expect(found).toHaveLength(1)
+      const asked = await post('/api/hotel/booking/payment/proxy/request', { booking_id: created.id, proxy_user_id: found[0].id, phone: payerPhone })
+      expect(asked.json.result, JSON.stringify(asked.json)).toMatchObject({ success: true })
+      const { code } = (await call(`/__demo/bookings/proxy-code?booking_id=${created.id}`, { method: 'GET' })).json
+      return { id: created.id, amount: created.amount_total, code }
+    }
+    const wrong = (code: string) => (code === '000000' ? '111111' : '000000')
+    const asSecond = async () => {
+      token = await login(...SECOND)
+    }
+
+    it("debits the payer's wallet by the booking's amount, once, and not the booker's", async () => {
+      const payerBefore = await balanceOf('demo')
+      const bookerBefore = await balanceOf('second')
+      await asSecond()
+      const { id, amount, code } = await sent(PHONES.demo)
+      expect((await validate(id, wrong(code))).json.result).toMatchObject({ success: false, message: '验证码错误' })
+      expect((await validate(id, code)).json.result.success).toBe(true)
+      expect(await stateOf(id)).toBe('valid')
+      expect((await validate(id, code)).json.result).toMatchObject({ success: false, message: '订单已支付，请勿重复支付' })
+      expect(await balanceOf('demo')).toBeCloseTo(payerBefore - amount, 2)
+      expect(await balanceOf('second')).toBe(bookerBefore)
+    })
+
+    it('ends the code after five wrong tries: the right one is refused too, with a message', async () => {
+      await asSecond()
+      const { id, code } = await sent(PHONES.demo)
+      for (let i = 1; i <= 4; i++) expect((await validate(id, wrong(code))).json.result.message, `try ${i}`).toBe('验证码错误')
+      expect((await validate(id, wrong(code))).json.result).toMatchObject({ success: false, message: '验证码错误次数过多，请重新获取' })
+      expect((await validate(id, code)).json.result).toMatchObject({ success: false, message: '验证码错误次数过多，请重新获取' })
+      expect(await stateOf(id)).toBe('draft')
+    })
+
+    it.each([
+      ['refuses a code older than five minutes', 5.1, false, '验证码已过期，请重新获取'],
+      ['takes a code just under five minutes old', 4.9, true, '支付成功'],
+    ])('%s', async (_, minutes, success, message) => {
+      await asSecond()
+      const { id, code } = await sent(PHONES.demo)
+      expect((await call('/__demo/bookings/proxy-code/age', { body: { booking_id: id, minutes } })).json.ok).toBe(true)
+      expect((await validate(id, code)).json.result).toMatchObject({ success, message })
+    })
+
+    it('a new code starts with its tries afresh', async () => {
+      await asSecond()
+      const first = await sent(PHONES.demo)
+      for (let i = 0; i < 5; i++) await validate(first.id, wrong(first.code))
+      const found = (await call(`/api/userinfo/search/phone?phone=${PHONES.demo}`, { token, method: 'GET' })).json.result.data
+      await post('/api/hotel/booking/payment/proxy/request', { booking_id: first.id, proxy_user_id: found[0].id, phone: PHONES.demo })
+      const { code } = (await call(`/__demo/bookings/proxy-code?booking_id=${first.id}`, { method: 'GET' })).json
+      expect((await validate(first.id, code)).json.result.success).toBe(true)
+    })
+
+    it("refuses when the payer's wallet is short, and debits nothing", async () => {
+      const payerBefore = await balanceOf('second')
+      const { id, amount, code } = await sent(PHONES.second)
+      expect(amount).toBeGreaterThan(payerBefore)
+      expect((await validate(id, code)).json.result).toMatchObject({ success: false, message: '对方账户余额不足' })
+      expect(await stateOf(id)).toBe('draft')
+      expect(await balanceOf('second')).toBe(payerBefore)
+    })
+
+    it('refuses a check before any code was sent', async () => {
+      const created = (await create()).json.result
+      expect((await validate(created.id, '123456')).json.result).toMatchObject({ success: false, message: '请先获取验证码' })
+    })
   })
 
   it('answers the ID query for a known phone only', async () => {

@@ -1,21 +1,25 @@
 import { randomInt } from 'node:crypto'
 import { bareResult, failure, result } from '../envelope'
 import { isRecord, pageArg, paginate, type Router } from '../router'
-import { dateTimeAgo, holdsCard, KNOWN_IDS, stayAmounts, type BookingRecord, type Guest } from '../seed/bookings'
+import { dateTimeAgo, holdsCard, KNOWN_IDS, stayAmounts, type BookingRecord, type Guest, type ProxyCode } from '../seed/bookings'
 import type { Member } from '../seed/members'
 import type { DemoState } from '../state'
-import { positiveId, withMember } from './order'
+import { cents, positiveId, withMember, yuan } from './order'
 import { payBooking } from './payment'
 
 // The member's bookings: creating one from confirmation, the list by state, the detail, cancel
 // and remove, payment by wallet or through a sheet trade, and payment by another member with an
-// SMS code (which a test reads through a switch, as no phone receives it).
+// SMS code (which a test reads through a switch, as no phone receives it). The code is good for
+// a few minutes and a few wrong tries; the right one debits the payer's wallet, not the booker's.
 
 const MAX_PAGE_SIZE = 50
 const MAX_GUESTS = 20
 const MAX_TEXT = 200
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const PHONE = /^1\d{10}$/
+/** Wrong codes a sent code takes; the next try, even the right code, is refused. */
+export const PROXY_CODE_TRIES = 5
+export const PROXY_CODE_TTL_MS = 5 * 60 * 1000
 
 const text = (value: unknown, max = MAX_TEXT) => (typeof value === 'string' ? value.trim().slice(0, max) : '')
 
@@ -69,7 +73,7 @@ function guestsOf(lines: unknown): Guest[] | null {
 }
 
 export function registerBooking(router: Router, state: DemoState): void {
-  const codes = (): Map<number, { code: string; payer: number }> => state.data.proxyCodes
+  const codes = (): Map<number, ProxyCode> => state.data.proxyCodes
 
   router.add(
     'POST',
@@ -205,7 +209,8 @@ export function registerBooking(router: Router, state: DemoState): void {
       if (booking.state !== 'draft') return failure('订单已支付，请勿重复支付', 400)
       const payer = state.data.members.find((m) => m.userInfo.id === positiveId(args.proxy_user_id))
       if (!payer || payer.phone !== text(args.phone, 20)) return failure('找不到该用户会员卡，请核对手机号码~', 400)
-      codes().set(booking.id, { code: String(randomInt(100000, 1000000)), payer: payer.userInfo.id })
+      // A new code replaces the old one, tries and all.
+      codes().set(booking.id, { code: String(randomInt(100000, 1000000)), payer: payer.userInfo.id, sentAt: Date.now(), wrongTries: 0 })
       return result(true, { message: '发送成功' })
     }),
   )
@@ -216,9 +221,22 @@ export function registerBooking(router: Router, state: DemoState): void {
     withMember(state, ({ args }, member) => {
       const booking = own(state, member, args.booking_id)
       if (!booking) return failure('订单不存在', 400)
-      const sent = codes().get(booking.id)
-      if (!sent || sent.code !== text(args.code, 10)) return failure('验证码错误', 400)
       if (booking.state !== 'draft') return failure('订单已支付，请勿重复支付', 400)
+      const sent = codes().get(booking.id)
+      if (!sent) return failure('请先获取验证码', 400)
+      if (sent.wrongTries >= PROXY_CODE_TRIES) return failure('验证码错误次数过多，请重新获取', 400)
+      if (Date.now() - sent.sentAt > PROXY_CODE_TTL_MS) return failure('验证码已过期，请重新获取', 400)
+      if (sent.code !== text(args.code, 10)) {
+        sent.wrongTries++
+        return failure(sent.wrongTries >= PROXY_CODE_TRIES ? '验证码错误次数过多，请重新获取' : '验证码错误', 400)
+      }
+      const payer = state.data.members.find((m) => m.userInfo.id === sent.payer)
+      if (!payer) return failure('找不到该用户会员卡，请核对手机号码~', 400)
+      const due = cents(booking.amount_total)
+      const balance = cents(payer.userInfo.account_amount)
+      // The code stays good: the payer may top up and the booker enter it again.
+      if (due > balance) return failure('对方账户余额不足', 400)
+      payer.userInfo.account_amount = yuan(balance - due)
       codes().delete(booking.id)
       booking.state = 'valid'
       return result(true, { message: '支付成功' })
@@ -232,6 +250,14 @@ export function registerBookingControls(controls: Router, state: DemoState): voi
     bookings: state.data.bookings.map((b) => ({ id: b.id, memberId: b.memberId, state: b.state, removed: b.removed, amount_total: b.amount_total, create_date: b.create_date })),
   }))
   controls.add('GET', '/__demo/bookings/proxy-code', ({ query }) => ({ code: state.data.proxyCodes.get(positiveId(query.booking_id) ?? 0)?.code ?? null }))
+  // Ages a sent code, so its expiry can be reached without waiting.
+  controls.add('POST', '/__demo/bookings/proxy-code/age', ({ body }) => {
+    const { booking_id, minutes } = isRecord(body) ? body : {}
+    const sent = state.data.proxyCodes.get(positiveId(booking_id) ?? 0)
+    if (!sent || typeof minutes !== 'number' || !Number.isFinite(minutes)) return { ok: false, message: 'a sent code and minutes are required' }
+    sent.sentAt -= minutes * 60_000
+    return { ok: true }
+  })
   controls.add('POST', '/__demo/bookings/age', ({ body }) => {
     const { id, minutes } = isRecord(body) ? body : {}
     const booking = state.data.bookings.find((b) => b.id === positiveId(id))

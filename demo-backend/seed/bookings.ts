@@ -175,3 +175,11 @@ export function seedMemberBookings(hotels: HotelSeed[], seeded: BookingSeed[], c
   }
   return [...more, ...fromBases]
 }
+
+/** A sent SMS code: whose wallet it pays from, when it was sent, how many wrong tries it took. */
+export interface ProxyCode {
+  code: string
+  payer: number
+  sentAt: number
+  wrongTries: number
+}

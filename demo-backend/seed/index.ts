@@ -1,7 +1,7 @@
 import { seedBanners, seedCities, seedCompany, seedPackages, POST_CATEGORIES } from './home'
 import { HOBBY_TAGS, seedFollows, seedSocialUsers } from './social'
 import { seedBookings, seedHotels, seedReviews } from './hotels'
-import { holdsCard, seedMemberBookings } from './bookings'
+import { holdsCard, seedMemberBookings, type ProxyCode } from './bookings'
 import { DEMO_MEMBER_ID, seedMembers, type Member, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { cartVariants, seedGoods } from './goods'
@@ -117,7 +117,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
       itineraryRequest: 100,
     },
     /** SMS codes of payments by another member, by booking id. */
-    proxyCodes: new Map<number, { code: string; payer: number }>(),
+    proxyCodes: new Map<number, ProxyCode>(),
   }
 }
 

@@ -1,6 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { setPaymentSheetProvider } from '@/runtime/paymentSheet'
+import { resetStackForTests } from '@/runtime/pageStack'
 import { installFakePaymentSheet, type FakePaymentSheet } from '@/testing/fakePaymentSheet'
+import { openStackPage } from '@/testing/stackPage'
 
 const query = vi.hoisted(() => ({ answer: vi.fn<(args: unknown) => Promise<unknown>>() }))
 vi.mock('@/api', () => ({ apiWxpayQuery: (args: unknown) => query.answer(args) }))
@@ -29,11 +31,14 @@ const shopRule: PollRule = { intervalMs: 1500, settled: tradePaid }
 let sheet: FakePaymentSheet
 beforeEach(() => {
   vi.useFakeTimers()
+  // A payment sheet opens only for a page on top.
+  openStackPage()
   sheet = installFakePaymentSheet()
   query.answer.mockReset().mockResolvedValue(unpaid)
 })
 afterEach(() => {
   setPaymentSheetProvider(null)
+  resetStackForTests()
   vi.useRealTimers()
 })
 
@@ -85,7 +90,7 @@ describe('settled by the backend request alone', () => {
 describe('through the payment sheet', () => {
   it('polls from the answer with require_query false, true once the sheet paid, and stops on "paid"', async () => {
     const { ending, end } = await begin(sheetStart)
-    expect(sheet.last().request).toEqual({ provider: 'wxpay', orderInfo: '{"prepayid":"p-1"}' })
+    expect(sheet.last().request).toEqual({ provider: 'wxpay', orderInfo: '{"prepayid":"p-1"}', signal: expect.any(AbortSignal) })
     await vi.advanceTimersByTimeAsync(1500)
     expect(sent()).toEqual([{ out_trade_no: 'T1', require_query: false }])
     sheet.last().pay()

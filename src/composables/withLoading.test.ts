@@ -7,9 +7,12 @@ vi.mock('@/runtime/ui', () => ({
 }))
 
 const { withLoading } = await import('./withLoading')
+const { resetStackForTests } = await import('@/runtime/pageStack')
+const { openStackPage: openPage } = await import('@/testing/stackPage')
 
 beforeEach(() => {
   ui.events.length = 0
+  resetStackForTests()
 })
 
 describe('withLoading', () => {
@@ -51,5 +54,27 @@ describe('withLoading', () => {
     finish()
     await run
     expect(ui.events).toEqual(['show::true', 'hide'])
+  })
+
+  it("closes with the page that opened it, and its late end leaves the next page's indicator alone", async () => {
+    const page = openPage()
+    let finish!: () => void
+    const run = withLoading(() => new Promise<void>((ok) => (finish = ok)), '支付中')
+    page.leave()
+    expect(ui.events).toEqual(['show:支付中:true', 'hide'])
+    const next = openPage()
+    const nextRun = withLoading(() => new Promise<void>(() => undefined), '加载中')
+    finish()
+    await run
+    expect(ui.events).toEqual(['show:支付中:true', 'hide', 'show:加载中:true'])
+    void nextRun
+    next.leave()
+    expect(ui.events.at(-1)).toBe('hide')
+  })
+
+  it('leaves no hook behind on a page it closed on', async () => {
+    const page = openPage()
+    await withLoading(() => 'done')
+    expect(page.entry.hooks.unload).toEqual([])
   })
 })

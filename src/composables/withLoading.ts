@@ -1,3 +1,4 @@
+import { topPage } from '@/runtime/pageStack'
 import { hideLoading, showLoading } from '@/runtime/ui'
 
 export interface LoadingOptions {
@@ -9,13 +10,25 @@ export interface LoadingOptions {
 /**
  * Runs `task` under the loading indicator and closes it however the task ends: with an
  * answer, a failure or a throw. A toast shown meanwhile replaced the indicator and stays up.
+ * The indicator belongs to the page on top when it opened: should that page leave first, it
+ * closes then, and the task's later end leaves alone whatever the next page shows.
  */
 export async function withLoading<T>(task: () => Promise<T> | T, options?: string | LoadingOptions): Promise<T> {
   const { title, mask = true } = typeof options === 'string' ? { title: options } : (options ?? {})
+  const unload = topPage()?.hooks.unload
+  let open = true
+  const close = (): void => {
+    if (!open) return
+    open = false
+    const at = unload?.indexOf(close) ?? -1
+    if (at >= 0) unload?.splice(at, 1)
+    hideLoading()
+  }
+  unload?.push(close)
   showLoading({ title, mask })
   try {
     return await task()
   } finally {
-    hideLoading()
+    close()
   }
 }

@@ -2,23 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { showActionSheet } from './actionSheet'
 import { openSimulatedSheet } from './demo/simulatedSheet'
-import { emptyHooks, runHooks, type PageEntry } from './pageContext'
 import { sheetOfTopPage } from './pageSheets'
 import { paymentSheet, PaymentSheetError, setPaymentSheetProvider, type PaymentSheetRequest } from './paymentSheet'
 import { platformCode, PlatformCodeError, setPlatformCodeProvider } from './platformCode'
 import { resetStackForTests, stack } from './pageStack'
+import { openStackPage } from '@/testing/stackPage'
 
-// A page on top of the stack, left by running its unload hooks as its frame does.
-function openPage(): { leave(): void } {
-  const entry = { id: stack.length + 1, route: 'pages/x', options: {}, fullPath: '/pages/x', component: {}, isTab: false, title: '', hooks: emptyHooks() } as PageEntry
-  stack.push(entry)
-  return {
-    leave() {
-      stack.splice(stack.indexOf(entry), 1)
-      runHooks(entry.hooks.unload, 'unload')
-    },
-  }
-}
+const openPage = openStackPage
 
 afterEach(() => {
   resetStackForTests()
@@ -80,6 +70,17 @@ describe('a sheet belongs to its page', () => {
     expect(err).toBeInstanceOf(PaymentSheetError)
     expect((err as PaymentSheetError).reason).toBe('cancel')
     expect(requests[0].signal?.aborted).toBe(true)
+  })
+
+  it('the payment sheet does not open without a page to pay on, and ends cancelled', async () => {
+    const requests: PaymentSheetRequest[] = []
+    setPaymentSheetProvider({ requestPayment: (request) => (requests.push(request), Promise.resolve()) })
+    const err: unknown = await paymentSheet()
+      .requestPayment({ provider: 'wxpay', orderInfo: 'x' })
+      .catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(PaymentSheetError)
+    expect((err as PaymentSheetError).reason).toBe('cancel')
+    expect(requests).toEqual([])
   })
 
   it('the login code counts as refused', async () => {

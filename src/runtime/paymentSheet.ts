@@ -1,9 +1,10 @@
 import { sheetOfTopPage } from './pageSheets'
+import { topPage } from './pageStack'
 
 // The platform payment sheet. Only a phone has one: the web build's provider says so plainly,
 // the demo build shows a labelled simulated sheet, tests install a fake. No page knows which.
 // The sheet belongs to the page that opened it: should the page leave first, it closes and
-// counts as cancelled.
+// counts as cancelled. Without a page there is no one to pay for, so it does not open at all.
 
 /** The sheets a payment can open; the cashier passes its selected channel. */
 export type PaymentSheetProvider = 'wxpay' | 'alipay'
@@ -60,10 +61,12 @@ export function paymentSheetProvider(): PaymentSheet {
 export function paymentSheet(): PaymentSheet {
   const provider = service
   return {
-    requestPayment: (request) =>
-      sheetOfTopPage(
+    requestPayment: (request) => {
+      if (!topPage()) return Promise.reject(new PaymentSheetError('cancel', 'no page is open to take the payment'))
+      return sheetOfTopPage(
         (signal) => provider.requestPayment(signal ? { ...request, signal } : request),
         () => Promise.reject(new PaymentSheetError('cancel', 'the page that opened the payment sheet has gone')),
-      ),
+      )
+    },
   }
 }

@@ -34,6 +34,9 @@ async function start(provider: string) {
   build.platformProvider = provider
   const { installPlatformProviders } = await import('./providers')
   const { paymentSheet } = await import('./paymentSheet')
+  // A payment sheet is opened for the page on top, so there is one.
+  const { openStackPage } = await import('@/testing/stackPage')
+  openStackPage()
   installPlatformProviders()
   return paymentSheet
 }

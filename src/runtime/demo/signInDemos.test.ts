@@ -43,11 +43,12 @@ describe('demo one-tap login', () => {
     await expect(pending).rejects.toMatchObject({ errMsg: expect.any(String) })
   })
 
-  it('close takes the view down', () => {
+  it('close takes the view down and ends the login as cancelled', async () => {
     installDemoProviders()
-    void oneTapLogin().login({})
+    const pending = oneTapLogin().login({})
     oneTapLogin().close()
     expect(document.querySelector('.simulated-sheet')).toBeNull()
+    await expect(pending).rejects.toMatchObject({ code: 30003 })
   })
 })
 

@@ -41,6 +41,9 @@ export const SIMULATED_LABEL = '演示环境 · 模拟界面'
 
 const DISMISSED: SimulatedSheetResult = { confirmed: false, input: '', action: 'dismiss' }
 
+/** How to dismiss each sheet still open, so closing them from outside settles their callers. */
+const openSheets = new Set<() => void>()
+
 export function openSimulatedSheet(options: SimulatedSheetOptions): Promise<SimulatedSheetResult> {
   if (options.signal) return openSheetView(options, options.signal)
   return sheetOfTopPage(
@@ -96,11 +99,13 @@ function openSheetView(options: SimulatedSheetOptions, signal: AbortSignal | und
       if (finished) return
       finished = true
       signal?.removeEventListener('abort', dismiss)
+      openSheets.delete(dismiss)
       overlay.remove()
       resolve({ confirmed: action === 'confirm', input: field?.value.trim() ?? '', action })
     }
     const dismiss = () => finish('dismiss')
     signal?.addEventListener('abort', dismiss)
+    openSheets.add(dismiss)
     for (const entry of buttons) {
       const button = document.createElement('button')
       button.type = 'button'
@@ -124,7 +129,7 @@ function openSheetView(options: SimulatedSheetOptions, signal: AbortSignal | und
   })
 }
 
-/** Closes any simulated sheet still open (the caller's "close the view"). */
+/** Closes any simulated sheet still open (the caller's "close the view"); each answers dismissed. */
 export function closeSimulatedSheets(): void {
-  document.querySelectorAll('.simulated-sheet').forEach((el) => el.remove())
+  for (const dismiss of [...openSheets]) dismiss()
 }

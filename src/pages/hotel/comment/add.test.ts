@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mountInPage } from '@/testing/pageHarness'
 
 const nav = vi.hoisted(() => ({ backOrHome: vi.fn(async () => undefined) }))
-vi.mock('@/runtime/pageStack', () => ({ backOrHome: () => nav.backOrHome() }))
+vi.mock('@/runtime/pageStack', () => ({ backOrHome: () => nav.backOrHome(), topPage: () => undefined }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/runtime/ui', () => ui)
 const post = vi.hoisted(() => vi.fn(async (_review: unknown) => ({})))
