@@ -30,7 +30,7 @@ const blocks = [
       records: [{ id: 1, name: '西湖三日', image_url: 'package/1.png', price: 99 }, null, 3, { id: 2, name: '大理五日', image_url: 'package/2.png', price: 199 }],
       total_page: 1,
     },
-    items: '.hot-trips__name',
+    items: '.hot-trips .package-card__name',
     texts: ['西湖三日', '大理五日'],
     count: 2,
   },

@@ -67,17 +67,20 @@ describe('package details', () => {
     expect(bare.tc_tmpl ?? bare.inc_exc_tmpl ?? bare.cls_details).toBeUndefined()
   })
 
-  it('lasts the days its name says, and visits scenic spots of its own city', async () => {
+  it('lasts the days its name says, lies in the city its name says, and visits scenic spots of that city', async () => {
     const numerals: Record<string, number> = { 两: 2, 三: 3, 四: 4, 五: 5, 六: 6, 七: 7 }
+    // Places a name can give instead of its city.
+    const cityOfPlace: Record<string, string> = { 西湖: '杭州', 千岛湖: '杭州', 峨眉山: '乐山', 武夷山: '南平', 长白山: '白山', 乌镇: '嘉兴', 婺源: '上饶', 敦煌: '酒泉' }
     const all = await Promise.all(Array.from({ length: 24 }, (_, i) => details(i + 1)))
     for (const pkg of all) {
       const said = /([两三四五六七])日/.exec(pkg.name)
       expect(said, pkg.name).not.toBeNull()
       expect(pkg.total_days, pkg.name).toBe(numerals[said![1]])
+      const place = Object.keys(cityOfPlace).find((p) => pkg.name.includes(p))
+      expect(place ? cityOfPlace[place] : pkg.name.includes(pkg.city.name) && pkg.city.name, pkg.name).toBe(pkg.city.name)
       for (const spot of pkg.scenic_place_list) {
-        const place = (await post('/api/scenic/place/details', { scenic_id: spot.id })).result
-        expect([place.name, place.city?.name], pkg.name).toEqual([spot.name, pkg.city.name])
-        expect(pkg.name.includes(pkg.city.name) || /西湖|千岛湖/.test(pkg.name), pkg.name).toBe(true)
+        const scenic = (await post('/api/scenic/place/details', { scenic_id: spot.id })).result
+        expect([scenic.name, scenic.city?.name], pkg.name).toEqual([spot.name, pkg.city.name])
       }
     }
     expect(all.filter((p) => p.scenic_place_list.length > 1).length).toBeGreaterThan(0)

@@ -66,15 +66,32 @@ export function seedBanners(origin: string): Banner[] {
 export const CITY_NAMES = ['杭州', '三亚', '大理', '成都', '桂林', '厦门', '北京', '上海', '昆明', '西安', '青岛', '丽江', '苏州', '黄山', '重庆', '哈尔滨']
 /** A city no package goes to. */
 export const CITY_WITHOUT_PACKAGES = { id: CITY_NAMES.length + 1, name: '拉萨' }
+// The cities of the packages named after a mountain, a town or a county rather than their city;
+// after 拉萨, so the ids above stay as they were.
+const MORE_CITY_NAMES = ['乐山', '南平', '白山', '嘉兴', '张家界', '上饶', '酒泉']
 const HOT_CITIES = 6
 
 export function seedCities(origin: string): City[] {
-  return CITY_NAMES.map((name, i) => {
+  const first = CITY_NAMES.map((name, i) => {
     const id = i + 1
     // One hot city without a picture shows the placeholder; one carries a full URL.
     const image_url = id === 4 ? '' : id === 2 ? absoluteImage(origin, 'city', id) : relativeImage('city', id)
     return { id, name, image_url, is_hot: i < HOT_CITIES }
-  }).concat({ ...CITY_WITHOUT_PACKAGES, image_url: relativeImage('city', CITY_WITHOUT_PACKAGES.id), is_hot: false })
+  })
+  const more = MORE_CITY_NAMES.map((name, i) => {
+    const id = CITY_WITHOUT_PACKAGES.id + 1 + i
+    return { id, name, image_url: relativeImage('city', id), is_hot: false }
+  })
+  return [...first, { ...CITY_WITHOUT_PACKAGES, image_url: relativeImage('city', CITY_WITHOUT_PACKAGES.id), is_hot: false }, ...more]
+}
+
+/** A city's id by its name, among the seed's cities. */
+function cityId(name: string): number {
+  const i = CITY_NAMES.indexOf(name)
+  if (i >= 0) return i + 1
+  const j = MORE_CITY_NAMES.indexOf(name)
+  if (j >= 0) return CITY_WITHOUT_PACKAGES.id + 1 + j
+  throw new Error(`no seeded city ${name}`)
 }
 
 export const PACKAGE_CATEGORIES: Named[] = [
@@ -84,35 +101,36 @@ export const PACKAGE_CATEGORIES: Named[] = [
   { id: 4, name: '海滨疗养' },
 ]
 
-const PACKAGE_NAMES = [
-  '西湖龙井茶园康养三日游',
-  '三亚海棠湾温泉疗养五日',
-  '大理洱海环湖慢游五日',
-  '成都青城山问道四日',
-  '桂林漓江竹筏山水三日',
-  '厦门鼓浪屿文艺两日',
-  '北京皇城根胡同文化三日',
-  '上海老洋房城市漫步两日',
-  '昆明滇池候鸟康养七日',
-  '西安古城墙长安怀古四日',
-  '青岛海滨避暑疗养五日',
-  '丽江古城雪山康养六日',
-  '苏州园林评弹雅集两日',
-  '黄山云海摄影四日',
-  '重庆山城美食三日',
-  '哈尔滨冰雪温泉五日',
-  '千岛湖森林氧吧三日',
-  '峨眉山禅修养生四日',
-  '武夷山岩茶品鉴三日',
-  '长白山天池温泉五日',
-  '乌镇水乡静养三日',
-  '张家界峰林徒步四日',
-  '婺源油菜花田园三日',
-  '敦煌莫高窟丝路五日',
+// Each package with the city it lies in.
+const PACKAGE_NAMES: Array<[name: string, city: string]> = [
+  ['西湖龙井茶园康养三日游', '杭州'],
+  ['三亚海棠湾温泉疗养五日', '三亚'],
+  ['大理洱海环湖慢游五日', '大理'],
+  ['成都青城山问道四日', '成都'],
+  ['桂林漓江竹筏山水三日', '桂林'],
+  ['厦门鼓浪屿文艺两日', '厦门'],
+  ['北京皇城根胡同文化三日', '北京'],
+  ['上海老洋房城市漫步两日', '上海'],
+  ['昆明滇池候鸟康养七日', '昆明'],
+  ['西安古城墙长安怀古四日', '西安'],
+  ['青岛海滨避暑疗养五日', '青岛'],
+  ['丽江古城雪山康养六日', '丽江'],
+  ['苏州园林评弹雅集两日', '苏州'],
+  ['黄山云海摄影四日', '黄山'],
+  ['重庆山城美食三日', '重庆'],
+  ['哈尔滨冰雪温泉五日', '哈尔滨'],
+  ['千岛湖森林氧吧三日', '杭州'],
+  ['峨眉山禅修养生四日', '乐山'],
+  ['武夷山岩茶品鉴三日', '南平'],
+  ['长白山天池温泉五日', '白山'],
+  ['乌镇水乡静养三日', '嘉兴'],
+  ['张家界峰林徒步四日', '张家界'],
+  ['婺源油菜花田园三日', '上饶'],
+  ['敦煌莫高窟丝路五日', '酒泉'],
 ]
 
 export function seedPackages(origin: string): TravelPackage[] {
-  return PACKAGE_NAMES.map((name, i) => {
+  return PACKAGE_NAMES.map(([name, city], i) => {
     const id = i + 1
     return {
       id,
@@ -121,7 +139,7 @@ export function seedPackages(origin: string): TravelPackage[] {
       price: 680 + ((id * 373) % 40) * 60,
       // Every seventh package has no category, which the cards leave out.
       category: id % 7 === 0 ? undefined : PACKAGE_CATEGORIES[id % PACKAGE_CATEGORIES.length],
-      city_id: (i % CITY_NAMES.length) + 1,
+      city_id: cityId(city),
       is_hot: i < 8,
       ...kindOf(id),
     }

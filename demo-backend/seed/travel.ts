@@ -147,17 +147,6 @@ export function daysInName(name: string): number {
   return m ? DAY_NUMERALS[m[1]] : 3
 }
 
-// Places in a package's name that lie in a city without naming it.
-const CITY_PLACES: Record<string, string[]> = { 杭州: ['西湖', '千岛湖'] }
-
-/**
- * Whether a package's name names its city (or a place of it). Some packages are seeded in a
- * city their name does not lie in; those list no spots rather than another city's.
- */
-function namesCity(name: string, city: string): boolean {
-  return [city, ...(CITY_PLACES[city] ?? [])].some((place) => name.includes(place))
-}
-
 /** A scenic spot as a package lists it. */
 type PackageSpot = PackageDetail['scenic_place_list'][number]
 
@@ -179,7 +168,7 @@ export function seedPackageDetails(
     }
     const city = cityOf(places.cities, city_id)?.name
     const scenic = places.spots
-      .filter((spot) => city !== undefined && spot.city?.name === city && namesCity(name, city))
+      .filter((spot) => city !== undefined && spot.city?.name === city)
       .slice(0, id % 5)
       .map((spot) => ({ id: spot.id, name: spot.name, image_url: spot.image_url }))
     details.set(id, {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { idOf, joinTarget, overviewFacts, overviewNights } from './groupOverview'
+import { joinTarget, overviewFacts, overviewNights } from './groupOverview'
 
 describe('group overview', () => {
   it.each([
@@ -30,16 +30,5 @@ describe('group overview', () => {
     [0, 2, null],
   ])('立即参加 with package %i and group %i opens %s', (pkg, group, url) => {
     expect(joinTarget(pkg, group)).toBe(url)
-  })
-
-  it.each([
-    ['6', 6],
-    [undefined, 0],
-    ['', 0],
-    ['abc', 0],
-    ['-3', 0],
-    ['1.5', 0],
-  ])('the query value %j is the id %i', (value, id) => {
-    expect(idOf(value)).toBe(id)
   })
 })

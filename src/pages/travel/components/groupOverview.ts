@@ -28,9 +28,3 @@ export function joinTarget(packageId: number, groupId: number): string | null {
   if (!(packageId > 0)) return null
   return groupId > 0 ? jumpUrl('/pages/travel/detail', { id: packageId, type: 'group', group_id: groupId }) : jumpUrl('/pages/travel/detail', { id: packageId })
 }
-
-/** A query value as a record id: its number, 0 when it names none. */
-export function idOf(value: string | undefined): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : 0
-}

@@ -1,20 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { TEST_TIME_ZONES, useTimeZone } from '@/testing/timeZones'
 import type { Traveller } from '@/api/types'
-import {
-  childPrice,
-  chooseTravellers,
-  daysAndNights,
-  earliestDeparture,
-  labelByAge,
-  labelByCertificate,
-  orderIdOf,
-  partyMismatch,
-  partyText,
-  returnDate,
-  roomsFor,
-  tripTotal,
-} from './trip'
+import { childPrice, chooseTravellers, earliestDeparture, labelByAge, labelByCertificate, orderIdOf, partyMismatch, partyText, returnDate, roomsFor, tripTotal } from './trip'
 
 describe.each(TEST_TIME_ZONES)('trip days in %s', (zone) => {
   useTimeZone(zone)
@@ -76,12 +63,6 @@ describe('trip sums', () => {
     [0, 2, '2儿童'],
   ])('tells a party of %i and %i as %s', (adults, children, text) => {
     expect(partyText(adults, children)).toBe(text)
-  })
-
-  it('writes days and nights together, blank when missing', () => {
-    expect(daysAndNights({ total_days: 5, total_night: 4 })).toBe('5天4晚')
-    expect(daysAndNights({})).toBe('')
-    expect(daysAndNights({ total_days: 5 })).toBe('')
   })
 })
 

@@ -19,11 +19,6 @@ export function returnDate(departure: string, totalDays: number | undefined): st
   return departure ? addDays(departure, totalDays ?? 0) : ''
 }
 
-/** "5天4晚"; nothing when the package gives no days or no nights. */
-export function daysAndNights(pkg: { total_days?: number; total_night?: number }): string {
-  return pkg.total_days === undefined || pkg.total_night === undefined ? '' : `${pkg.total_days}天${pkg.total_night}晚`
-}
-
 /** Standard double rooms: one for every two adults, an odd adult alone; children share. */
 export function roomsFor(adults: number): number {
   return Math.ceil(Math.max(0, adults) / 2)
