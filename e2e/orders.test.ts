@@ -255,3 +255,114 @@ test('an order without parcels shows no trace', async ({ page }) => {
   await expect.poll(() => topRoute(page)).toBe('pages/order/express/express-detail')
   await expect(topFrame(page).getByText('暂无物流信息~')).toBeVisible()
 })
+
+test.describe('an order page whose record cannot be read says so', () => {
+  const MALFORMED_ORDERS: Array<[string, unknown]> = [
+    ['an answer that is no record', { result: 'oops' }],
+    ['an order without its id', { result: { shop_state: 'wait_take', shop_payable_amount: 10, lines: [] } }],
+    ['an order without its amount to pay', { result: { id: 4006, shop_state: 'wait_take', lines: [] } }],
+  ]
+
+  for (const [name, body] of MALFORMED_ORDERS) {
+    test(`the order detail: ${name}`, async ({ page, demo }) => {
+      await demo.control('POST', '/__demo/faults', { path: '/api/v3/order/detail', kind: 'reply', times: 1, body })
+      await page.goto('/#/pages/order/detail?id=4006')
+      const frame = topFrame(page)
+      await expect(frame.getByTestId('order-failed')).toHaveText('加载失败，请稍后重试')
+      await expect(frame.getByTestId('order-state')).toHaveText('')
+      await expect(frame.getByTestId('order-actions')).toHaveCount(0)
+      await expect(frame.getByTestId('order-total')).toContainText('共0件商品 合计:￥0.00')
+      await expect(page.locator('.app-loading')).toHaveCount(0)
+    })
+
+    test(`the parcel trace: ${name}`, async ({ page, demo }) => {
+      await demo.control('POST', '/__demo/faults', { path: '/api/v3/order/detail', kind: 'reply', times: 1, body })
+      await page.goto('/#/pages/order/express/express-detail?orderId=4006')
+      const frame = topFrame(page)
+      await expect(frame.getByTestId('express-failed')).toHaveText('加载失败，请稍后重试')
+      await expect(frame.getByTestId('goods-num')).toHaveText('0件商品')
+      await expect(frame.getByText('暂无物流信息~')).toBeVisible()
+    })
+  }
+
+  test('a trace with junk steps shows the steps it can read', async ({ page, demo }) => {
+    const body = {
+      result: {
+        id: 4006,
+        shop_payable_amount: 99,
+        shop_state: 'wait_take',
+        lines: [null, { id: 1, name: '枸杞', product_uom_qty: 2, product: { id: 1003, name: '枸杞' } }],
+        express: [{ express_company: '顺丰速运', code: 'SF1', lines: [null, 'x', { time: '2026-05-28 10:00:00', context: '快件已签收' }, { time: 3 }] }],
+      },
+    }
+    await demo.control('POST', '/__demo/faults', { path: '/api/v3/order/detail', kind: 'reply', times: 1, body })
+    await page.goto('/#/pages/order/express/express-detail?orderId=4006')
+    const frame = topFrame(page)
+    await expect(frame.getByTestId('carrier')).toHaveText('顺丰速运 SF1')
+    await expect(frame.getByTestId('trace-step')).toHaveCount(2)
+    await expect(frame.getByTestId('trace-step').locator('.express__label')).toHaveText(['已签收', ''])
+    await expect(frame.getByTestId('goods-num')).toHaveText('2件商品')
+    await expect(frame.getByTestId('express-failed')).toHaveCount(0)
+  })
+
+  for (const [name, data] of [
+    ['no record', null],
+    ['a record that is text', 'oops'],
+  ] as const) {
+    test(`the after-sale record: ${name}`, async ({ page, demo }) => {
+      await demo.control('POST', '/__demo/faults', {
+        path: '/api/shop/refund/order/detail',
+        kind: 'reply',
+        times: 1,
+        body: { result: { success: true, code: 200, message: 'ok', data } },
+      })
+      await page.goto('/#/pages/order/refund/detail?refundId=702')
+      const frame = topFrame(page)
+      await expect(frame.getByTestId('refund-failed')).toHaveText('加载失败，请稍后重试')
+      await expect(frame.getByTestId('refund-amount')).toHaveText('未退款')
+      await expect(frame.getByTestId('refund-line')).toHaveCount(0)
+    })
+  }
+
+  test('the after-sale record shows the lines it can read of a record with junk ones', async ({ page, demo }) => {
+    const data = {
+      state: 'yes',
+      account: '68.50',
+      order_id: [null, { id: 1, product_name: '宁夏黑枸杞', quantity: 1, subtotal: '68.50' }, { id: 'x' }],
+      sale_order_name: 'RMA1',
+      image_multi_url: 'x',
+    }
+    await demo.control('POST', '/__demo/faults', {
+      path: '/api/shop/refund/order/detail',
+      kind: 'reply',
+      times: 1,
+      body: { result: { success: true, code: 200, message: 'ok', data } },
+    })
+    await page.goto('/#/pages/order/refund/detail?refundId=702')
+    const frame = topFrame(page)
+    await expect(frame.getByTestId('refund-amount')).toHaveText('￥68.50')
+    await expect(frame.getByTestId('refund-line')).toHaveCount(1)
+    await expect(frame.getByTestId('refund-line')).toContainText('￥68.50')
+    await expect(frame.getByText('相关图片：')).toHaveCount(0)
+    await expect(frame.getByTestId('refund-failed')).toHaveCount(0)
+  })
+
+  test("another member's order: the page says it does not exist", async ({ page, demo }) => {
+    const other = await demo.control<{ result: { data: { token: { access_token: string; refresh_token: string } } } }>('POST', '/api/token', {
+      username: 'luyuan@velmora.test',
+      password: 'velmora456',
+    })
+    await page.goto('/#/pages/order/list')
+    await expect.poll(() => topRoute(page)).toBe('pages/order/list')
+    await page.evaluate((t) => {
+      localStorage.setItem('access_token', JSON.stringify(t.access_token))
+      localStorage.setItem('refresh_token', JSON.stringify(t.refresh_token))
+    }, other.result.data.token)
+    await page.goto('/#/pages/order/detail?id=4001')
+    await page.reload()
+    const frame = topFrame(page)
+    await expect(frame.getByTestId('order-failed')).toHaveText('订单不存在')
+    await expect(frame.getByTestId('order-line')).toHaveCount(0)
+    await expect(frame.getByTestId('order-actions')).toHaveCount(0)
+  })
+})

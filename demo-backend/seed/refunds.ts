@@ -1,7 +1,10 @@
 import { absoluteImage } from './images'
 import { dateTimeText } from './orders'
 
-// After-sale claims of the demo member: one in progress, one refunded, one turned down.
+// After-sale claims of the demo member: one in progress, one refunded, one turned down. The goods
+// detail's service sheet says every product takes no return without a reason, so the refunded
+// claim is for goods at fault and the claim of a member who no longer wanted the goods is the
+// one turned down.
 
 export interface RefundLineRecord {
   id: number
@@ -60,7 +63,7 @@ export function seedRefunds(origin: string, now = Date.now()): RefundRecord[] {
       order_id: [line(1, 1003, '宁夏黑枸杞', 1, 68.5), { id: 2, is_coupon: true, product_name: '满减优惠券', main_image_url: '', quantity: 1, subtotal: 0 }],
       sale_order_name: 'RMA2026000702',
       create_date: dateTimeText(now - 10 * DAY),
-      reason: '不想要了',
+      reason: '生产日期、保质期与商品不符',
       descript: '',
       image_multi_url: [],
     },
@@ -73,8 +76,8 @@ export function seedRefunds(origin: string, now = Date.now()): RefundRecord[] {
       order_id: [line(1, 1006, '颈椎按摩靠垫', 1, 19.9)],
       sale_order_name: 'RMA2026000703',
       create_date: dateTimeText(now - 12 * DAY),
-      reason: '其他',
-      descript: '颜色与图片略有不同。',
+      reason: '不想要了',
+      descript: '颜色与图片略有不同，不想要了。',
       image_multi_url: [{ name: 1, image_url: absoluteImage(origin, 'refund', '703-1') }],
     },
   ]

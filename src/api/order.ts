@@ -9,12 +9,15 @@ import type {
   OrderForm,
   PosOrderCreated,
   RecordsPage,
+  RefundCreated,
   RefundOrder,
   RestaurantOrderForm,
   ResultRecord,
   ShopOrder,
   ShopOrderState,
 } from './types'
+import { record } from './decode'
+import { decodeGrouponOrder, decodeRefundCreated, decodeRefundOrder, decodeShopOrder, decodeShopOrderPage } from './decoders/order'
 
 export interface OrderListQuery {
   page: number
@@ -28,12 +31,14 @@ export interface OrderListQuery {
   merchant_id?: number | null
 }
 
+/** A page of the member's orders, decoded; an order that does not decode is left out. */
 export function apiOrderList(args: OrderListQuery, options?: HttpOptions): Promise<RecordsPage<ShopOrder>> {
-  return postParams('/api/v3/order/list', args, options)
+  return postParams<unknown>('/api/v3/order/list', args, options).then(decodeShopOrderPage)
 }
 
+/** One shop order, decoded: an answer without the order's id or its amount to pay fails to decode. */
 export function apiOrderDetail(args: { order_id: number }, options?: HttpOptions): Promise<ShopOrder> {
-  return postParams('/api/v3/order/detail', args, options)
+  return postParams<unknown>('/api/v3/order/detail', args, options).then((answer) => decodeShopOrder(answer))
 }
 
 export function apiShopOrderRemove(args: { id: number }, options?: HttpOptions): Promise<unknown> {
@@ -45,8 +50,9 @@ export function apiShopOrderTake(args: { id: number }, options?: HttpOptions): P
   return postFlat('/api/shop/order/action/take', args, options)
 }
 
+/** One group-buy order, decoded: without its id or anything to pay it fails to decode. */
 export function apiOrderGroupDetails(args: { order_id: number }, options?: HttpOptions): Promise<GrouponOrder> {
-  return postParams('/api/order/group/details', args, options)
+  return postParams<unknown>('/api/order/group/details', args, options).then((answer) => decodeGrouponOrder(answer))
 }
 
 export function apiShopOrderCancel(args: { id: number }, options?: HttpOptions): Promise<unknown> {
@@ -63,13 +69,14 @@ export interface RefundClaim {
   image_multi_url: Array<{ name: number; image_url: string }>
 }
 
-/** Claims after-sale service for a shop order; answers the new record's `id`. */
-export function apiShopRefundOrderCreate(args: RefundClaim, options?: HttpOptions): Promise<{ id?: number; [key: string]: unknown }> {
-  return postFlat('/api/shop/refund/order/create', args, options)
+/** Claims after-sale service for a shop order; answers the new record's `id`, when it came. */
+export function apiShopRefundOrderCreate(args: RefundClaim, options?: HttpOptions): Promise<RefundCreated> {
+  return postFlat<unknown>('/api/shop/refund/order/create', args, options).then(decodeRefundCreated)
 }
 
-export function apiShopRefundOrderDetail(args: { id: number }, options?: HttpOptions): Promise<ResultRecord<RefundOrder>> {
-  return postFlat('/api/shop/refund/order/detail', args, options)
+/** One after-sale record, decoded from the answer's `data`; an answer without one fails to decode. */
+export function apiShopRefundOrderDetail(args: { id: number }, options?: HttpOptions): Promise<RefundOrder> {
+  return postFlat<unknown>('/api/shop/refund/order/detail', args, options).then((answer) => decodeRefundOrder(record(answer).data))
 }
 
 /** A shop order; a restaurant order (its form carries `order_type`) is created on the same path. */

@@ -1,9 +1,9 @@
 // The API catalogue of the shop: the default company, goods, goods reviews, commission withdrawal.
 import type { HttpOptions } from '@/net/http'
 import { postParams, postFlat, getQuery, type Body } from './forms'
-import type { CommentLevel, GoodsComment, Product, ProductCategory, RecordsPage, ResultRecord, StoreInfo } from './types'
+import type { CommentLevel, CommentsAnswer, GoodsCard, Product, ProductCategory, RecordsPage, ResultRecord, StoreInfo } from './types'
 import { record } from './decode'
-import { decodeProduct } from './decoders/goods'
+import { decodeCommentsAnswer, decodeGoodsPage, decodeProduct } from './decoders/goods'
 
 export interface ProductSearchQuery {
   page: number
@@ -33,15 +33,14 @@ export function apiShopProductCategoryList(args?: Body, options?: HttpOptions): 
   return postFlat('/api/shop/product/category/list', args, options)
 }
 
-export function apiShopProductSearch(args: ProductSearchQuery, options?: HttpOptions): Promise<RecordsPage<Product>> {
-  return postParams('/api/v3/shop/product/search', args, options)
+/** The product search, decoded: a bare page of cards, a card that does not decode left out. */
+export function apiShopProductSearch(args: ProductSearchQuery, options?: HttpOptions): Promise<RecordsPage<GoodsCard>> {
+  return postParams<unknown>('/api/v3/shop/product/search', args, options).then((answer) => decodeGoodsPage(answer))
 }
 
-export function apiShopCommentsList(
-  args: { page: number; limit: number; product_id: number; merchant_id?: number },
-  options?: HttpOptions,
-): Promise<ResultRecord<GoodsComment[], { count: number; totalPages: number }>> {
-  return postFlat('/api/shop/comments/list', args, options)
+/** One page of a product's reviews, decoded, with the count of all and the number of pages. */
+export function apiShopCommentsList(args: { page: number; limit: number; product_id: number; merchant_id?: number }, options?: HttpOptions): Promise<CommentsAnswer> {
+  return postFlat<unknown>('/api/shop/comments/list', args, options).then(decodeCommentsAnswer)
 }
 
 export function apiWithdrawApply(args: { amount: number; method: 'bank' | 'wxpay' | (string & {}); bank_id?: number | '' }, options?: HttpOptions): Promise<ResultRecord> {
@@ -60,9 +59,9 @@ export interface ShopProductListQuery {
   version_code?: number
 }
 
-/** The goods search: a flat body, so an empty keyword is dropped before it goes. */
-export function apiShopProductList(args: ShopProductListQuery, options?: HttpOptions): Promise<ResultRecord<RecordsPage<Product>>> {
-  return postFlat('/api/v2/shop/product/list', args, options)
+/** The goods search: a flat body, so an empty keyword is dropped before it goes. Answers the decoded page under `data`. */
+export function apiShopProductList(args: ShopProductListQuery, options?: HttpOptions): Promise<RecordsPage<GoodsCard>> {
+  return postFlat<unknown>('/api/v2/shop/product/list', args, options).then((answer) => decodeGoodsPage(record(answer).data, 'result.data'))
 }
 
 export interface GoodsReview {

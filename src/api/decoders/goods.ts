@@ -1,6 +1,21 @@
-import type { ImageRef } from '../types/common'
-import type { Product, ProductSku, ProductVariant, SkuAttribute, SkuValue } from '../types/shop'
-import { amount, amountOr, countOr, id, list, lenient, optAmount, optId, optNum, optText, record, text, textOr, type Decoder } from '../decode'
+import type { ImageRef, RecordsPage } from '../types/common'
+import type { ActivityAnswer, PublicGroup } from '../types/goods'
+import type {
+  ActivityLine,
+  CartLine,
+  CartProductInfo,
+  CommentLevel,
+  CommentsAnswer,
+  GoodsCard,
+  GoodsComment,
+  Product,
+  ProductSku,
+  ProductVariant,
+  RankingCard,
+  SkuAttribute,
+  SkuValue,
+} from '../types/shop'
+import { amount, amountOr, countOr, id, list, lenient, oneOf, optAmount, optId, optNum, optText, record, recordsPage, text, textOr, type Decoder } from '../decode'
 
 // The goods detail as the pages take it. Lists are decoded item by item, so a null or junk
 // picture, value or variant costs only itself; a product without an id is no product.
@@ -93,4 +108,139 @@ export function decodeProduct(value: unknown, path = 'result.data'): Product {
     }
   }
   return product
+}
+
+// ---------------------------------------------------------------- cards, cart, reviews, groups
+
+const RANKED: Decoder<RankingCard['products'][number]> = (value, path = 'ranked') => {
+  const r = record(value, path)
+  const ranked: RankingCard['products'][number] = { id: id(r.id, `${path}.id`), name: textOr(r.name), list_price: amountOr(r.list_price) }
+  const tmpl = lenient(r.product_tmpl, record)
+  if (tmpl) ranked.product_tmpl = { main_image_url: textOr(tmpl.main_image_url) }
+  return ranked
+}
+
+/** One card of a goods list: a product, or a ranking card in its place. */
+export const decodeGoodsCard: Decoder<GoodsCard> = (value, path = 'card') => {
+  const r = record(value, path)
+  if (r.type === 'sort') {
+    return { type: 'sort', category_id: countOr(r.category_id), day_sales: countOr(r.day_sales), products: list(r.products, RANKED, `${path}.products`) }
+  }
+  const card: Product = {
+    id: id(r.id, `${path}.id`),
+    name: textOr(r.name),
+    main_image_url: textOr(r.main_image_url),
+    list_price: amountOr(r.list_price),
+    sales_count: countOr(r.sales_count),
+  }
+  const subTitle = optText(r.sub_title)
+  if (subTitle !== undefined) card.sub_title = subTitle
+  const vip = optAmount(r.vip_price)
+  if (vip !== undefined) card.vip_price = vip
+  return card
+}
+
+/** A page of goods cards (the bare answer of the product search, or `data` of the goods search). */
+export function decodeGoodsPage(value: unknown, path = 'result'): RecordsPage<GoodsCard> {
+  const page = recordsPage(value, decodeGoodsCard, {}, path)
+  return { records: page.records, total_page: page.pageCount, total_count: page.totalCount }
+}
+
+const LEVELS: readonly CommentLevel[] = ['one', 'two', 'three', 'four', 'five']
+
+/** One goods review; a review without a level reads as one star. */
+export const decodeGoodsComment: Decoder<GoodsComment> = (value, path = 'comment') => {
+  const r = record(value, path)
+  return {
+    id: id(r.id, `${path}.id`),
+    avatar_url: textOr(r.avatar_url),
+    nickname: textOr(r.nickname),
+    comment_level: oneOf(r.comment_level, LEVELS, 'one'),
+    context: textOr(r.context),
+    comment_images: pictures(r.comment_images, `${path}.comment_images`),
+  }
+}
+
+/** The review list answer: the page's reviews, the count of all and the number of pages. */
+export function decodeCommentsAnswer(value: unknown): CommentsAnswer {
+  const r = record(value)
+  return { data: list(r.data, decodeGoodsComment, 'result.data'), count: countOr(r.count), totalPages: countOr(r.totalPages) }
+}
+
+function decodeCartProduct(value: unknown, path = 'product_info'): CartProductInfo {
+  const r = record(value, path)
+  const info: CartProductInfo = {
+    id: id(r.id, `${path}.id`),
+    display_name: textOr(r.display_name),
+    // The cart shows a line without a price as 0.00; the order is priced by the backend.
+    lst_price: amountOr(r.lst_price),
+    main_image_url: textOr(r.main_image_url),
+    sub_images: pictures(r.sub_images, `${path}.sub_images`),
+    product_tpml_name: textOr(r.product_tpml_name),
+    variant_list: list(
+      r.variant_list,
+      (v, p = 'value') => {
+        const a = record(v, p)
+        return { attribute: textOr(a.attribute), value: textOr(a.value) }
+      },
+      `${path}.variant_list`,
+    ),
+  }
+  const vip = optAmount(r.vip_price)
+  if (vip !== undefined) info.vip_price = vip
+  const tmpl = optId(r.product_tpml_id)
+  if (tmpl !== undefined) info.product_tpml_id = tmpl
+  const uom = lenient(r.uom, record)
+  if (uom && optId(uom.id) !== undefined) info.uom = { id: optId(uom.id)!, name: textOr(uom.name) }
+  return info
+}
+
+/** One line of the shop cart; the store ticks it. A line whose variant is unreadable keeps only its row. */
+export const decodeCartLine: Decoder<CartLine> = (value, path = 'line') => {
+  const r = record(value, path)
+  return {
+    id: id(r.id, `${path}.id`),
+    quantity: countOr(r.quantity),
+    checked: true,
+    product_info: lenient(r.product_info, decodeCartProduct, `${path}.product_info`) ?? null,
+  }
+}
+
+/** An open group of a product: one that names no variant cannot be joined, so it is none. */
+export const decodePublicGroup: Decoder<PublicGroup> = (value, path = 'group') => {
+  const r = record(value, path)
+  const partner = lenient(r.partner, record)
+  return {
+    id: id(r.id, `${path}.id`),
+    partner: partner ? { name: textOr(partner.name), avatar: textOr(partner.avatar) } : null,
+    product: { id: id(record(r.product, `${path}.product`).id, `${path}.product.id`) },
+  }
+}
+
+export function decodePublicGroupPage(value: unknown): RecordsPage<PublicGroup> {
+  const page = recordsPage(value, decodePublicGroup)
+  return { records: page.records, total_page: page.pageCount, total_count: page.totalCount }
+}
+
+/** A line of a limited-time activity: without its price it cannot be bought, so it is none. */
+export const decodeActivityLine: Decoder<ActivityLine> = (value, path = 'line') => {
+  const r = record(value, path)
+  return {
+    line_id: id(r.line_id, `${path}.line_id`),
+    price: amount(r.price, `${path}.price`),
+    origin_price: amountOr(r.origin_price),
+    quantity: countOr(r.quantity),
+    current_quantity: countOr(r.current_quantity),
+  }
+}
+
+/** The activity answer: `success` and, on success, its lines and times under `data`. */
+export function decodeActivityAnswer(value: unknown): { success: boolean; data: ActivityAnswer | null } {
+  const r = record(value)
+  const data = lenient(r.data, record)
+  if (r.success !== true || !data) return { success: false, data: null }
+  return {
+    success: true,
+    data: { product_list: list(data.product_list, decodeActivityLine, 'result.data.product_list'), start_time: textOr(data.start_time), stop_time: textOr(data.stop_time) },
+  }
 }

@@ -6,7 +6,7 @@ export interface PublicGroup {
   /** The group order. */
   id: number
   /** The member who opened it; may be absent. */
-  partner?: { name?: string; avatar?: string } | null
+  partner: { name: string; avatar: string } | null
   /** The variant the group buys. */
   product: { id: number }
 }

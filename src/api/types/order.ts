@@ -6,37 +6,47 @@ export type ShopOrderState = 'draft' | 'no_pay' | 'no_express' | 'wait_self_take
 
 export type SendMethod = 'express' | 'intra_city' | 'self'
 
+/**
+ * An amount the order pages show as the backend wrote it ("197.90" stays "197.90"): decimal
+ * text of a number of zero or more, never an exponent form.
+ */
+export type AmountText = string
+
 export interface ShopOrderMerchant {
   id: number
-  name?: string
-  address_detail?: string
-  address_name?: string
-  latitude?: number | string
-  longitude?: number | string
-  phone?: string
-  portal_url?: string
-  start_time?: string
-  end_time?: string
+  name: string
+  address_detail: string
+  address_name: string
+  /** Numbers once decoded; absent when the backend gave none. */
+  latitude?: number
+  longitude?: number
+  phone: string
+  portal_url: string
+  start_time: string
+  end_time: string
+}
+
+export interface ShopOrderProduct {
+  id: number
+  name: string
+  main_image_url: string
+  image_list: ImageRef[]
+  /** The chosen attribute values; empty without variants. */
+  sku: Array<{ value: string }>
 }
 
 export interface ShopOrderLine {
   id: number
   name: string
-  is_coupon?: boolean
-  product?: {
-    id: number
-    name: string
-    main_image_url?: string
-    image_list?: ImageRef[]
-    /** The chosen attribute values; empty without variants. */
-    sku?: Array<{ value: string }>
-  } | null
+  is_coupon: boolean
+  product: ShopOrderProduct | null
   product_uom_qty: number
-  price_unit: number
-  shop_amount_total: number
+  /** Absent when the backend gave no readable price. */
+  price_unit?: AmountText
+  shop_amount_total?: AmountText
   /** "Units" is shown as "盒". */
-  product_uom?: string
-  status_name?: string
+  product_uom: string
+  status_name: string
 }
 
 export interface ExpressTrace {
@@ -52,70 +62,79 @@ export interface ExpressRecord {
   lines: ExpressTrace[]
 }
 
+/** A shop order as the order pages, the cashier and the review form read it. */
 export interface ShopOrder {
   id: number
   shop_code: string
-  shop_state: ShopOrderState
+  /** '' for a state this app does not know. */
+  shop_state: ShopOrderState | ''
   status?: number
-  send_method?: SendMethod | (string & {})
-  consignee?: unknown
-  customer_name?: string
-  phone?: string
-  ds_address?: string
-  room?: string
-  user_time?: string
+  send_method: SendMethod | (string & {})
+  /** Only whether the order has one is read. */
+  consignee: boolean
+  customer_name: string
+  phone: string
+  ds_address: string
+  room: string
+  user_time: string
   create_date: string
   /** Start of the cashier's 30-minute window. */
   date_order?: string
-  payment_time?: string
-  shop_payment_record?: { payment_type?: 'account' | 'wxpay' | 'alipay' | 'iospay' | (string & {}) } | null
-  merchant?: ShopOrderMerchant | null
+  payment_time: string
+  shop_payment_record: { payment_type?: 'account' | 'wxpay' | 'alipay' | 'iospay' | (string & {}) } | null
+  merchant: ShopOrderMerchant | null
   lines: ShopOrderLine[]
-  shop_total_amount?: number
-  shop_coupon_amount?: number
+  shop_total_amount?: AmountText
+  shop_coupon_amount?: AmountText
   /** Paid with points, in yuan. */
-  points_use?: number
-  shop_payable_amount: number
-  comment_id?: number | null
-  refund_cargo_id?: number | null
-  express?: ExpressRecord[]
+  points_use?: AmountText
+  /** The amount to pay, or paid: an order without a readable one is no order. */
+  shop_payable_amount: AmountText
+  comment_id?: number
+  refund_cargo_id?: number
+  express: ExpressRecord[]
 }
 
-/** A group-buy order. */
+/** A group-buy order: an id and something to pay, the group's unit price or the order's total. */
 export interface GrouponOrder {
-  id?: number
-  create_date?: string
-  state?: string
+  id: number
+  create_date: string
+  state: string
   /** Trade number before a payment request gives one. */
-  shop_code?: string
-  shop_payable_amount?: number
+  shop_code: string
+  shop_payable_amount?: AmountText
   /** `unit_price` is what one member pays. */
-  product?: { unit_price: number } | null
+  product: { unit_price: AmountText } | null
 }
 
 /** A claimed line of an after-sale record. */
 export interface RefundOrderLine {
   id: number
-  is_coupon?: boolean
-  product_name?: string
-  main_image_url?: string
-  quantity?: number
-  subtotal?: number
+  is_coupon: boolean
+  product_name: string
+  main_image_url: string
+  quantity: number
+  subtotal?: AmountText
 }
 
 /** An after-sale record: "draft" in progress, "yes" completed, "no" cancelled. */
 export interface RefundOrder {
   id?: number
-  state?: 'draft' | 'yes' | 'no' | (string & {})
-  /** Refunded so far; 0 or empty while nothing was. */
-  account?: number | string | null
+  state: 'draft' | 'yes' | 'no' | (string & {})
+  /** Refunded so far, as the backend wrote it; '' while nothing was. */
+  account: AmountText
   /** The claimed lines, a list despite the name. */
-  order_id?: RefundOrderLine[]
-  sale_order_name?: string
-  create_date?: string
-  reason?: string
-  descript?: string
-  image_multi_url?: Array<{ name?: number | string; image_url: string }>
+  order_id: RefundOrderLine[]
+  sale_order_name: string
+  create_date: string
+  reason: string
+  descript: string
+  image_multi_url: ImageRef[]
+}
+
+/** The answer of a new after-sale claim: its record's id, when the backend gave one. */
+export interface RefundCreated {
+  id?: number
 }
 
 // ---------------------------------------------------------------- checkout

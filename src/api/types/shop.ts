@@ -126,6 +126,9 @@ export interface RankingCard {
   products: Array<{ id: number; name: string; list_price: number; product_tmpl?: { main_image_url: string } }>
 }
 
+/** A card of a goods list: a product, or a ranking card in its place. */
+export type GoodsCard = Product | RankingCard
+
 export interface ProductCategory {
   id: number
   name: string
@@ -185,7 +188,8 @@ export interface CartLine {
   quantity: number
   /** Not sent by the backend: the cart store ticks every line on each load. */
   checked: boolean
-  product_info?: CartProductInfo | null
+  /** Null when the line names no readable variant: it keeps only its row. */
+  product_info: CartProductInfo | null
 }
 
 export type CommentLevel = 'one' | 'two' | 'three' | 'four' | 'five'
@@ -193,9 +197,16 @@ export type CommentLevel = 'one' | 'two' | 'three' | 'four' | 'five'
 /** One goods review. */
 export interface GoodsComment {
   id: number
-  avatar_url?: string
-  nickname?: string
+  avatar_url: string
+  nickname: string
   comment_level: CommentLevel
-  context?: string
-  comment_images?: ImageRef[]
+  context: string
+  comment_images: ImageRef[]
+}
+
+/** The review list answer: one page of reviews, the count of all and the number of pages. */
+export interface CommentsAnswer {
+  data: GoodsComment[]
+  count: number
+  totalPages: number
 }

@@ -11,10 +11,10 @@ export function commentStars(level: GoodsComment['comment_level'] | '' | null | 
 /** The app's own default avatar, shipped with it, so a reviewer without one never shows a broken picture. */
 export const DEFAULT_AVATAR = '/static/images/default_avatar.png'
 
-export function commentAvatar(comment: Pick<GoodsComment, 'avatar_url'>): string {
+export function commentAvatar(comment: Partial<Pick<GoodsComment, 'avatar_url'>>): string {
   return comment.avatar_url || DEFAULT_AVATAR
 }
 
-export function commentName(comment: Pick<GoodsComment, 'nickname'>): string {
+export function commentName(comment: Partial<Pick<GoodsComment, 'nickname'>>): string {
   return comment.nickname || '***'
 }

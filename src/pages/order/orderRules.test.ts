@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ShopOrder, ShopOrderLine } from '@/api/types'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store/modules/app'
+import { orderLine, orderProduct, shopOrder } from '@/testing/shopOrders'
 import {
   buyAgainGoods,
   detailActions,
@@ -23,17 +24,10 @@ function texts() {
   return useAppStore().orderStatus
 }
 
-const line = (id: number, extra: Partial<ShopOrderLine> = {}): ShopOrderLine => ({
-  id,
-  name: '商品' + id,
-  product: { id: 100 + id, name: '商品' + id, main_image_url: `img/${id}.png`, sku: [] },
-  product_uom_qty: 1,
-  price_unit: 9.9,
-  shop_amount_total: 9.9,
-  ...extra,
-})
-const coupon = (id: number) => line(id, { is_coupon: true, name: '优惠券', price_unit: -5 })
-const order = (extra: Partial<ShopOrder>): ShopOrder => ({ id: 1, shop_code: 'SO1', shop_state: 'no_pay', create_date: '', lines: [], shop_payable_amount: 0, ...extra })
+const line = (id: number, extra: Partial<ShopOrderLine> = {}): ShopOrderLine =>
+  orderLine(id, { product: orderProduct(100 + id, { name: '商品' + id, main_image_url: `img/${id}.png` }), ...extra })
+const coupon = (id: number) => line(id, { is_coupon: true, name: '优惠券', price_unit: '5' })
+const order = (extra: Partial<ShopOrder>): ShopOrder => shopOrder(extra)
 
 describe('goods lines and their count', () => {
   it('adds quantities of goods lines only: 3 and 2 pieces and a coupon give 5', () => {
@@ -44,7 +38,7 @@ describe('goods lines and their count', () => {
 
   it('shows no line without a product, and counts none for an order without lines', () => {
     expect(goodsLines(order({ lines: [line(1, { product: null })] }))).toEqual([])
-    expect(goodsCount({ lines: undefined } as unknown as ShopOrder)).toBe(0)
+    expect(goodsCount(order({ lines: [] }))).toBe(0)
   })
 })
 
@@ -54,7 +48,7 @@ describe('linePicture', () => {
     ['else the first listed image', { main_image_url: '', image_list: [{ image_url: 'b.png' }] }, 'b.png'],
     ['else none', { image_list: [] }, ''],
   ])('%s', (_n, product, picture) => {
-    expect(linePicture({ product: { id: 1, name: 'x', ...product } })).toBe(picture)
+    expect(linePicture({ product: orderProduct(1, product) })).toBe(picture)
   })
 
   it('is none without a product', () => {
@@ -67,7 +61,7 @@ describe('unitSuffix', () => {
     ['"Units" reads 盒', { product_uom: 'Units' }, '/盒'],
     ['another unit as it is', { product_uom: '袋' }, '/袋'],
     ['none without a unit', { product_uom: '' }, ''],
-    ['none for a product with variants', { product_uom: 'Units', product: { id: 1, name: 'x', sku: [{ value: '500g' }] } }, ''],
+    ['none for a product with variants', { product_uom: 'Units', product: orderProduct(1, { sku: [{ value: '500g' }] }) }, ''],
   ])('%s', (_n, extra, text) => {
     expect(unitSuffix(line(1, extra))).toBe(text)
   })
@@ -121,7 +115,7 @@ describe('the buttons of each state', () => {
     ['done_over', 'express', null, ['refund', 'express', 'buyAgain']],
     ['canceled', 'express', null, ['remove']],
   ] as const)('the detail of an order in %s by %s with claim %s', (shop_state, send_method, refund_cargo_id, actions) => {
-    expect(detailActions({ shop_state, send_method, refund_cargo_id })).toEqual(actions)
+    expect(detailActions({ shop_state, send_method, refund_cargo_id: refund_cargo_id ?? undefined })).toEqual(actions)
   })
 })
 
@@ -131,6 +125,10 @@ describe('buyAgainGoods', () => {
     expect(buyAgainGoods(o)).toEqual([{ id: 101, name: '商品1', main_image_url: 'img/1.png', prototype_price: '', quantity: 2, list_price: 9.9 }])
   })
 
+  it('leaves out a line whose unit price could not be read, rather than sell it at 0', () => {
+    expect(buyAgainGoods(order({ lines: [line(1, { price_unit: undefined }), line(2, { price_unit: '19.90' })] })).map((g) => [g.id, g.list_price])).toEqual([[102, 19.9]])
+  })
+
   it('hands over an empty list for an order of coupon lines only', () => {
     expect(buyAgainGoods(order({ lines: [coupon(1)] }))).toEqual([])
   })
@@ -138,7 +136,7 @@ describe('buyAgainGoods', () => {
 
 describe('the tabs', () => {
   it('reads the query state, falling back to 全部', () => {
-    expect([tabOf('5'), tabOf('9'), tabOf(undefined), tabOf('x')]).toEqual([5, 0, 0, 0])
+    expect([tabOf(5), tabOf(9), tabOf(undefined), tabOf(-1)]).toEqual([5, 0, 0, 0])
   })
 
   it('asks the after-sale tab by is_refund, the others by their states', () => {

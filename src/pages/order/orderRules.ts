@@ -1,9 +1,32 @@
 import type { CheckoutGoods, ShopOrder, ShopOrderLine, ShopOrderState } from '@/api/types'
-import { addAmounts } from '@/util/money'
+import { addAmounts, parseAmount } from '@/util/money'
 
 // What the order pages work out from a shop order: its goods lines (coupon lines are never
 // goods), the piece count, the state texts, the buttons each state allows and the buy-again
 // hand-over.
+
+/** The order a page shows before the first answer, and without an id: nothing to act on. */
+export function emptyOrder(): ShopOrder {
+  return {
+    id: 0,
+    shop_code: '',
+    shop_state: '',
+    send_method: '',
+    consignee: false,
+    customer_name: '',
+    phone: '',
+    ds_address: '',
+    room: '',
+    user_time: '',
+    create_date: '',
+    payment_time: '',
+    lines: [],
+    merchant: null,
+    shop_payment_record: null,
+    shop_payable_amount: '',
+    express: [],
+  }
+}
 
 export interface OrderTab {
   name: string
@@ -24,9 +47,8 @@ export const ORDER_TABS: readonly OrderTab[] = [
 ]
 
 /** The tab a query's `state` names; anything else is "全部". */
-export function tabOf(state: unknown): number {
-  const n = Number(state)
-  return Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : 0
+export function tabOf(state: number | undefined): number {
+  return state !== undefined && state >= 0 && state < ORDER_TABS.length ? state : 0
 }
 
 /** The state fields of the list query as the page opens: `is_refund` is sent, false but on the after-sale tab. */
@@ -57,7 +79,8 @@ function selfPickUpPending(order: Pick<ShopOrder, 'shop_state' | 'send_method'>)
 
 /** The state text of an order card. */
 export function listStateText(order: Pick<ShopOrder, 'shop_state' | 'send_method'>): string {
-  return selfPickUpPending(order) ? '待取货' : (LIST_TEXTS[order.shop_state] ?? '')
+  if (selfPickUpPending(order)) return '待取货'
+  return order.shop_state ? (LIST_TEXTS[order.shop_state] ?? '') : ''
 }
 
 /** The state text of the detail and after-sale pages, from the app store's `orderStatus`. */
@@ -66,13 +89,9 @@ export function detailStateText(order: Pick<ShopOrder, 'shop_state' | 'send_meth
   return orderStatus[order.shop_state] ?? ''
 }
 
-function linesOf(order: Pick<ShopOrder, 'lines'> | null | undefined): ShopOrderLine[] {
-  return Array.isArray(order?.lines) ? order.lines.filter((l): l is ShopOrderLine => typeof l === 'object' && l !== null) : []
-}
-
 /** The lines that are goods: never a coupon line. */
 export function nonCouponLines(order: Pick<ShopOrder, 'lines'> | null | undefined): ShopOrderLine[] {
-  return linesOf(order).filter((line) => !line.is_coupon)
+  return (order?.lines ?? []).filter((line) => !line.is_coupon)
 }
 
 /** The goods lines shown as cards and bought again: not a coupon line, and with a product. */
@@ -82,7 +101,7 @@ export function goodsLines(order: Pick<ShopOrder, 'lines'> | null | undefined): 
 
 /** Pieces ordered: the quantities of the lines that are not coupon lines. */
 export function goodsCount(order: Pick<ShopOrder, 'lines'> | null | undefined): number {
-  return addAmounts(...nonCouponLines(order).map((line) => Number(line.product_uom_qty) || 0))
+  return addAmounts(...nonCouponLines(order).map((line) => line.product_uom_qty))
 }
 
 /** A line's picture: the product's main image, else its first listed image, else none. */
@@ -90,13 +109,11 @@ export function linePicture(line: Pick<ShopOrderLine, 'product'> | null | undefi
   const product = line?.product
   if (!product) return ''
   if (product.main_image_url) return product.main_image_url
-  const first = Array.isArray(product.image_list) ? product.image_list[0] : undefined
-  return first?.image_url ?? ''
+  return product.image_list[0]?.image_url ?? ''
 }
 
 export function skuText(line: Pick<ShopOrderLine, 'product'>): string {
-  const sku = line.product?.sku
-  return Array.isArray(sku) ? sku.map((s) => s.value).join(',') : ''
+  return (line.product?.sku ?? []).map((s) => s.value).join(',')
 }
 
 /** "/" and the unit after a price, for products without variants; "Units" reads "盒". */
@@ -105,16 +122,25 @@ export function unitSuffix(line: Pick<ShopOrderLine, 'product' | 'product_uom'>)
   return '/' + (line.product_uom === 'Units' ? '盒' : line.product_uom)
 }
 
-/** One checkout line per goods line, as buy-again hands them to order confirmation. */
+/**
+ * One checkout line per goods line, as buy-again hands them to order confirmation. A line
+ * without a readable unit price is left out: confirmation would show it, and sum it, as 0.
+ */
 export function buyAgainGoods(order: Pick<ShopOrder, 'lines'>): CheckoutGoods[] {
-  return goodsLines(order).map((line) => ({
-    id: line.product!.id,
-    name: line.name,
-    main_image_url: line.product!.main_image_url ?? '',
-    prototype_price: '',
-    quantity: line.product_uom_qty,
-    list_price: line.price_unit,
-  }))
+  return goodsLines(order).flatMap((line) =>
+    line.product && line.price_unit !== undefined
+      ? [
+          {
+            id: line.product.id,
+            name: line.name,
+            main_image_url: line.product.main_image_url,
+            prototype_price: '',
+            quantity: line.product_uom_qty,
+            list_price: parseAmount(line.price_unit),
+          },
+        ]
+      : [],
+  )
 }
 
 export const SEND_METHOD_TEXT: Record<string, string> = { express: '快递发货', intra_city: '商家配送', self: '自提' }

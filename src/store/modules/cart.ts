@@ -3,6 +3,8 @@ import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { maskSecrets } from '@/util/mask'
 import { addAmounts, multiplyAmount } from '@/util/money'
 import type { CartLine, RestaurantCartLine } from '@/api/types'
+import { list } from '@/api/decode'
+import { decodeCartLine } from '@/api/decoders/goods'
 import { isRestaurantCartLine } from '@/util/restaurantLine'
 import { isList, isRecord, loadStored } from '../persisted'
 import { envelopeOf, plainRequest, resultOf, type PlainAnswer } from '../plainRequest'
@@ -116,8 +118,8 @@ export const useCartStore = defineStore('cart', {
       }
       const result = resultOf(answer.data)
       if (result?.code === 401) return undefined
-      const lines: CartLine[] = isList(result?.data) ? (result.data as CartLine[]) : []
-      for (const line of lines) line.checked = true
+      // Decoded line by line, each ticked: a junk line costs only itself.
+      const lines: CartLine[] = list(result?.data, decodeCartLine, 'result.data')
       this.CART_LIST(lines)
       this.checkCartList()
       this.getCheckCart()

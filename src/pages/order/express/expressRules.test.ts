@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { ShopOrder, ShopOrderLine } from '@/api/types'
+import type { ShopOrderLine } from '@/api/types'
 import { firstParcel, headLine, splitTraceTime, statusFilter } from './expressRules'
 import { goodsCount } from '../orderRules'
+import { orderLine, orderProduct, shopOrder } from '@/testing/shopOrders'
 
 describe('statusFilter', () => {
   it.each([
@@ -17,10 +18,6 @@ describe('statusFilter', () => {
   ])('%s → "%s"', (context, label) => {
     expect(statusFilter(context)).toBe(label)
   })
-
-  it('gives no label to a step without text', () => {
-    expect(statusFilter(undefined)).toBe('')
-  })
 })
 
 describe('splitTraceTime', () => {
@@ -28,24 +25,16 @@ describe('splitTraceTime', () => {
     ['2026-05-28 14:03:11', '2026-05-28', '14:03:11'],
     ['2026-05-28', '2026-05-28', ''],
     ['', '', ''],
-    [null, '', ''],
   ])('%s', (time, date, clock) => {
     expect(splitTraceTime(time)).toEqual({ date, clock })
   })
 })
 
-const line = (id: number, qty: number, extra: Partial<ShopOrderLine> = {}): ShopOrderLine => ({
-  id,
-  name: '商品' + id,
-  product: { id: 100 + id, name: '商品' + id },
-  product_uom_qty: qty,
-  price_unit: 10,
-  shop_amount_total: 10 * qty,
-  ...extra,
-})
+const line = (id: number, qty: number, extra: Partial<ShopOrderLine> = {}): ShopOrderLine =>
+  orderLine(id, { product: orderProduct(100 + id), product_uom_qty: qty, price_unit: '10', shop_amount_total: String(10 * qty), ...extra })
 
 describe('the head of the tracking page', () => {
-  const order = { lines: [line(1, 2), line(2, 3), line(3, 1, { is_coupon: true, product: null })] } as ShopOrder
+  const order = shopOrder({ lines: [line(1, 2), line(2, 3), line(3, 1, { is_coupon: true, product: null })] })
 
   it('counts pieces of the goods lines and heads with the last of them', () => {
     expect(goodsCount(order)).toBe(5)
@@ -53,8 +42,8 @@ describe('the head of the tracking page', () => {
   })
 
   it('shows nothing for an order without lines', () => {
-    expect(goodsCount({ lines: [] } as unknown as ShopOrder)).toBe(0)
-    expect(headLine({} as ShopOrder)).toBeUndefined()
+    expect(goodsCount(shopOrder({ lines: [] }))).toBe(0)
+    expect(headLine(shopOrder({ lines: [] }))).toBeUndefined()
   })
 })
 
@@ -68,10 +57,10 @@ describe('firstParcel', () => {
   })
 
   it.each([
-    ['no parcel', { express: [] }],
-    ['no express list', {}],
-    ['a parcel without a trace or names', { express: [{}] }],
+    ['no parcel', shopOrder({ express: [] })],
+    ['no order yet', null],
+    ['a parcel without a trace or names', shopOrder({ express: [{ express_company: '', code: '', lines: [] }] })],
   ])('is empty for %s', (_name, order) => {
-    expect(firstParcel(order as ShopOrder)).toEqual({ expressName: '', expressNo: '', trace: [] })
+    expect(firstParcel(order)).toEqual({ expressName: '', expressNo: '', trace: [] })
   })
 })

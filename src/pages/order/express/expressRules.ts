@@ -12,8 +12,7 @@ const STATUS_ROWS: ReadonlyArray<readonly [readonly string[], string]> = [
   [['已签收'], '已签收'],
 ]
 
-export function statusFilter(context: unknown): string {
-  const text = typeof context === 'string' ? context : ''
+export function statusFilter(text: string): string {
   for (const [keywords, label] of STATUS_ROWS) {
     if (keywords.some((k) => text.includes(k))) return label
   }
@@ -21,8 +20,7 @@ export function statusFilter(context: unknown): string {
 }
 
 /** The date before the first blank, the time of day after it. */
-export function splitTraceTime(time: unknown): { date: string; clock: string } {
-  const text = typeof time === 'string' ? time : ''
+export function splitTraceTime(text: string): { date: string; clock: string } {
   const at = text.indexOf(' ')
   return at < 0 ? { date: text, clock: '' } : { date: text.slice(0, at), clock: text.slice(at + 1) }
 }
@@ -35,10 +33,9 @@ export interface ParcelView {
 
 /** The first parcel of an order, as the page shows it; empty when there is none. */
 export function firstParcel(order: Pick<ShopOrder, 'express'> | null | undefined): ParcelView {
-  const parcel: Partial<ExpressRecord> | undefined = Array.isArray(order?.express) ? order.express[0] : undefined
-  if (!parcel || typeof parcel !== 'object') return { expressName: '', expressNo: '', trace: [] }
-  const trace = Array.isArray(parcel.lines) ? parcel.lines.filter((t) => typeof t === 'object' && t !== null) : []
-  return { expressName: parcel.express_company ?? '', expressNo: parcel.code ?? '', trace }
+  const parcel: ExpressRecord | undefined = order?.express[0]
+  if (!parcel) return { expressName: '', expressNo: '', trace: [] }
+  return { expressName: parcel.express_company, expressNo: parcel.code, trace: parcel.lines }
 }
 
 /** The head line: the last line that is not a coupon line. */

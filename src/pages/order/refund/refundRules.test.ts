@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ShopOrder } from '@/api/types'
+import { orderLine, orderProduct, shopOrder } from '@/testing/shopOrders'
 import { claimLines, claimSteps, refundAmountText } from './refundRules'
 
 describe('claimSteps', () => {
@@ -30,12 +30,12 @@ describe('refundAmountText', () => {
 
 describe('claimLines', () => {
   it('lists every line of the order, coupon lines too', () => {
-    const order = {
+    const order = shopOrder({
       lines: [
-        { id: 1, name: '红枣', product: { id: 11, name: '红枣' }, product_uom_qty: 2, price_unit: 5, shop_amount_total: 10 },
-        { id: 2, name: '满减券', is_coupon: true, product: { id: 90, name: '券' }, product_uom_qty: 1, price_unit: -5, shop_amount_total: -5 },
+        orderLine(1, { name: '红枣', product: orderProduct(11), product_uom_qty: 2 }),
+        orderLine(2, { name: '满减券', is_coupon: true, product: orderProduct(90), product_uom_qty: 1 }),
       ],
-    } as ShopOrder
+    })
     expect(claimLines(order)).toEqual([
       { product_id: 11, quantity: 2 },
       { product_id: 90, quantity: 1 },
@@ -43,6 +43,6 @@ describe('claimLines', () => {
   })
 
   it('sends no lines for an order that has none', () => {
-    expect(claimLines({} as ShopOrder)).toEqual([])
+    expect(claimLines(shopOrder({ lines: [] }))).toEqual([])
   })
 })

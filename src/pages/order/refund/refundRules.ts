@@ -17,8 +17,7 @@ export const REFUND_CONTENT_MAX = 120
 
 /** Every line of the order, coupon lines too: the claim is for the order, whatever comes back. */
 export function claimLines(order: Pick<ShopOrder, 'lines'> | null | undefined): Array<{ product_id: number | undefined; quantity: number }> {
-  const lines = Array.isArray(order?.lines) ? order.lines : []
-  return lines.map((line) => ({ product_id: line.product?.id, quantity: line.product_uom_qty }))
+  return (order?.lines ?? []).map((line) => ({ product_id: line.product?.id, quantity: line.product_uom_qty }))
 }
 
 export interface ClaimSteps {
