@@ -27,7 +27,8 @@ let nextUploadId = 1
 
 function settle<F extends object>(list: UploadEntry<F>[], uploadId: number, patch: Partial<UploadEntry<F>>): void {
   const at = list.findIndex((entry) => entry.uploadId === uploadId)
-  if (at >= 0) list.splice(at, 1, { ...list[at], ...patch })
+  const entry = list[at]
+  if (entry) list.splice(at, 1, { ...entry, ...patch })
 }
 
 /**
@@ -41,8 +42,7 @@ export async function uploadPicked<F extends PickedFile>(list: UploadEntry<F>[],
   const files = (Array.isArray(picked) ? picked : [picked]).slice(0, room)
   const entries = files.map((file) => ({ ...file, status: 'uploading', message: UPLOADING, uploadId: nextUploadId++ }) as unknown as UploadEntry<F>)
   list.push(...entries)
-  for (let i = 0; i < entries.length; i++) {
-    const entry = entries[i]
+  for (const [i, entry] of entries.entries()) {
     if (!list.some((e) => e.uploadId === entry.uploadId)) continue
     try {
       const result = await onUploadFile(entry as unknown as UploadSource)

@@ -97,7 +97,7 @@ export const routes: RouteDef[] = [
   r('pages/graphic/detail', '帖子详情', own),
 ]
 
-export const entryRoute = routes[0].path
+export const entryRoute = routes[0]?.path ?? 'pages/index/index'
 
 // Routes whose page is not built yet: they open the not-available page on purpose. A page that
 // gets built leaves this list (a test holds the two together).

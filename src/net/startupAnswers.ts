@@ -37,5 +37,5 @@ export function takeStartupAnswer(method: string, url: string, headers: Record<s
   const at = sent.entries.findIndex((e) => e.method === method && e.url === url && e.body === body && sameHeaders(e.headers, headers))
   if (at < 0) return undefined
   const [entry] = sent.entries.splice(at, 1)
-  return entry.answer
+  return entry?.answer
 }

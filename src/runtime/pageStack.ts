@@ -24,7 +24,7 @@ export interface ParsedUrl {
 
 /** "/pages/a/b?x=1&y=%E4%B8%AD" → route "pages/a/b", query {x:"1", y:"中"}. */
 export function parseUrl(url: string): ParsedUrl {
-  const [path, search = ''] = url.split('?', 2)
+  const [path = '', search = ''] = url.split('?', 2)
   const route = path.replace(/^\/+/, '').replace(/\/+$/, '')
   const query: PageQuery = {}
   for (const pair of search.split('&')) {

@@ -54,7 +54,7 @@ export function parseLocalDateTime(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined
   const m = LOCAL_DATE_TIME.exec(text.trim())
   if (!m) return undefined
-  const [year, month, day, hour, minute, second] = m.slice(1).map((part) => Number(part ?? 0))
+  const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0] = m.slice(1).map((part) => Number(part ?? 0))
   const date = new Date(year, month - 1, day, hour, minute, second)
   // new Date rolls over (2月30日 would become 3月2日); such a text is no date.
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined

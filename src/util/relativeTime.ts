@@ -15,7 +15,7 @@ export function formatDate(date: Date, pattern = 'YYYY-MM-DD'): string {
     mm: two(date.getMinutes()),
     ss: two(date.getSeconds()),
   }
-  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (token) => parts[token])
+  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (token) => parts[token] ?? token)
 }
 
 /** A date-time text (or milliseconds) as an instant; numeric text counts Unix seconds. */

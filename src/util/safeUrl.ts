@@ -22,7 +22,7 @@ export function safeUrl(value: string | null | undefined, schemes: readonly stri
   // eslint-disable-next-line no-control-regex
   if (!url || /[\u0000-\u001f\u007f]/.test(url)) return ''
   const scheme = SCHEME.exec(url)
-  if (scheme) return schemes.includes(scheme[1].toLowerCase()) ? url : ''
+  if (scheme) return schemes.includes((scheme[1] ?? '').toLowerCase()) ? url : ''
   // Browsers read "\" as "/" here, so "/\host" is protocol-relative too.
   return /^[\\/]{2}/.test(url) ? '' : url
 }

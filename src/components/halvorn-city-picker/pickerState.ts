@@ -68,7 +68,9 @@ export function applyDefaults(choice: PickerChoice, tree: readonly RegionNode[],
   for (let i = 0; i < levels.length; i++) {
     const name = names[i]
     if (!name) return
-    const [rows, choose] = levels[i]
+    const level = levels[i]
+    if (!level) return
+    const [rows, choose] = level
     const node = rows().find((row) => row.name === name)
     if (!node) return
     choose(node)

@@ -16,7 +16,7 @@ function childrenBy(table: Record<string, string>, prefixLength: number): Map<st
     const key = code.slice(0, prefixLength)
     let group = groups.get(key)
     if (!group) groups.set(key, (group = []))
-    group.push({ code, name: table[code] })
+    group.push({ code, name: table[code] ?? '' })
   }
   return groups
 }
@@ -30,7 +30,7 @@ export function buildRegionTree(
     .sort()
     .map((code) => ({
       code,
-      name: tables.province_list[code],
+      name: tables.province_list[code] ?? '',
       children: (cities.get(code.slice(0, 2)) ?? []).map((city) => ({ ...city, children: districts.get(city.code.slice(0, 4)) ?? [] })),
     }))
 }

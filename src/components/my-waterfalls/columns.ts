@@ -35,8 +35,9 @@ export function layoutColumns<T extends object>(layout: ColumnLayout<T>, list: r
   const grows = layout.columns.length === count && startsWith(cards, layout.placed)
   const next: ColumnLayout<T> = grows ? layout : { columns: Array.from({ length: count }, newColumn), placed: [] }
   for (let i = next.placed.length; i < cards.length; i++) {
-    next.columns[i % count].push(cards[i])
-    next.placed.push(toRaw(cards[i]))
+    const card = cards[i] as T
+    next.columns[i % count]?.push(card)
+    next.placed.push(toRaw(card))
   }
   return next
 }

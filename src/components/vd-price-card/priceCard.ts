@@ -147,7 +147,7 @@ export function emptyActivityState(): ActivityState {
 
 /** Hours (as many as it takes), minutes and seconds of a span, two digits each at least. */
 export function countdownParts(ms: number): { h: string; m: string; s: string } {
-  const [h, m, s] = formatHourMinSec(ms / 1000).split(':')
+  const [h = '00', m = '00', s = '00'] = formatHourMinSec(ms / 1000).split(':')
   return { h, m, s }
 }
 

@@ -26,9 +26,10 @@ function requiredAttrs(attrs: SkuAttribute[]): SkuAttribute[] {
 
 /** A product with exactly one attribute starts with its first value that can be chosen. */
 export function initialChoice(attrs: SkuAttribute[]): SkuChoice {
-  if (attrs.length !== 1) return {}
-  const first = (attrs[0].values ?? []).find(isSelectable)
-  return first ? { [attrs[0].id]: first.id } : {}
+  const [only] = attrs
+  if (attrs.length !== 1 || !only) return {}
+  const first = (only.values ?? []).find(isSelectable)
+  return first ? { [only.id]: first.id } : {}
 }
 
 /** Tapping a value chooses it, or clears it when it was the choice; disabled values do nothing. */

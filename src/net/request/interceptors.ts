@@ -45,7 +45,7 @@ export function requestInterceptor(config: HttpRequestConfig): HttpRequestConfig
   const token = ownToken(config) ?? getStorageSync<string>('access_token')
   if (typeof token === 'string' && token) header.Authorization = 'Bearer ' + token
   const locale = getStorageSync<string>('locale')
-  if (typeof locale === 'string' && locale) header.lang = locale.split('-')[0]
+  if (typeof locale === 'string' && locale) header.lang = locale.split('-')[0] ?? locale
   config.header = header
   return config
 }

@@ -60,6 +60,7 @@ export function openingTabQuery(tab: number): { shop_states: ShopOrderState[]; i
 /** The state fields of the list query for a tab picked later: `is_refund` only on the after-sale tab. */
 export function tabQuery(tab: number): { shop_states: ShopOrderState[]; is_refund?: boolean } {
   const t = ORDER_TABS[tab] ?? ORDER_TABS[0]
+  if (!t) return { shop_states: [] }
   return t.refund ? { shop_states: [], is_refund: true } : { shop_states: [...t.states] }
 }
 

@@ -2,7 +2,7 @@ import type { CommentLevel } from '@/api/types'
 
 // The review form's star rules: the word for a count of stars, and the level the backend takes.
 
-const LEVELS: readonly CommentLevel[] = ['one', 'two', 'three', 'four', 'five']
+const LEVELS = ['one', 'two', 'three', 'four', 'five'] as const satisfies readonly CommentLevel[]
 
 /** 1 to 5; anything below one star is one star. */
 export function clampStars(value: unknown): number {
@@ -16,5 +16,5 @@ export function verdict(stars: number): string {
 }
 
 export function levelOf(stars: number): CommentLevel {
-  return LEVELS[clampStars(stars) - 1]
+  return LEVELS[clampStars(stars) - 1] ?? LEVELS[0]
 }

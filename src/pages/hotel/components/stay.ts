@@ -31,5 +31,5 @@ export function stayDateText(text: string): string {
 export function stayDayLabel(text: string): string {
   const days = daysBetween(todayText(), text)
   if (Number.isNaN(days)) return ''
-  return NEAR_DAYS[days] ?? WEEKDAYS[weekdayOf(text)]
+  return NEAR_DAYS[days] ?? WEEKDAYS[weekdayOf(text)] ?? ''
 }

@@ -6,19 +6,19 @@ export const WITHDRAW_METHOD_TEXT: Readonly<Record<string, string>> = {
   points: '积分账户',
 }
 
-export const WITHDRAW_STATES: Readonly<Record<string, { text: string; color: string }>> = {
+export const WITHDRAW_STATES = {
   approve: { text: '审核中', color: '#999999' },
   pass: { text: '审核通过，等待到账~', color: '#EFAF41' },
   success: { text: '提现到账', color: '#70C140' },
   reject: { text: '审核失败', color: '#ED5B56' },
-}
+} as const satisfies Readonly<Record<string, { text: string; color: string }>>
 
 export function methodText(method: string): string {
-  return Object.hasOwn(WITHDRAW_METHOD_TEXT, method) ? WITHDRAW_METHOD_TEXT[method] : ''
+  return (Object.hasOwn(WITHDRAW_METHOD_TEXT, method) && WITHDRAW_METHOD_TEXT[method]) || ''
 }
 
 export function stateOf(state: string): { text: string; color: string } | undefined {
-  return Object.hasOwn(WITHDRAW_STATES, state) ? WITHDRAW_STATES[state] : undefined
+  return Object.hasOwn(WITHDRAW_STATES, state) ? WITHDRAW_STATES[state as keyof typeof WITHDRAW_STATES] : undefined
 }
 
 /** The account of a bank withdrawal on one line; "-" without one. */

@@ -43,12 +43,13 @@ const stateKey = (state: unknown): string => (typeof state === 'string' ? state 
 /** The chip's colours: the state's own, or the neutral chip for any other state. */
 export function chipStyle(state: unknown): ChipStyle {
   const key = stateKey(state)
-  return Object.hasOwn(CHIP_COLOURS, key) ? CHIP_COLOURS[key] : NEUTRAL_CHIP
+  return (Object.hasOwn(CHIP_COLOURS, key) && CHIP_COLOURS[key]) || NEUTRAL_CHIP
 }
 
 /** The chip's text in the locale; a state the page does not know (or none) reads "未知". */
 export function chipText(state: unknown, locale: LocaleCode): string {
   const key = stateKey(state)
-  const texts = (localeMessages[locale] ?? localeMessages['zh-CN']).itinerary
-  return texts[Object.hasOwn(STATE_KEYS, key) ? STATE_KEYS[key] : UNKNOWN_STATE_KEY]
+  const texts = (localeMessages[locale] ?? localeMessages['zh-CN'])?.itinerary ?? {}
+  const textKey = (Object.hasOwn(STATE_KEYS, key) && STATE_KEYS[key]) || UNKNOWN_STATE_KEY
+  return texts[textKey] ?? ''
 }

@@ -224,7 +224,7 @@ export class DateRangeCalendar {
       const weeks: Record<string, CalendarCell[]> = {}
       for (let row = 0; row < ROWS; row++) weeks[String(row)] = flat.slice(row * 7, row * 7 + 7)
       // A month that ends within five rows keeps five.
-      if (weeks['5'][0].disable) delete weeks['5']
+      if (weeks['5']?.[0]?.disable) delete weeks['5']
       this.months[`${year}/${twoDigits(month + 1)}`] = { weeks }
     }
   }
@@ -233,9 +233,9 @@ export class DateRangeCalendar {
   private settleLastSelectable(): void {
     const keys = Object.keys(this.months)
     if (keys.length === 0) return
-    const weeks = this.months[keys[keys.length - 1]].weeks
+    const weeks = this.months[keys[keys.length - 1] ?? '']?.weeks ?? {}
     const rows = Object.keys(weeks)
-    const lastRow = weeks[rows[rows.length - 1]]
+    const lastRow = weeks[rows[rows.length - 1] ?? ''] ?? []
     const lastDay = [...lastRow].reverse().find(isDayCell)
     if (!lastDay) return
     if (this.optionalDate === '') this.optionalDate = lastDay.fullDate
@@ -390,7 +390,7 @@ export class DateRangeCalendar {
   private selectRun(day: CalendarDay, changed: RangeChange): void {
     const run = getDatesAfter(day.fullDate, this.fixedSelectDate)
     const last = run[run.length - 1]
-    if (!dateCompare(last, this.lastSelectableDate)) return this.raise(3)
+    if (last === undefined || !dateCompare(last, this.lastSelectableDate)) return this.raise(3)
     this.clearRange(changed)
     this.dropEnd()
     this.dropStart()
