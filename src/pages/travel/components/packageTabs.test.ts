@@ -4,16 +4,16 @@ import { appConfig } from '@/config/appConfig'
 import { packageTabs } from './packageTabs'
 
 describe('package tabs', () => {
-  it('has 特色 and 行程 only for a package without templates or a cancellation policy', () => {
-    const tabs = packageTabs({ description: '<p>茶园</p>' })
+  it('has 特色 and 行程 only for a package without templates or a cancellation policy', async () => {
+    const tabs = await packageTabs({ description: '<p>茶园</p>' })
     expect(tabs.map((t) => [t.number, t.title])).toEqual([
       [1, '特色'],
       [5, '行程'],
     ])
   })
 
-  it('has all five, in order, for a package with all three sections', () => {
-    const tabs = packageTabs({
+  it('has all five, in order, for a package with all three sections', async () => {
+    const tabs = await packageTabs({
       description: '',
       tc_tmpl: { id: 1, name: '预订须知' },
       tc_details: '<p>须知</p>',
@@ -31,8 +31,8 @@ describe('package tabs', () => {
     expect(tabs.map((t) => t.html)).toEqual(['', '', '<p>须知</p>', '<p>含早餐</p>', '<p>提前7天免费取消</p>'])
   })
 
-  it('keeps a template tab without details, empty, and leaves out an empty cancellation policy', () => {
-    const tabs = packageTabs({ inc_exc_tmpl: { id: 2, name: '费用说明' }, cls_details: '' })
+  it('keeps a template tab without details, empty, and leaves out an empty cancellation policy', async () => {
+    const tabs = await packageTabs({ inc_exc_tmpl: { id: 2, name: '费用说明' }, cls_details: '' })
     expect(tabs.map((t) => [t.title, t.html])).toEqual([
       ['特色', ''],
       ['行程', ''],
@@ -40,8 +40,8 @@ describe('package tabs', () => {
     ])
   })
 
-  it('rebuilds only the description pictures, and makes every section safe', () => {
-    const tabs = packageTabs({
+  it('rebuilds only the description pictures, and makes every section safe', async () => {
+    const tabs = await packageTabs({
       description: '<img class="x" src="upload/tea.png"><script>alert(1)</script>',
       tc_tmpl: { id: 1, name: '须知' },
       tc_details: '<img src="upload/a.png" onerror="alert(1)">',

@@ -1,6 +1,5 @@
 import type { TravelPackage } from '@/api/types'
 import { fixRichTextImages } from '@/util/richTextImages'
-import { sanitizeHtml } from '@/util/richText'
 
 // The section tabs of a package: a number that tells the tab, its title and, for rich-text tabs,
 // the HTML already made safe to show. The itinerary tab (number 5) draws the days instead.
@@ -20,8 +19,12 @@ export function packageDescription(pkg: Partial<Pick<TravelPackage, 'description
   return fixRichTextImages(pkg.description)
 }
 
-/** 特色 and 行程 always; then each template section the package has, and 取消政策 when it has one. */
-export function packageTabs(pkg: Partial<TravelPackage>): PackageTab[] {
+/**
+ * 特色 and 行程 always; then each template section the package has, and 取消政策 when it has one.
+ * The sections sit below the fold: the sanitiser is fetched with the package, after the page is drawn.
+ */
+export async function packageTabs(pkg: Partial<TravelPackage>): Promise<PackageTab[]> {
+  const { sanitizeHtml } = await import('@/util/richText')
   const tabs: PackageTab[] = [
     { number: 1, title: '特色', html: sanitizeHtml(packageDescription(pkg)) },
     { number: ITINERARY_TAB, title: '行程', html: '' },
