@@ -4,6 +4,7 @@ import { CART_LINES, createOrder, handOverGoods, simulatedSheet } from './checko
 import { expectNoSeriousA11yViolations, seriousA11yViolations, type Waiver } from './axe'
 import { watchRequests } from './requests'
 import { openConfirmationInPage } from './booking'
+import { PNG } from './chat'
 
 // Every built page, in each state a member meets, checked with axe for serious and critical
 // findings, and for requests of its own that fail on the way. A new page adds one row.
@@ -906,6 +907,40 @@ const screens: Screen[] = [
       await expect(topFrame(page).getByTestId('chat-message')).toHaveCount(2)
       await topFrame(page).getByRole('button', { name: '表情' }).click()
       await expect(topFrame(page).getByTestId('emoji-panel')).toBeVisible()
+    },
+  },
+  {
+    name: 'another member’s profile with posts',
+    url: '/#/pages/member/profile/user-profile?id=105',
+    route: 'pages/member/profile/user-profile',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('profile-post')).toHaveCount(6),
+  },
+  {
+    name: 'own profile from the me tab, details tab',
+    url: '/#/pages/index/member',
+    route: 'pages/index/member',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByTestId('me-avatar').click()
+      await expect.poll(() => topRoute(page)).toBe('pages/member/profile/user-profile')
+      await expect(topFrame(page).getByTestId('profile-more')).toBeVisible()
+      await topFrame(page).getByRole('tab', { name: '详细信息' }).click()
+      await expect(topFrame(page).getByTestId('profile-details')).toContainText('双子座')
+    },
+  },
+  {
+    name: 'own profile, the background cropper open',
+    url: '/#/pages/index/member',
+    route: 'pages/index/member',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByTestId('me-avatar').click()
+      await topFrame(page).getByTestId('profile-more').click()
+      const chooser = page.waitForEvent('filechooser')
+      await page.locator('.van-action-sheet').getByText('更换背景').click()
+      await (await chooser).setFiles({ name: 'bg.png', mimeType: 'image/png', buffer: PNG })
+      await expect(topFrame(page).getByTestId('image-cropper').getByRole('button', { name: '确定' })).toBeEnabled()
     },
   },
 ]

@@ -28,7 +28,14 @@ describe('profiles', () => {
 
   it('saves only the fields sent and keeps the rest', async () => {
     await params('/api/userinfo/update', { constellation: '天秤座', marriage: 0, gender: 2, backend_image: 'uploads/x.png' })
-    expect(await profile(1)).toMatchObject({ constellation: '天秤座', marriage: 0, gender: '', backend_image: 'uploads/x.png', academic_qualification: '本科', hometown: '江苏省·苏州市' })
+    expect(await profile(1)).toMatchObject({
+      constellation: '天秤座',
+      marriage: 0,
+      gender: '',
+      backend_image: 'uploads/x.png',
+      academic_qualification: '本科',
+      hometown: '江苏省·苏州市',
+    })
     // Another member's save touches nobody else.
     const second = await login(SECOND_LOGIN, SECOND_PASSWORD)
     await params('/api/userinfo/update', { bio: '你好' }, second)
