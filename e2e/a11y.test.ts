@@ -54,6 +54,13 @@ const CHIP_WAIVERS: Waiver[] = [{ rule: 'color-contrast', selector: '.request-ca
 const TAG_WAIVERS: Waiver[] = [{ rule: 'color-contrast', selector: '.scroll-tag__chip--on', why: 'fixed colour #008776 of the play tab tag bars' }]
 
 // Each screen's reach step runs inside the test made for it below.
+/** From the me tab to the own profile, then an entry of its action sheet. */
+async function ownProfileMenu(page: Page, entry: string): Promise<void> {
+  await topFrame(page).getByTestId('me-avatar').click()
+  await topFrame(page).getByTestId('profile-more').click()
+  await page.locator('.van-action-sheet').getByText(entry).click()
+}
+
 /* eslint-disable playwright/no-standalone-expect */
 const screens: Screen[] = [
   {
@@ -935,12 +942,35 @@ const screens: Screen[] = [
     route: 'pages/index/member',
     signedIn: true,
     reach: async (page) => {
-      await topFrame(page).getByTestId('me-avatar').click()
-      await topFrame(page).getByTestId('profile-more').click()
       const chooser = page.waitForEvent('filechooser')
-      await page.locator('.van-action-sheet').getByText('更换背景').click()
+      await ownProfileMenu(page, '更换背景')
       await (await chooser).setFiles({ name: 'bg.png', mimeType: 'image/png', buffer: PNG })
       await expect(topFrame(page).getByTestId('image-cropper').getByRole('button', { name: '确定' })).toBeEnabled()
+    },
+  },
+  {
+    name: 'edit profile, the form and the date picker',
+    url: '/#/pages/index/member',
+    route: 'pages/index/member',
+    signedIn: true,
+    reach: async (page) => {
+      await ownProfileMenu(page, '编辑资料')
+      await expect.poll(() => topRoute(page)).toBe('pages/member/profile/edit-profile')
+      await expect(topFrame(page).getByTestId('edit-constellation')).toContainText('双子座')
+      await topFrame(page).getByTestId('edit-birthday').click()
+      await expect(topFrame(page).locator('.van-popup[aria-label="选择生日日期"] .van-picker-column')).toHaveCount(3)
+    },
+  },
+  {
+    name: 'edit profile, the hobby popup',
+    url: '/#/pages/index/member',
+    route: 'pages/index/member',
+    signedIn: true,
+    reach: async (page) => {
+      await ownProfileMenu(page, '编辑资料')
+      await expect(topFrame(page).getByTestId('edit-hobby')).toHaveCount(12)
+      await topFrame(page).getByTestId('edit-hobby-add').click()
+      await expect(topFrame(page).getByRole('dialog', { name: '添加兴趣爱好' })).toBeVisible()
     },
   },
 ]

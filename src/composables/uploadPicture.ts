@@ -1,5 +1,5 @@
 import { decodeUploadUrl } from '@/api/decoders/chat'
-import { apiFileUpload } from '@/net/upload'
+import { apiFileUpload, onUploadFile, uploadedUrl } from '@/net/upload'
 import type { UploadSource } from '@/runtime/upload'
 
 /**
@@ -12,6 +12,18 @@ export async function uploadedPictureUrl(file: UploadSource): Promise<string> {
     return decodeUploadUrl(answer.data)
   } catch (err) {
     console.error('上传失败=', err instanceof Error ? err.message : String(err))
+    return ''
+  }
+}
+
+/**
+ * Uploads one picture as the profile editor does and answers the stored file's URL, wherever
+ * the answer carries it; '' when the upload failed (logged as "上传失败=", nothing shown).
+ */
+export async function storedPictureUrl(file: UploadSource): Promise<string> {
+  try {
+    return uploadedUrl(await onUploadFile(file))
+  } catch {
     return ''
   }
 }
