@@ -34,6 +34,7 @@ import { registerRestaurant, registerRestaurantControls } from './resources/rest
 import { SocketHub } from './resources/socket'
 import { registerScenic } from './resources/scenic'
 import { registerSocial } from './resources/social'
+import { registerProfile } from './resources/profile'
 import { registerToken } from './resources/token'
 import { registerTravel } from './resources/travel'
 import { registerUpload, sendUpload, UPLOADS_PREFIX } from './resources/upload'
@@ -225,6 +226,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     opts.chatReplyDelayMs !== undefined ? opts.chatReplyDelayMs : opts.controls ? null : CHAT_REPLY_DELAY_MS,
   )
   registerSocial(api, state)
+  registerProfile(api, state)
   registerChat(api, state, chat)
   // After the shop's orders and payment: it serves three of their paths for restaurant orders.
   registerRestaurant(api, state)

@@ -4,6 +4,7 @@ import { CART_LINES, createOrder, handOverGoods, simulatedSheet } from './checko
 import { expectNoSeriousA11yViolations, seriousA11yViolations, type Waiver } from './axe'
 import { watchRequests } from './requests'
 import { openConfirmationInPage } from './booking'
+import { PNG } from './chat'
 
 // Every built page, in each state a member meets, checked with axe for serious and critical
 // findings, and for requests of its own that fail on the way. A new page adds one row.
@@ -53,6 +54,13 @@ const CHIP_WAIVERS: Waiver[] = [{ rule: 'color-contrast', selector: '.request-ca
 const TAG_WAIVERS: Waiver[] = [{ rule: 'color-contrast', selector: '.scroll-tag__chip--on', why: 'fixed colour #008776 of the play tab tag bars' }]
 
 // Each screen's reach step runs inside the test made for it below.
+/** From the me tab to the own profile, then an entry of its action sheet. */
+async function ownProfileMenu(page: Page, entry: string): Promise<void> {
+  await topFrame(page).getByTestId('me-avatar').click()
+  await topFrame(page).getByTestId('profile-more').click()
+  await page.locator('.van-action-sheet').getByText(entry).click()
+}
+
 /* eslint-disable playwright/no-standalone-expect */
 const screens: Screen[] = [
   {
@@ -931,6 +939,63 @@ const screens: Screen[] = [
       await expect(topFrame(page).getByTestId('chat-message')).toHaveCount(2)
       await topFrame(page).getByRole('button', { name: '表情' }).click()
       await expect(topFrame(page).getByTestId('emoji-panel')).toBeVisible()
+    },
+  },
+  {
+    name: 'another member’s profile with posts',
+    url: '/#/pages/member/profile/user-profile?id=105',
+    route: 'pages/member/profile/user-profile',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('profile-post')).toHaveCount(6),
+  },
+  {
+    name: 'own profile from the me tab, details tab',
+    url: '/#/pages/index/member',
+    route: 'pages/index/member',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByTestId('me-avatar').click()
+      await expect.poll(() => topRoute(page)).toBe('pages/member/profile/user-profile')
+      await expect(topFrame(page).getByTestId('profile-more')).toBeVisible()
+      await topFrame(page).getByRole('tab', { name: '详细信息' }).click()
+      await expect(topFrame(page).getByTestId('profile-details')).toContainText('双子座')
+    },
+  },
+  {
+    name: 'own profile, the background cropper open',
+    url: '/#/pages/index/member',
+    route: 'pages/index/member',
+    signedIn: true,
+    reach: async (page) => {
+      const chooser = page.waitForEvent('filechooser')
+      await ownProfileMenu(page, '更换背景')
+      await (await chooser).setFiles({ name: 'bg.png', mimeType: 'image/png', buffer: PNG })
+      await expect(topFrame(page).getByTestId('image-cropper').getByRole('button', { name: '确定' })).toBeEnabled()
+    },
+  },
+  {
+    name: 'edit profile, the form and the date picker',
+    url: '/#/pages/index/member',
+    route: 'pages/index/member',
+    signedIn: true,
+    reach: async (page) => {
+      await ownProfileMenu(page, '编辑资料')
+      await expect.poll(() => topRoute(page)).toBe('pages/member/profile/edit-profile')
+      await expect(topFrame(page).getByTestId('edit-constellation')).toContainText('双子座')
+      await topFrame(page).getByTestId('edit-birthday').click()
+      await expect(topFrame(page).locator('.van-popup[aria-label="选择生日日期"] .van-picker-column')).toHaveCount(3)
+    },
+  },
+  {
+    name: 'edit profile, the hobby popup',
+    url: '/#/pages/index/member',
+    route: 'pages/index/member',
+    signedIn: true,
+    reach: async (page) => {
+      await ownProfileMenu(page, '编辑资料')
+      await expect(topFrame(page).getByTestId('edit-hobby')).toHaveCount(12)
+      await topFrame(page).getByTestId('edit-hobby-add').click()
+      await expect(topFrame(page).getByRole('dialog', { name: '添加兴趣爱好' })).toBeVisible()
     },
   },
 ]

@@ -59,7 +59,7 @@ test.describe('app shell, routes and tab bar', () => {
 
   test('unregistered paths and unbuilt routes say so in one sentence, show no path, and lead home when alone', async ({ page }) => {
     // Routes with a header of their own and tabs among them: each still gets a way out.
-    for (const path of ['pages/app/coupon/list', 'pages/commission/index', 'pages/graphic/detail', 'pages/member/profile/user-profile', 'pages/index/social']) {
+    for (const path of ['pages/app/coupon/list', 'pages/commission/index', 'pages/graphic/detail', 'pages/member/profile/add-posts', 'pages/index/social']) {
       await page.goto(`/#/${path}`)
       await page.reload()
       await expect.poll(() => topRoute(page)).toBe(path)
@@ -87,16 +87,17 @@ test.describe('app shell, routes and tab bar', () => {
   test('a feed post and a member card opened from home lead back with the arrow', async ({ page }) => {
     await page.goto('/')
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-    for (const [target, route] of [
-      ['[data-testid="post-card"]', 'pages/graphic/detail'],
-      ['.members__card', 'pages/member/profile/user-profile'],
-    ]) {
-      await topFrame(page).locator(target).first().click()
-      await expect.poll(() => topRoute(page)).toBe(route)
-      await expect(topFrame(page).getByText('这个页面暂时还不能使用。')).toBeVisible()
-      await topFrame(page).getByRole('button', { name: '返回' }).click()
-      await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-    }
+    await topFrame(page).locator('[data-testid="post-card"]').first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/graphic/detail')
+    await expect(topFrame(page).getByText('这个页面暂时还不能使用。')).toBeVisible()
+    await topFrame(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    // The member's profile draws its own header, with its own arrow.
+    await topFrame(page).locator('.members__card').first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/member/profile/user-profile')
+    await expect(topFrame(page).getByTestId('profile-name')).not.toBeEmpty()
+    await topFrame(page).getByTestId('profile-back').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   })
 
   test('the column is 750 responsive units wide', async ({ page }) => {

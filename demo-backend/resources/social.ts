@@ -4,8 +4,8 @@ import { idArg, pageArg, paginate, textArg, withSession, type Router } from '../
 import type { SocialUser } from '../seed/social'
 import type { DemoState } from '../state'
 
-// The community's members: the companion search, the hobby tags, a member's profile, and who
-// follows whom.
+// The community's members: the companion search, the hobby tags and who follows whom (a
+// member's profile is in profile.ts).
 
 const MAX_PAGE_SIZE = 100
 
@@ -51,28 +51,6 @@ export function registerSocial(router: Router, state: DemoState): void {
   )
 
   router.add('POST', '/api/hobby/tags/list', () => bareResult(state.data.hobbyTags))
-
-  router.add(
-    'POST',
-    '/api/userinfo/fetch',
-    withSession(({ args }, session) => {
-      const id = idArg(args.user_id)
-      const card = id === null ? undefined : socialCard(state, id)
-      if (!id || !card) return failure('用户不存在', 400)
-      const viewer = idArg(args.current_user_id) ?? session.memberId
-      const { extra: _extra, country: _country, country_state: _state, city_id: _city, ...profile } = card
-      return bareResult({
-        ...profile,
-        backend_image: '',
-        is_follow: follows(state, viewer, id),
-        follower_data: {
-          followers_count: state.data.follows.filter((f) => f.to === id).length,
-          following_count: state.data.follows.filter((f) => f.from === id).length,
-          likes_count: 0,
-        },
-      })
-    }),
-  )
 
   // Who follows the member, whom the member follows, and those who do both.
   const relations: Record<string, (memberId: number) => number[]> = {

@@ -1,7 +1,8 @@
 // The API catalogue of community posts.
 import type { HttpOptions } from '@/net/http'
 import { postParams, type Body } from './forms'
-import type { GraphicPage, Post, PostCategory } from './types'
+import { decodePostPage } from './decoders/graphic'
+import type { GraphicPage, Post, PostCategory, PostVisibility } from './types'
 
 /** The post feed's query. */
 export interface GraphicListQuery {
@@ -36,8 +37,14 @@ export function apiGraphicCategories(args?: Body, options?: HttpOptions): Promis
   return postParams('/graphinc/categories', args, options)
 }
 
+/** One member's own posts (with `view_domain` false, the drafts). */
 export function apiGraphicTextSelf(args: GraphicSelfQuery, options?: HttpOptions): Promise<GraphicPage<Post>> {
-  return postParams('/graphic/text/self', args, options)
+  return postParams('/graphic/text/self', args, options).then((answer) => decodePostPage(answer))
+}
+
+/** Who may see the posts; only success counts. */
+export function apiGraphicTextEditDomain(args: { id_list: number[]; visibility: PostVisibility }, options?: HttpOptions): Promise<unknown> {
+  return postParams('/graphic/text/edit/domain', args, options)
 }
 
 export function apiGraphicTextDelete(args: { id_list: number[] }, options?: HttpOptions): Promise<unknown> {

@@ -64,6 +64,15 @@ export function apiHobbyTagsList(args?: Body, options?: HttpOptions): Promise<Ho
   return postParams('/api/hobby/tags/list', args, options).then(decodeHobbyTags)
 }
 
+/** Adds a hobby tag of the member's own; only success counts. */
+export function apiHobbyTagsCreate(args: { name: string }, options?: HttpOptions): Promise<unknown> {
+  return postParams('/api/hobby/tags/create', args, options)
+}
+
+export function apiHobbyTagsRemove(args: { tag_id: number }, options?: HttpOptions): Promise<unknown> {
+  return postParams('/api/hobby/tags/remove', args, options)
+}
+
 // ---------------------------------------------------------------- member centre
 
 export type AddressKind = 'receive' | 'self'

@@ -23,3 +23,11 @@ export async function uploadedPictureUrl(file: UploadSource): Promise<string> {
 export async function uploadedFileUrl(file: UploadSource): Promise<string> {
   return uploadedUrl(await onUploadFile(file))
 }
+
+/**
+ * Uploads one picture as the profile editor does and answers the stored file's URL, wherever
+ * the answer carries it; '' when the upload failed (logged as "上传失败=", nothing shown).
+ */
+export function storedPictureUrl(file: UploadSource): Promise<string> {
+  return uploadedFileUrl(file).catch(() => '')
+}

@@ -109,8 +109,6 @@ export const pagesNotBuilt: readonly string[] = [
   'pages/member/wallet/score-balance',
   'pages/member/wallet/withdraw',
   'pages/member/vip/vip',
-  'pages/member/profile/user-profile',
-  'pages/member/profile/edit-profile',
   'pages/member/profile/add-posts',
   'pages/member/profile/topic',
   'pages/member/profile/follow',

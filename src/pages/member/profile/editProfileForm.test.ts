@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import type { UserProfile } from '@/api/types'
+import { birthdayText, earliestBirthday, emptyForm, fillForm, isPresent, latestBirthday, regionText } from './editProfileForm'
+
+describe('filling the form from the profile', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [false, false],
+    [0, true],
+    ['单身', true],
+  ])('%j counts as present: %s', (value, present) => {
+    expect(isPresent(value)).toBe(present)
+  })
+
+  it('takes the values that are present, keeps 0, and keeps the form where a value is missing', () => {
+    const form = emptyForm()
+    form.bio = '已经写好的'
+    fillForm(form, { id: 1, name: '林晓梅', gender: '', marriage: 0, height: '162', bio: '', constellation: '双子座', is_follow: false } as UserProfile)
+    expect(form).toMatchObject({ id: 1, name: '林晓梅', gender: 2, marriage: 0, height: '162', bio: '已经写好的', constellation: '双子座' })
+    expect(form).not.toHaveProperty('is_follow')
+  })
+
+  it.each([['male'], ['female']] as const)('takes the gender %s', (gender) => {
+    const form = emptyForm()
+    fillForm(form, { id: 1, name: '', gender })
+    expect(form.gender).toBe(gender)
+  })
+})
+
+describe('the birthday picker', () => {
+  it('stores year, month and day with two digits', () => {
+    expect(birthdayText(new Date(1956, 2, 8))).toBe('1956-03-08')
+  })
+
+  it('offers 80 years back from the moment the page opened, up to 1 January ten years on', () => {
+    const now = new Date(2026, 5, 11, 15, 30)
+    expect(earliestBirthday(now)).toEqual(new Date(1946, 5, 11, 15, 30))
+    expect(latestBirthday(now)).toEqual(new Date(2036, 0, 1))
+  })
+})
+
+describe('regionText', () => {
+  const node = (name: string) => ({ code: name, name })
+  it.each([
+    [{ province: node('浙江省'), city: node('杭州市') }, '浙江省·杭州市'],
+    [{ province: node('北京市'), city: null }, '北京市'],
+    [{ province: null, city: null }, null],
+  ])('%j gives %j', (choice, text) => {
+    expect(regionText(choice)).toBe(text)
+  })
+})

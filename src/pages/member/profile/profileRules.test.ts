@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { ageOf, basicInfoLines, genderIcon, postActions, postPicture, postText } from './profileRules'
+
+describe('postActions', () => {
+  it.each([
+    ['public', ['仅自己可见', '仅好友可见', '删除']],
+    ['friends', ['公开', '仅自己可见', '删除']],
+    ['private', ['公开', '仅好友可见', '删除']],
+  ] as const)('a %s post offers %j', (visibility, labels) => {
+    expect(postActions(visibility).map((a) => a.label)).toEqual(labels)
+  })
+})
+
+describe('post cards', () => {
+  it.each([
+    ['<p>在<strong>西湖</strong>边</p>', '在西湖边'],
+    ['a < b > c', 'a  c'],
+    ['<img src=x onerror=alert(1)>早安', '早安'],
+  ])('%s reads %s', (html, text) => {
+    expect(postText(html)).toBe(text)
+  })
+
+  it.each([
+    [{ cover_image_url: 'c.png', image_urls: [{ image_url: 'a.png' }] }, 'c.png'],
+    [{ cover_image_url: '', image_urls: [{ image_url: 'a.png' }] }, 'a.png'],
+    [{ cover_image_url: '', image_urls: [] }, ''],
+  ])('picture of %j is %s', (post, picture) => {
+    expect(postPicture(post)).toBe(picture)
+  })
+})
+
+describe('header', () => {
+  it.each([
+    ['female', 'woman'],
+    ['male', 'man'],
+    ['', ''],
+    [2, ''],
+  ] as const)('gender %j shows icon %j', (gender, icon) => {
+    expect(genderIcon(gender)).toBe(icon)
+  })
+
+  it('tells the age only when the birth date is set', () => {
+    const today = new Date(2026, 5, 11)
+    expect(ageOf({ customer_birthday: '1958-06-12' }, today)).toBe(67)
+    expect(ageOf({ customer_birthday: '1958-06-11' }, today)).toBe(68)
+    expect(ageOf({ customer_birthday: '' }, today)).toBeNull()
+  })
+})
+
+describe('basicInfoLines', () => {
+  it('shows the set fields with their units, and the marital state always', () => {
+    expect(basicInfoLines({ id: 1, name: '', height: '162', weight: '', constellation: '双子座', marriage: 2 })).toEqual([
+      { label: '身高', value: '162厘米' },
+      { label: '星座', value: '双子座' },
+      { label: '婚姻状态', value: '保密' },
+    ])
+  })
+
+  it.each([
+    [0, '单身'],
+    [1, '已婚'],
+    [2, '保密'],
+    [undefined, '保密'],
+  ])('marriage %j reads %s', (marriage, text) => {
+    expect(basicInfoLines({ id: 1, name: '', marriage }).at(-1)).toEqual({ label: '婚姻状态', value: text })
+  })
+})
