@@ -1,5 +1,6 @@
-// The API catalogue of community posts.
+// The API catalogue of community posts. The feed and the categories are decoded here.
 import type { HttpOptions } from '@/kit/http'
+import { decodePostCategories, decodePostPage } from './decoders/graphic'
 import { postParams, type Body } from './forms'
 import type { GraphicPage, Post, PostCategory } from './types'
 
@@ -24,7 +25,7 @@ export interface GraphicSelfQuery {
 }
 
 export function apiGraphicTextList(args: GraphicListQuery, options?: HttpOptions): Promise<GraphicPage<Post>> {
-  return postParams('/graphic/text/list', args, options)
+  return postParams('/graphic/text/list', args, options).then((answer) => decodePostPage(answer))
 }
 
 export function apiGraphicTextLike(args: { id: number; type: 'post' | 'comment' }, options?: HttpOptions): Promise<unknown> {
@@ -33,11 +34,11 @@ export function apiGraphicTextLike(args: { id: number; type: 'post' | 'comment' 
 
 // The path is the backend's own spelling.
 export function apiGraphicCategories(args?: Body, options?: HttpOptions): Promise<PostCategory[]> {
-  return postParams('/graphinc/categories', args, options)
+  return postParams('/graphinc/categories', args, options).then(decodePostCategories)
 }
 
 export function apiGraphicTextSelf(args: GraphicSelfQuery, options?: HttpOptions): Promise<GraphicPage<Post>> {
-  return postParams('/graphic/text/self', args, options)
+  return postParams('/graphic/text/self', args, options).then((answer) => decodePostPage(answer))
 }
 
 export function apiGraphicTextDelete(args: { id_list: number[] }, options?: HttpOptions): Promise<unknown> {

@@ -3,7 +3,7 @@
 import type { HttpOptions } from '@/kit/http'
 import { postFlat, postParams, getQuery, type Body, type PageQuery } from './forms'
 import { list, record, recordsPage, type DecodedPage } from './decode'
-import { decodeAddress, decodeHotelCard, decodeSignList, type SignDay } from './decoders/member'
+import { decodeAddress, decodeHotelCard, decodeSignList, decodeSocialUserPage, type SignDay } from './decoders/member'
 import type { Address, HobbyTag, HotelCard, RecordsPage, ResultRecord, SocialUser, UserProfile } from './types'
 
 export type { SignDay } from './decoders/member'
@@ -33,7 +33,7 @@ export function apiUserAddressDefault(args: { address_type: 'receive' | 'self' }
 
 // The path is the backend's own spelling.
 export function apiTravelUserSearch(args: UserSearchQuery, options?: HttpOptions): Promise<RecordsPage<SocialUser>> {
-  return postParams('/api/trave/user/search', args, options)
+  return postParams('/api/trave/user/search', args, options).then(decodeSocialUserPage)
 }
 
 export function apiRelatedFollowing(args: PageQuery & Partial<Omit<UserSearchQuery, 'page' | 'size'>>, options?: HttpOptions): Promise<RecordsPage<SocialUser>> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isDecodeError } from '../decode'
-import { decodeAddress, decodeHotelCard, decodeSignList } from './member'
+import { decodeAddress, decodeHotelCard, decodeSignList, decodeSocialUser, decodeSocialUserPage } from './member'
 
 const fails = (run: () => unknown) => {
   try {
@@ -70,5 +70,36 @@ describe('decodeSignList', () => {
   it('refuses an answer that is no record', () => {
     expect(fails(() => decodeSignList([]))).toBe(true)
     expect(decodeSignList({})).toEqual([])
+  })
+})
+
+describe('decodeSocialUser', () => {
+  it.each([
+    [
+      'a full card',
+      {
+        id: 5,
+        name: '王叔',
+        avatar_url: 'a/5.png',
+        gender: 'male',
+        country: { name: '中国' },
+        country_state: { name: '四川' },
+        extra: { hobby_tags: [{ id: 1, name: '钓鱼' }, { name: '无号' }] },
+      },
+      { id: 5, name: '王叔', avatar_url: 'a/5.png', gender: 'male', country: { name: '中国' }, country_state: { name: '四川' }, extra: { hobby_tags: [{ id: 1, name: '钓鱼' }] } },
+    ],
+    [
+      'only a user id, an odd gender, places that are no records',
+      { user_id: '9', name: '李姐', gender: 'x', country: '中国' },
+      { user_id: 9, name: '李姐', gender: '', country: null, country_state: null },
+    ],
+  ])('%s', (_label, value, decoded) => {
+    expect(decodeSocialUser(value)).toEqual(decoded)
+  })
+
+  it('drops a card that opens no profile, keeping the others of the page', () => {
+    expect(fails(() => decodeSocialUser({ name: '无号' }))).toBe(true)
+    const page = decodeSocialUserPage({ records: [{ id: 1, name: 'a' }, { name: 'b' }], total_page: 3, total_count: 21 })
+    expect(page).toEqual({ records: [{ id: 1, name: 'a', gender: '', country: null, country_state: null }], total_page: 3, total_count: 21 })
   })
 })

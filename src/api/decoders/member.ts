@@ -1,6 +1,7 @@
-// Decoders of the member centre's answers: address book entries, liked bases, the sign list.
-import { countOr, DecodeError, flag, id, list, numOr, oneOf, optNum, record, textOr, type Decoder } from '../decode'
-import type { Address, HotelCard } from '../types'
+// Decoders of the member centre's answers: address book entries, liked bases, the sign list,
+// the member cards of the search.
+import { countOr, DecodeError, flag, id, lenient, list, numOr, oneOf, optId, optNum, optText, record, recordsPage, textOr, type Decoder } from '../decode'
+import type { Address, HobbyTag, HotelCard, RecordsPage, SocialUser } from '../types'
 
 const ADDRESS_TYPES = ['receive', 'self', 'address'] as const
 
@@ -68,4 +69,41 @@ export function decodeSignList(value: unknown, path = 'result.data'): SignDay[] 
     },
     path,
   )
+}
+
+const GENDERS = ['male', 'female', ''] as const
+
+/**
+ * A member card of the member search. `user_id` stands in where `id` is missing; a card with
+ * neither opens no profile, so it is no card.
+ */
+export const decodeSocialUser: Decoder<SocialUser> = (value, path = 'member') => {
+  const r = record(value, path)
+  const own = optId(r.id)
+  const user = optId(r.user_id)
+  if (own === undefined && user === undefined) throw new DecodeError(`${path}.id`, 'not an id')
+  const card: SocialUser = { name: textOr(r.name), gender: oneOf(r.gender, GENDERS, '') }
+  if (own !== undefined) card.id = own
+  if (user !== undefined) card.user_id = user
+  for (const field of ['avatar_url', 'position', 'customer_birthday', 'address', 'bio'] as const) {
+    const s = optText(r[field])
+    if (s !== undefined) card[field] = s
+  }
+  for (const field of ['country', 'country_state'] as const) {
+    const place = lenient(r[field], record)
+    card[field] = place ? { name: textOr(place.name) } : null
+  }
+  const extra = lenient(r.extra, record)
+  if (extra && Array.isArray(extra.hobby_tags)) card.extra = { hobby_tags: list(extra.hobby_tags, decodeHobbyTag, `${path}.extra.hobby_tags`) }
+  return card
+}
+
+export function decodeSocialUserPage(value: unknown): RecordsPage<SocialUser> {
+  const page = recordsPage(value, decodeSocialUser)
+  return { records: page.records, total_page: page.pageCount, total_count: page.totalCount }
+}
+
+const decodeHobbyTag: Decoder<HobbyTag> = (value, path = 'tag') => {
+  const r = record(value, path)
+  return { id: id(r.id, `${path}.id`), name: textOr(r.name) }
 }
