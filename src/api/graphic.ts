@@ -1,5 +1,6 @@
-// The API catalogue of community posts.
+// The API catalogue of community posts. The feed and the categories are decoded here.
 import type { HttpOptions } from '@/net/http'
+import { decodePostCategories } from './decoders/graphic'
 import { postParams, type Body } from './forms'
 import { decodePostPage } from './decoders/graphic'
 import type { GraphicPage, Post, PostCategory, PostVisibility } from './types'
@@ -25,7 +26,7 @@ export interface GraphicSelfQuery {
 }
 
 export function apiGraphicTextList(args: GraphicListQuery, options?: HttpOptions): Promise<GraphicPage<Post>> {
-  return postParams('/graphic/text/list', args, options)
+  return postParams('/graphic/text/list', args, options).then((answer) => decodePostPage(answer))
 }
 
 export function apiGraphicTextLike(args: { id: number; type: 'post' | 'comment' }, options?: HttpOptions): Promise<unknown> {
@@ -34,7 +35,7 @@ export function apiGraphicTextLike(args: { id: number; type: 'post' | 'comment' 
 
 // The path is the backend's own spelling.
 export function apiGraphicCategories(args?: Body, options?: HttpOptions): Promise<PostCategory[]> {
-  return postParams('/graphinc/categories', args, options)
+  return postParams('/graphinc/categories', args, options).then(decodePostCategories)
 }
 
 /** One member's own posts (with `view_domain` false, the drafts). */

@@ -356,7 +356,7 @@ describe('body forms at their edges', () => {
   })
 
   it('apiShopCompanyDefault is a GET with no query and no body', async () => {
-    await api.apiShopCompanyDefault()
+    await send(api.apiShopCompanyDefault as AnyApi)
     const call = lastCall()
     expect(call).toMatchObject({ method: 'GET', url: '/api/shop/company/default' })
     expect(call.body).toBeUndefined()

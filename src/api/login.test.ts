@@ -20,6 +20,7 @@ const fake = vi.hoisted(() => {
 
 vi.mock('@/net/request/interceptors', () => ({ httpClient: fake.client }))
 
+import { isDecodeError } from './decode'
 import * as login from './login'
 import * as catalogue from './index'
 
@@ -42,6 +43,12 @@ const requests: Array<[string, string, Form, unknown]> = [
 
 const fn = (name: string): AnyApi => (login as unknown as Record<string, AnyApi>)[name]
 
+/** Sends and drops the answer: the fake client answers nothing, which decodes to no sign-in. */
+const drop = (answer: Promise<unknown>) =>
+  answer.catch((err: unknown) => {
+    if (!isDecodeError(err)) throw err
+  })
+
 beforeEach(() => void (fake.calls.length = 0))
 
 describe('login requests', () => {
@@ -55,7 +62,7 @@ describe('login requests', () => {
 
   it.each(requests)('%s sends to %s in the %s form with the per-call options', async (name, path, form, args) => {
     const options = { custom: { accessToken: 'AT-new' } }
-    await fn(name)(args, options)
+    await drop(fn(name)(args, options))
     expect(fake.calls).toHaveLength(1)
     const [call] = fake.calls
     const sent = {
@@ -68,7 +75,7 @@ describe('login requests', () => {
 
   it('sends a copy of a flat body, so the client dropping empty fields leaves the caller’s form alone', async () => {
     const form = { code: 'c-1', nickname: '林阿姨', avatar_url: '', phone: '' }
-    await login.apiWechatLogin(form)
+    await drop(login.apiWechatLogin(form))
     expect(fake.calls[0].body).toEqual(form)
     expect(fake.calls[0].body).not.toBe(form)
   })

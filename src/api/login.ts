@@ -1,16 +1,23 @@
 // The sign-in requests of the login page and the authorize popup. Each fixes its method, path
-// and body form and hands its per-call options to `httpClient`; answers and failures are the
-// client's (unwrapped envelope, failures already toasted). Flat bodies are copied: the client
+// and body form and hands its per-call options to `httpClient`; failures are the client's
+// (already toasted), answers are decoded here: a login answer without its token pair, or a
+// member record without its id, fails with a `DecodeError`. Flat bodies are copied: the client
 // drops empty fields in place, and the caller's form must keep what the member typed.
 import { getQuery, postFlat, postParams, type Body } from './forms'
 import type { HttpOptions } from '@/net/http'
-import type { ResultRecord, UserInfo } from './types'
+import {
+  decodeLoginSession,
+  decodeMemberAnswer,
+  decodePasswordStatus,
+  decodePhoneNumber,
+  decodeTokenAsData,
+  decodeTokenBesideData,
+  type LoginSession,
+  type TokenPair,
+} from './decoders/login'
+import type { UserInfo } from './types'
 
-/** The token pair as a login answer carries it; either half may be missing. */
-export interface LoginTokens {
-  access_token?: string
-  refresh_token?: string
-}
+export type { LoginSession, TokenPair } from './decoders/login'
 
 export interface PasswordLoginArgs {
   username: string
@@ -35,8 +42,8 @@ export interface WechatLoginArgs {
 }
 
 /** POST "/api/token", flat: `data` holds `token` and, for the popup, `session_id`. */
-export function apiToken(args: PasswordLoginArgs, options?: HttpOptions): Promise<ResultRecord<{ token?: LoginTokens; session_id?: string }>> {
-  return postFlat('/api/token', { ...args }, options)
+export function apiToken(args: PasswordLoginArgs, options?: HttpOptions): Promise<LoginSession> {
+  return postFlat('/api/token', { ...args }, options).then(decodeLoginSession)
 }
 
 /** POST "/api/email/code/send", params. */
@@ -45,13 +52,13 @@ export function apiEmailCodeSend(args: { email: string; scene: 'login' }, option
 }
 
 /** POST "/api/email/login", params: the tokens come as `token` beside `data`. */
-export function apiEmailLogin(args: EmailLoginArgs, options?: HttpOptions): Promise<ResultRecord<unknown, { token?: LoginTokens }>> {
-  return postParams('/api/email/login', args, options)
+export function apiEmailLogin(args: EmailLoginArgs, options?: HttpOptions): Promise<TokenPair> {
+  return postParams('/api/email/login', args, options).then(decodeTokenBesideData)
 }
 
 /** POST "/api/password/status", an empty body: `status` "not_set" means no password yet. */
-export function apiPasswordStatus(args?: Body, options?: HttpOptions): Promise<ResultRecord<unknown, { status?: string }>> {
-  return postParams('/api/password/status', args, options)
+export function apiPasswordStatus(args?: Body, options?: HttpOptions): Promise<string> {
+  return postParams('/api/password/status', args, options).then(decodePasswordStatus)
 }
 
 /** POST "/api/password/change", params. */
@@ -60,26 +67,26 @@ export function apiPasswordChange(args: { new_pwd: string }, options?: HttpOptio
 }
 
 /** POST "/login/google/exchange", params: the tokens come as `token` beside `data`. */
-export function apiGoogleExchange(args: { id_token: string }, options?: HttpOptions): Promise<ResultRecord<unknown, { token?: LoginTokens }>> {
-  return postParams('/login/google/exchange', args, options)
+export function apiGoogleExchange(args: { id_token: string }, options?: HttpOptions): Promise<TokenPair> {
+  return postParams('/login/google/exchange', args, options).then(decodeTokenBesideData)
 }
 
 /** POST "/api/login/univerify", flat: the platform's one-tap result unchanged; `data` is the pair. */
-export function apiLoginUniverify(args: object, options?: HttpOptions): Promise<ResultRecord<LoginTokens>> {
-  return postFlat('/api/login/univerify', { ...args }, options)
+export function apiLoginUniverify(args: object, options?: HttpOptions): Promise<TokenPair> {
+  return postFlat('/api/login/univerify', { ...args }, options).then(decodeTokenAsData)
 }
 
 /** POST "/wechat_mini/phone/code/no", flat: the phone-number control's one-time code for the number. */
-export function apiWechatPhoneNumber(args: { code: string }, options?: HttpOptions): Promise<ResultRecord<{ phone?: string | number }>> {
-  return postFlat('/wechat_mini/phone/code/no', { ...args }, options)
+export function apiWechatPhoneNumber(args: { code: string }, options?: HttpOptions): Promise<string> {
+  return postFlat('/wechat_mini/phone/code/no', { ...args }, options).then(decodePhoneNumber)
 }
 
 /** POST "/login/oauth2/wechat_mini/code", flat: `data` holds `token` and `session_id`. */
-export function apiWechatLogin(args: WechatLoginArgs, options?: HttpOptions): Promise<ResultRecord<{ token?: LoginTokens; session_id?: string }>> {
-  return postFlat('/login/oauth2/wechat_mini/code', { ...args }, options)
+export function apiWechatLogin(args: WechatLoginArgs, options?: HttpOptions): Promise<LoginSession> {
+  return postFlat('/login/oauth2/wechat_mini/code', { ...args }, options).then(decodeLoginSession)
 }
 
 /** GET "/api/shop/userinfo": `data` is the member record. */
-export function apiShopUserinfo(args?: Body, options?: HttpOptions): Promise<ResultRecord<Partial<UserInfo>>> {
-  return getQuery('/api/shop/userinfo', args, options)
+export function apiShopUserinfo(args?: Body, options?: HttpOptions): Promise<UserInfo> {
+  return getQuery('/api/shop/userinfo', args, options).then(decodeMemberAnswer)
 }

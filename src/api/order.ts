@@ -1,6 +1,7 @@
 // The API catalogue of shop orders and group-buy orders, and the requests that create them.
 import type { HttpOptions } from '@/net/http'
 import { postParams, postFlat } from './forms'
+import { decodeOrderCreated } from './decoders/restaurant'
 import type {
   ActivityOrderArgs,
   CreatedOrder,
@@ -12,7 +13,6 @@ import type {
   RefundCreated,
   RefundOrder,
   RestaurantOrderForm,
-  ResultRecord,
   ShopOrder,
   ShopOrderState,
 } from './types'
@@ -81,9 +81,11 @@ export function apiShopRefundOrderDetail(args: { id: number }, options?: HttpOpt
 
 /** A shop order; a restaurant order (its form carries `order_type`) is created on the same path. */
 export function apiOrderCreate(form: OrderForm, options?: HttpOptions): Promise<CreatedOrder | null>
-export function apiOrderCreate(form: RestaurantOrderForm, options?: HttpOptions): Promise<ResultRecord<PosOrderCreated>>
+export function apiOrderCreate(form: RestaurantOrderForm, options?: HttpOptions): Promise<PosOrderCreated>
 export function apiOrderCreate(form: OrderForm | RestaurantOrderForm, options?: HttpOptions): Promise<unknown> {
-  return postParams('/api/v3/order/create', form, options)
+  const sent = postParams('/api/v3/order/create', form, options)
+  // The restaurant's answer is decoded for its confirm page.
+  return typeof form === 'object' && form !== null && 'order_type' in form ? sent.then(decodeOrderCreated) : sent
 }
 
 /** An order at an activity price; flat, so an empty `user_time` and `note` do not travel. */

@@ -3,6 +3,7 @@ import type { HttpOptions } from '@/net/http'
 import { postParams, postFlat, getQuery, type Body } from './forms'
 import type { CommentLevel, CommentsAnswer, GoodsCard, Product, ProductCategory, RecordsPage, ResultRecord, StoreInfo } from './types'
 import { record } from './decode'
+import { decodeCompanyAnswer } from './decoders/company'
 import { decodeCommentsAnswer, decodeGoodsPage, decodeProduct } from './decoders/goods'
 
 export interface ProductSearchQuery {
@@ -19,8 +20,8 @@ export interface ProductSearchQuery {
 }
 
 /** The default company, as the backend holds it: a parent company's id is the caller's to apply. */
-export function apiShopCompanyDefault(args?: Body, options?: HttpOptions): Promise<ResultRecord<StoreInfo>> {
-  return getQuery('/api/shop/company/default', args, options)
+export function apiShopCompanyDefault(args?: Body, options?: HttpOptions): Promise<StoreInfo> {
+  return getQuery('/api/shop/company/default', args, options).then(decodeCompanyAnswer)
 }
 
 /** The goods detail, decoded: the product under `data`; an answer without a product fails to decode. */

@@ -1,4 +1,4 @@
-// Wire records of cities.
+// Cities as the pages get them (decoded in decoders/city.ts).
 
 export interface City {
   id: number

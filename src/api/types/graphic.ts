@@ -1,4 +1,4 @@
-// Wire records of community posts, their categories and topics.
+// Community posts, their categories and topics, as the pages get them (decoders/graphic.ts).
 
 import type { IdName, ImageRef, NameRef } from './common'
 

@@ -1,42 +1,61 @@
-// Wire records of the restaurant: configuration, menu, orders, the cart kept on the device.
+// Records of the restaurant as the pages get them (decoded in decoders/restaurant.ts):
+// configuration, menu, orders, and the cart kept on the device.
 
 import type { IdName } from './common'
+import type { PaymentSheetParams } from './payment'
 
+/** The restaurant's settings, as decoded: absent fields read as closed and no amounts. */
 export interface RestaurantConfig {
   /** "True" while orders are taken. */
-  pos_start_sale?: string
+  pos_start_sale: string
   /** Packaging fee per packed unit, in yuan. */
-  package_amount?: number
-  /** Minimum goods amount of an order not eaten in; numeric text is read as a number. */
-  express_start_amount?: number | string
+  package_amount: number
+  /** Minimum goods amount of an order not eaten in (numeric text read as a number). */
+  express_start_amount: number
 }
 
 /** One menu category; `num` is shown beside the name when above 0. */
 export interface MenuCategory {
   id: number
   name: string
-  num?: number
+  num: number
 }
 
 /** A variant popup group, prepared by the menu page. */
 export interface MenuSkuGroup {
   id: number
   name: string
-  attributes: Array<{ id: number; name: string; product: { id: number; name: string; lst_price: number } }>
+  attributes: Array<{ id: number; name: string; product: MenuSkuVariant }>
+}
+
+/** A variant as the popup and the cart take it. */
+export interface MenuSkuVariant {
+  id: number
+  name: string
+  lst_price: number
+}
+
+/** One variant of a dish: its price and the value it carries in each group. */
+export interface MenuVariantRecord extends MenuSkuVariant {
+  attrs: Array<{ value_id: number }>
+}
+
+export interface MenuSku {
+  attrs: Array<{ id: number; name: string; values: IdName[] }>
+  products: MenuVariantRecord[]
+  /** The one variant of a dish without attribute groups. */
+  product_single_id?: number
 }
 
 /** A dish or item of the restaurant menu. */
 export interface MenuProduct {
   id: number
   name: string
-  main_image_url?: string
-  list_price: number
-  is_package?: boolean
-  sku?: {
-    attrs: Array<{ id: number; name: string; values: IdName[] }>
-    products: Array<{ id: number; name: string; lst_price: number; attrs: Array<{ value_id: number }> }>
-    product_single_id?: number
-  }
+  main_image_url: string
+  /** Absent for a dish without a price: shown so, and it cannot be ordered. */
+  list_price?: number
+  is_package: boolean
+  sku: MenuSku
   /** Added by the menu page. */
   new_sku?: MenuSkuGroup[]
 }
@@ -45,13 +64,22 @@ export interface PosOrderLine {
   /** The variant ordered. */
   product_id: number
   full_product_name: string
-  image_url?: string
+  image_url: string
   price_unit: number
   qty: number
-  variant_values?: Array<{ attribute_value: string }> | null
+  /** One entry per attribute value of the variant; empty for a dish without variants. */
+  variant_values: Array<{ attribute_value: string }>
 }
 
 export type RestaurantOrderType = 'dine' | 'packaged' | 'takeout'
+
+/** The delivery address of a "takeout" order. */
+export interface PosOrderAddress {
+  address: string
+  room: string
+  customer_name: string
+  phone: string
+}
 
 /** One restaurant order. */
 export interface PosOrder {
@@ -60,17 +88,18 @@ export interface PosOrder {
   create_date: string
   amount_total: number
   state: 'draft' | 'paid' | 'cancel' | (string & {})
-  wxpay_state?: string
+  wxpay_state: string
   /** Sent as `out_trade_no` of the payment query. */
-  wechat_number?: string
+  wechat_number: string
   order_type?: RestaurantOrderType
   customer_count?: number
-  day_number?: number | string
-  note?: string
-  /** "YYYY-MM-DD HH:mm" of the reserved slot. */
-  lunch_date?: string
-  address_id?: { address?: string; room?: string; customer_name?: string; phone?: string } | null
-  payment_list?: Array<{ name: string; amount: number }>
+  /** The pick-up number of the day, shown as it comes; empty before payment. */
+  day_number: string
+  note: string
+  /** "YYYY-MM-DD HH:mm" of the reserved slot; empty without one. */
+  lunch_date: string
+  address_id: PosOrderAddress | null
+  payment_list: Array<{ name: string; amount: number }>
   lines: PosOrderLine[]
 }
 
@@ -143,4 +172,9 @@ export interface RestaurantOrderForm {
 export interface PosOrderCreated {
   id: number
   wechat_number: string
+}
+
+/** The answer of a restaurant payment request: the sheet's parameters, when there is a sheet. */
+export interface PosPaymentStarted {
+  wxpay_data?: PaymentSheetParams
 }

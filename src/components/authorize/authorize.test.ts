@@ -61,7 +61,8 @@ const platform = { getLoginCode: vi.fn<(p: 'weixin') => Promise<string>>(), getP
 const picker = { pick: vi.fn<() => Promise<Blob[]>>() }
 
 const SESSION = { data: { token: { access_token: 'access-new', refresh_token: 'refresh-new' }, session_id: 'session-new' } }
-const MEMBER = { id: 8, name: '陆远' }
+// A whole record, as the decoder hands it on.
+const MEMBER = { id: 8, name: '陆远', account_amount: 0, score: 0, loyalty_card_count: 0, hotel_like_count: 0, shop_distribution_amount_able_get: 0 }
 let sockets: ReturnType<typeof installFakeSockets>
 const AVATAR_URL = 'https://img.example.test/avatar/1.png'
 

@@ -76,7 +76,8 @@ const { useUserStore } = await import('@/store/modules/user')
 const flows = await import('./loginFlows')
 
 const PAIR = { access_token: 'acc-1', refresh_token: 'ref-1' }
-const MEMBER = { id: 7, name: '林然' }
+// A whole record, as the decoder hands it on.
+const MEMBER = { id: 7, name: '林然', account_amount: 0, score: 0, loyalty_card_count: 0, hotel_like_count: 0, shop_distribution_amount_able_get: 0 }
 const REGISTRATION = { email: 'lin@velmora.test', code: '123456', scene: 'login' as const, password: 'pw-1' }
 
 // A failed request: the interceptor has toasted it and rejects with the envelope's error.

@@ -9,7 +9,8 @@ import { hideLoading, isLoadingShown, showLoading, showToast } from '@/runtime/u
 import { getOneTapManager, oneTapLogin, type AuthResult, type OneTapLogin } from '@/runtime/platformLogin'
 import type { GoogleSignInModule, GoogleSignInReply } from '@/runtime/nativeModules'
 import { SIGN_IN_FAILED_MESSAGE, useUserStore } from '@/store/modules/user'
-import { tokensOf, type LoginAnswer, type TokenPair } from './tokens'
+import { isDecodeError } from '@/api/decode'
+import type { TokenPair } from '@/api/login'
 import { isRecord } from '@/util/isRecord'
 import { DEFAULT_MESSAGE, textOf } from '@/util/messageText'
 
@@ -54,10 +55,14 @@ function signInFailed(label: string, err: unknown): void {
 }
 
 /** The pair of a login answer; null (with a message) when it has none. */
-function tokensFrom(answer: LoginAnswer, body: unknown): TokenPair | null {
-  const tokens = tokensOf(answer, body)
-  if (!tokens) showToast({ title: NO_TOKENS_MESSAGE, icon: 'none' })
-  return tokens
+async function tokensFrom(answer: Promise<TokenPair>): Promise<TokenPair | null> {
+  try {
+    return await answer
+  } catch (err) {
+    if (!isDecodeError(err)) throw err
+    showToast({ title: NO_TOKENS_MESSAGE, icon: 'none' })
+    return null
+  }
 }
 
 /**
@@ -96,7 +101,7 @@ export async function sendEmailCode(email: string): Promise<boolean> {
 export async function passwordLogin(form: AccountForm): Promise<void> {
   showLoading({ title: translate('loginPage.loggingIn') })
   try {
-    const tokens = tokensFrom('password', await apiToken({ username: form.username, password: form.password }))
+    const tokens = await tokensFrom(apiToken({ username: form.username, password: form.password }))
     if (tokens) await finishLogin(tokens)
   } catch (err) {
     signInFailed('password login failed', err)
@@ -108,11 +113,10 @@ export async function passwordLogin(form: AccountForm): Promise<void> {
 export async function registerByEmail(form: RegisterForm): Promise<void> {
   showLoading({ title: '注册中...' })
   try {
-    const tokens = tokensFrom('email', await apiEmailLogin({ ...form }))
+    const tokens = await tokensFrom(apiEmailLogin({ ...form }))
     if (!tokens) return
     const asNewMember = withAccessToken(tokens.access_token)
-    const state: unknown = await apiPasswordStatus(undefined, asNewMember)
-    if (!isRecord(state) || state.status !== 'not_set') {
+    if ((await apiPasswordStatus(undefined, asNewMember)) !== 'not_set') {
       // The e-mail login's session was never stored, so there is nothing of it to end; a
       // member signed in before stays signed in.
       showToast({ title: '该邮箱已被注册！', icon: 'none' })
@@ -156,7 +160,7 @@ export async function googleSignIn(module: GoogleSignInModule | undefined): Prom
       showToast({ title: NO_TOKENS_MESSAGE, icon: 'none' })
       return
     }
-    const tokens = tokensFrom('google', await apiGoogleExchange({ id_token: idToken }))
+    const tokens = await tokensFrom(apiGoogleExchange({ id_token: idToken }))
     if (tokens) await finishLogin(tokens)
   } catch (err) {
     signInFailed('Google sign-in failed', err)
@@ -207,19 +211,25 @@ export async function oneTapSignIn(manager: OneTapLogin | null): Promise<void> {
     console.warn('一键登录不可用，错误：' + JSON.stringify(err))
     return
   }
-  let answer: unknown
+  // An answer without the pair is told once the operator's view has gone.
+  let answer: Promise<TokenPair>
   try {
-    answer = await apiLoginUniverify(auth)
+    const tokens = await apiLoginUniverify(auth)
+    answer = Promise.resolve(tokens)
   } catch (err) {
-    signInFailed('one-tap exchange failed', err)
-    service.close()
-    hideLoading()
-    return
+    if (isDecodeError(err)) {
+      answer = Promise.reject(err)
+    } else {
+      signInFailed('one-tap exchange failed', err)
+      service.close()
+      hideLoading()
+      return
+    }
   }
   // Whatever the backend said, the operator's view has done its job and would hide the page.
   service.close()
   try {
-    const tokens = tokensFrom('oneTap', answer)
+    const tokens = await tokensFrom(answer)
     if (tokens) await finishLogin(tokens)
   } catch (err) {
     signInFailed('one-tap login failed', err)

@@ -7,6 +7,7 @@ import { allChosen, choiceFromCart, choose, hasAttributes, matchVariant, selectS
 const tea: MenuProduct = {
   id: 30,
   name: '奶茶',
+  main_image_url: '',
   list_price: 12,
   is_package: true,
   sku: {
@@ -68,7 +69,7 @@ describe('variant groups', () => {
   it('tells products with attribute groups from those without', () => {
     expect(hasAttributes(tea)).toBe(true)
     expect(hasAttributes({ ...tea, sku: { attrs: [], products: [], product_single_id: 9 } })).toBe(false)
-    expect(hasAttributes({ ...tea, sku: undefined })).toBe(false)
+    expect(hasAttributes({ ...tea, sku: { attrs: [], products: [] } })).toBe(false)
   })
 })
 

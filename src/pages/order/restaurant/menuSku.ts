@@ -1,22 +1,15 @@
-import type { MenuProduct, MenuSkuGroup, RestaurantCartLine } from '@/api/types'
+import type { MenuProduct, MenuSkuGroup, MenuVariantRecord, RestaurantCartLine } from '@/api/types'
 import { findLine, type MenuVariant } from './restaurantCart'
 
 // The variant popup of the menu: groups of values, the values chosen, the variant they name.
 
-type Sku = NonNullable<MenuProduct['sku']>
-type SkuVariant = Sku['products'][number]
-
 export function hasAttributes(product: MenuProduct): boolean {
-  return Array.isArray(product.sku?.attrs) && product.sku.attrs.length > 0
+  return product.sku.attrs.length > 0
 }
 
-function variantsOf(product: MenuProduct): SkuVariant[] {
-  return Array.isArray(product.sku?.products) ? product.sku.products : []
-}
+const variantsOf = (product: MenuProduct): MenuVariantRecord[] => product.sku.products
 
-function valueIdsOf(variant: SkuVariant): number[] {
-  return Array.isArray(variant.attrs) ? variant.attrs.map((a) => a?.value_id) : []
-}
+const valueIdsOf = (variant: MenuVariantRecord): number[] => variant.attrs.map((a) => a.value_id)
 
 /**
  * One group per attribute group, in order; each value with the first variant that carries it.
@@ -24,10 +17,10 @@ function valueIdsOf(variant: SkuVariant): number[] {
  */
 export function transformSKU(product: MenuProduct): MenuSkuGroup[] {
   const variants = variantsOf(product)
-  return (product.sku?.attrs ?? []).map((group) => ({
+  return product.sku.attrs.map((group) => ({
     id: group.id,
     name: group.name,
-    attributes: (Array.isArray(group.values) ? group.values : []).flatMap((value) => {
+    attributes: group.values.flatMap((value) => {
       const variant = variants.find((v) => valueIdsOf(v).includes(value.id))
       return variant ? [{ id: value.id, name: value.name, product: { id: variant.id, name: variant.name, lst_price: variant.lst_price } }] : []
     }),

@@ -40,7 +40,7 @@ const variant = (id: number, pid: number, price: number, quantity = 1, isPackage
   type: 'sku',
 })
 
-const config = (min: number | string, fee = 1) => ({ pos_start_sale: 'True', package_amount: fee, express_start_amount: min })
+const config = (min: number, fee = 1) => ({ pos_start_sale: 'True', package_amount: fee, express_start_amount: min })
 
 describe('cart sums', () => {
   it('counts pieces, goods, packaging for packed items, total and shortfall', () => {
@@ -62,8 +62,8 @@ describe('cart sums', () => {
     expect([sums.goods, sums.shortfall, isShort(sums)]).toEqual([0.3, 0, false])
   })
 
-  it('reads a minimum given as text, and none as 0', () => {
-    expect(cartSums([dish(1, 5)], 'takeout', config('30')).shortfall).toBe(25)
+  it('reads a minimum, and none as 0', () => {
+    expect(cartSums([dish(1, 5)], 'takeout', config(30)).shortfall).toBe(25)
     expect(cartSums([dish(1, 5)], 'takeout', null)).toMatchObject({ minimum: 0, packaging: 0 })
   })
 

@@ -46,7 +46,7 @@ export function variantCount(lines: readonly RestaurantCartLine[], productId: nu
 
 /** A product is ordered by its one variant; without one, or without a price, it cannot go into the cart. */
 export function productLine(product: MenuProduct, cateId: number): RestaurantCartLine | null {
-  const single = product.sku?.product_single_id
+  const single = product.sku.product_single_id
   if (!isPositiveId(single) || !isPrice(product.list_price)) return null
   return {
     id: product.id,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { PosOrder, RestaurantCartLine } from '@/api/types'
+import { decodePosOrder } from '@/api/decoders/restaurant'
+import type { RestaurantCartLine } from '@/api/types'
 import { restaurantTradeSettled, cartShownLines, goodsPointsUse, isOnlineFor, orderLines, orderShownLines, orderStateText, payableAmount, walletShort } from './restaurantOrder'
 
 describe('points and the payable amount', () => {
@@ -50,12 +51,15 @@ describe('lines', () => {
   })
 
   it('shows an order line with its values each followed by ";"', () => {
-    const order = {
+    // As the detail answer decodes it: a line without values has none.
+    const order = decodePosOrder({
+      id: 3,
+      amount_total: 36,
       lines: [
         { product_id: 1, full_product_name: '奶茶', price_unit: 15, qty: 2, variant_values: [{ attribute_value: '大杯' }, { attribute_value: '少糖' }] },
         { product_id: 2, full_product_name: '蛋挞', price_unit: 6, qty: 1, variant_values: null },
       ],
-    } as unknown as PosOrder
+    })
     expect(orderShownLines(order).map((l) => l.variant)).toEqual(['大杯;少糖;', ''])
   })
 

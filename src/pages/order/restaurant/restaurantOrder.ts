@@ -54,6 +54,15 @@ export function orderLines(cart: readonly RestaurantCartLine[]): RestaurantOrder
   return cart.map((line) => ({ product_id: line.goods_id, full_product_name: line.name, qty: line.quantity, price_unit: line.price, image: line.image }))
 }
 
+/** The address a "takeout" order shows: the loaded order's, or the one chosen for a new order. */
+export interface ShownAddress {
+  address?: string
+  room?: string
+  customer_name?: string
+  phone?: string
+  is_default?: number
+}
+
 /** A line as the goods card shows it, from the cart or from a loaded order. */
 export interface ShownLine {
   key: string
@@ -76,14 +85,14 @@ export function cartShownLines(cart: readonly RestaurantCartLine[]): ShownLine[]
 }
 
 export function orderShownLines(order: PosOrder): ShownLine[] {
-  return (Array.isArray(order.lines) ? order.lines : []).map((line, at) => ({
+  return order.lines.map((line, at) => ({
     key: `${at}:${line.product_id}`,
     name: line.full_product_name,
     image: line.image_url,
     price: line.price_unit,
     quantity: line.qty,
     // Each value followed by ";": A;B;
-    variant: (Array.isArray(line.variant_values) ? line.variant_values : []).map((v) => `${v?.attribute_value ?? ''};`).join(''),
+    variant: line.variant_values.map((v) => `${v.attribute_value};`).join(''),
   }))
 }
 
