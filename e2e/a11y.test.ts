@@ -4,6 +4,7 @@ import { CART_LINES, createOrder, handOverGoods, simulatedSheet } from './checko
 import { expectNoSeriousA11yViolations, seriousA11yViolations, type Waiver } from './axe'
 import { watchRequests } from './requests'
 import { openConfirmationInPage } from './booking'
+import { swipeLeft } from './shop'
 
 // Every built page, in each state a member meets, checked with axe for serious and critical
 // findings, and for requests of its own that fail on the way. A new page adds one row.
@@ -906,6 +907,28 @@ const screens: Screen[] = [
       await expect(topFrame(page).getByTestId('chat-message')).toHaveCount(2)
       await topFrame(page).getByRole('button', { name: '表情' }).click()
       await expect(topFrame(page).getByTestId('emoji-panel')).toBeVisible()
+    },
+  },
+  {
+    name: 'messages tab with its conversations and mutual follows',
+    url: '/#/pages/index/message',
+    route: 'pages/index/message',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('conversation-row')).toHaveCount(10)
+      await expect(topFrame(page).getByTestId('mutual-member')).toHaveCount(8)
+    },
+  },
+  {
+    name: 'messages tab, a row swiped open',
+    url: '/#/pages/index/message',
+    route: 'pages/index/message',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('conversation-row')).toHaveCount(10)
+      const row = topFrame(page).getByTestId('conversation-row').first()
+      await swipeLeft(row.locator('.van-swipe-cell'))
+      await expect(row.getByRole('button', { name: '删除' })).toBeInViewport()
     },
   },
 ]

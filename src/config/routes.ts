@@ -103,7 +103,6 @@ export const entryRoute = routes[0].path
 // gets built leaves this list (a test holds the two together).
 export const pagesNotBuilt: readonly string[] = [
   'pages/index/social',
-  'pages/index/message',
   'pages/message/setting',
   'pages/member/wallet/recharge',
   'pages/member/wallet/score-balance',
