@@ -931,6 +931,29 @@ const screens: Screen[] = [
       await expect(row.getByRole('button', { name: '删除' })).toBeInViewport()
     },
   },
+  {
+    name: 'companion finder, the city choices open',
+    url: '/#/pages/index/social',
+    route: 'pages/index/social',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('social-card')).toHaveCount(10)
+      await topFrame(page).getByRole('tab', { name: '城市' }).click()
+      await expect(topFrame(page).getByTestId('filter-box').getByRole('button', { name: '杭州' })).toBeVisible()
+    },
+  },
+  {
+    name: 'companion finder, mutual follows',
+    url: '/#/pages/index/social',
+    route: 'pages/index/social',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('social-card')).toHaveCount(10)
+      await topFrame(page).getByRole('tab', { name: '我的伴' }).click()
+      await topFrame(page).getByRole('tab', { name: '互相喜欢' }).click()
+      await expect(topFrame(page).getByTestId('social-card')).toHaveCount(8)
+    },
+  },
 ]
 
 /* eslint-enable playwright/no-standalone-expect */
