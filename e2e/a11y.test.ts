@@ -954,6 +954,16 @@ const screens: Screen[] = [
       await expect(topFrame(page).getByTestId('social-card')).toHaveCount(8)
     },
   },
+  {
+    name: 'group-chat settings with its members',
+    url: '/#/pages/message/setting?conversationId=9&cuid=1',
+    route: 'pages/message/setting',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('group-member')).toHaveCount(4)
+      await expect(topFrame(page).getByRole('button', { name: '退出群聊' })).toBeVisible()
+    },
+  },
 ]
 
 /* eslint-enable playwright/no-standalone-expect */

@@ -102,7 +102,6 @@ export const entryRoute = routes[0].path
 // Routes whose page is not built yet: they open the not-available page on purpose. A page that
 // gets built leaves this list (a test holds the two together).
 export const pagesNotBuilt: readonly string[] = [
-  'pages/message/setting',
   'pages/member/wallet/recharge',
   'pages/member/wallet/score-balance',
   'pages/member/wallet/withdraw',
