@@ -964,6 +964,13 @@ const screens: Screen[] = [
       await expect(topFrame(page).getByRole('button', { name: '退出群聊' })).toBeVisible()
     },
   },
+  {
+    name: 'follow list of whom the member follows',
+    url: '/#/pages/member/profile/follow?type=following',
+    route: 'pages/member/profile/follow',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('follow-row')).not.toHaveCount(0),
+  },
 ]
 
 /* eslint-enable playwright/no-standalone-expect */

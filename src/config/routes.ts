@@ -110,7 +110,6 @@ export const pagesNotBuilt: readonly string[] = [
   'pages/member/profile/edit-profile',
   'pages/member/profile/add-posts',
   'pages/member/profile/topic',
-  'pages/member/profile/follow',
   'pages/member/profile/recommend',
   'pages/graphic/detail',
 ]
