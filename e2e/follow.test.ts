@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, relaunchOn, type Demo } from './fixtures'
+import { test, expect, topFrame, topRoute, relaunchOn } from './fixtures'
 import { requestsTo } from './shop'
-import { signedInWithSocket } from './chat'
+import { paramsTo, signedInWithSocket } from './chat'
 import { scrollToBottom, scrollToTop } from './scroll'
 
 // The follow lists: whom the member follows and who follows the member, page by page.
 
 const rows = (page: Page) => topFrame(page).getByTestId('follow-row')
 const body = (page: Page) => topFrame(page).locator('.page-frame__body')
-
-async function params(demo: Demo, path: string): Promise<Array<Record<string, unknown>>> {
-  return (await requestsTo<{ body: { params: Record<string, unknown> } }>(demo, path)).map((r) => r.body.params)
-}
 
 test.describe('follow lists', () => {
   // A screen that ten rows overflow, so each next page waits for a reach of the bottom.
@@ -25,7 +21,7 @@ test.describe('follow lists', () => {
     await relaunchOn(page, '/pages/member/profile/follow?type=following')
     await expect(topFrame(page).locator('.page-frame__title')).toHaveText('我的关注')
     await expect(rows(page).first()).toHaveAttribute('data-id', '118')
-    expect((await params(demo, '/api/related/following'))[0]).toEqual({ page: 1, size: 10, city_id: '', name: '', hobby_tags: [], gender: '' })
+    expect((await paramsTo(demo, '/api/related/following'))[0]).toEqual({ page: 1, size: 10, city_id: '', name: '', hobby_tags: [], gender: '' })
     expect(await requestsTo(demo, '/api/related/followers')).toHaveLength(0)
     await expect(rows(page).first().getByTestId('follow-bio')).not.toHaveText('')
     // 121 has no motto: the name alone.
@@ -48,7 +44,7 @@ test.describe('follow lists', () => {
     await relaunchOn(page, '/pages/member/profile/follow?type=followers')
     await expect(topFrame(page).locator('.page-frame__title')).toHaveText('我的粉丝')
     await expect(rows(page)).toHaveCount(10)
-    expect((await params(demo, '/api/related/followers'))[0]).toEqual({ page: 1, size: 10 })
+    expect((await paramsTo(demo, '/api/related/followers'))[0]).toEqual({ page: 1, size: 10 })
     await scrollToBottom(body(page))
     await expect(rows(page)).toHaveCount(20)
     await scrollToTop(body(page))
@@ -57,7 +53,7 @@ test.describe('follow lists', () => {
     await scrollToTop(body(page))
     await scrollToBottom(body(page))
     await expect(rows(page)).toHaveCount(25)
-    expect((await params(demo, '/api/related/followers')).map((p) => p.page)).toEqual([1, 2, 3])
+    expect((await paramsTo(demo, '/api/related/followers')).map((p) => p.page)).toEqual([1, 2, 3])
   })
 
   test('a failed next page is asked again on the next reach of the bottom', async ({ page, demo }) => {
@@ -70,6 +66,6 @@ test.describe('follow lists', () => {
     await scrollToTop(body(page))
     await scrollToBottom(body(page))
     await expect(rows(page)).toHaveCount(20)
-    expect((await params(demo, '/api/related/followers')).map((p) => p.page)).toEqual([1, 2, 2])
+    expect((await paramsTo(demo, '/api/related/followers')).map((p) => p.page)).toEqual([1, 2, 2])
   })
 })

@@ -63,7 +63,7 @@ test.describe('group-chat settings', () => {
     await answerDialog(page, '确定要解散群聊？', true)
     await expect.poll(() => topRoute(page)).toBe('pages/index/message')
     await expect(row(page, 9)).toHaveCount(0)
-    const disbands = await requestsTo<{ method: string }>(demo, '/api/chat/conversations/9/disband')
+    const disbands = await requestsTo(demo, '/api/chat/conversations/9/disband')
     expect(disbands.map((r) => r.method)).toEqual(['DELETE'])
   })
 

@@ -81,7 +81,7 @@ test.describe('messages tab', () => {
     // No dialog was asked; the others keep their order.
     await expect(page.locator('.app-modal')).toHaveCount(0)
     expect(await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-id')))).toEqual(before.filter((id) => id !== '2'))
-    const deletes = (await requestsTo<{ method: string }>(demo, '/api/chat/conversations/2')).filter((r) => r.method === 'DELETE')
+    const deletes = (await requestsTo(demo, '/api/chat/conversations/2')).filter((r) => r.method === 'DELETE')
     expect(deletes).toHaveLength(2)
     // "置顶" changes nothing and opens nothing.
     await swipeLeft(row(page, 3).locator('.van-swipe-cell'))
@@ -97,13 +97,13 @@ test.describe('messages tab', () => {
     await expect(strip.getByText('官方客服')).toBeVisible()
     await expect(strip.getByText('我的管家')).toBeVisible()
     await expect(strip.getByTestId('mutual-member')).toHaveCount(8)
-    const asked = await requestsTo<{ body: unknown }>(demo, '/api/related/mutual')
+    const asked = await requestsTo(demo, '/api/related/mutual')
     expect(asked.at(-1)?.body).toEqual({ params: { page: 1, size: 10 } })
 
     // 121 follows back and has no conversation yet.
     await strip.getByTestId('mutual-member').nth(3).click()
     await expect.poll(() => topRoute(page)).toBe('pages/message/message')
-    const created = await requestsTo<{ method: string; body: unknown }>(demo, '/api/chat/conversations')
+    const created = await requestsTo(demo, '/api/chat/conversations')
     expect(created.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ type: 'USER', memberIds: [121] }])
     expect(page.url()).toMatch(/#\/pages\/message\/message\?id=\d+&uid=121$/)
     await expect(topFrame(page).getByTestId('chat-title')).not.toHaveText('')
