@@ -76,4 +76,16 @@ test.describe('group-chat settings', () => {
     const log = await demo.control<Array<{ path: string }>>('GET', '/__demo/log')
     expect(log.filter((r) => r.path.endsWith('/members'))).toHaveLength(0)
   })
+
+  test('a failed member request leaves the grid empty and the title unset; the buttons still work', async ({ page, demo }) => {
+    await demo.control('POST', '/__demo/faults', { path: '/api/chat/conversations/10/members', kind: 'fail', message: '成员加载失败', times: 1 })
+    await relaunchOn(page, '/pages/message/setting?conversationId=10&cuid=104')
+    await expect(toast(page, '成员加载失败')).toBeVisible()
+    const setting = topFrame(page)
+    await expect(setting.getByTestId('group-member')).toHaveCount(0)
+    await expect(setting.locator('.page-frame__title')).not.toHaveText(/群聊信息/)
+    await setting.getByRole('button', { name: '退出群聊' }).click()
+    await answerDialog(page, '确定要退出群聊？', true)
+    await expect.poll(() => topRoute(page)).toBe('pages/index/message')
+  })
 })
