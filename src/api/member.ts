@@ -23,9 +23,6 @@ export interface UserSearchFilters {
 
 export type UserSearchQuery = PageQuery & UserSearchFilters
 
-/** Every filter empty: all cities, genders and hobbies. */
-export const emptySearchFilters = (): UserSearchFilters => ({ city_id: '', name: '', hobby_tags: [], gender: '' })
-
 /** A relation list's page; the finder sends its (empty) filters along where it holds them. */
 export type RelationQuery = PageQuery & UserSearchFilters
 
