@@ -74,9 +74,13 @@ export function registerUpload(router: Router, state: DemoState, origin: string)
   })
 }
 
-/** Serves an uploaded file back; ids are random, so a reset never hands out an old one's URL. */
+/**
+ * Serves an uploaded file back; ids are random, so a reset never hands out an old one's URL.
+ * A style suffix ("-Brixel50" of a chat picture) serves the picture as stored, as the image
+ * server does for its other pictures.
+ */
 export function sendUpload(res: ServerResponse, state: DemoState, name: string): void {
-  const stored = state.data.uploads.get(name)
+  const stored = state.data.uploads.get(name.replace(/-Brixel\d+$/, ''))
   if (!stored) return sendJson(res, 404, error('文件不存在', 404))
   res.writeHead(200, {
     'Content-Type': stored.contentType,
