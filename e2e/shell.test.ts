@@ -77,7 +77,8 @@ test.describe('app shell, routes and tab bar', () => {
     ]) {
       await page.goto('/')
       await page.evaluate((l) => localStorage.setItem('locale', JSON.stringify(l)), locale)
-      await page.goto('/#/pages/message/message?id=1')
+      // A path the app links to but does not register: the conversation page is built now.
+      await page.goto('/#/pages/app/coupon/list')
       await page.reload()
       await expect(topFrame(page).getByText(sentence)).toBeVisible()
     }
