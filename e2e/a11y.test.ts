@@ -5,6 +5,7 @@ import { expectNoSeriousA11yViolations, seriousA11yViolations, type Waiver } fro
 import { watchRequests } from './requests'
 import { openConfirmationInPage } from './booking'
 import { PNG } from './chat'
+import { swipeLeft } from './shop'
 
 // Every built page, in each state a member meets, checked with axe for serious and critical
 // findings, and for requests of its own that fail on the way. A new page adds one row.
@@ -997,6 +998,68 @@ const screens: Screen[] = [
       await topFrame(page).getByTestId('edit-hobby-add').click()
       await expect(topFrame(page).getByRole('dialog', { name: '添加兴趣爱好' })).toBeVisible()
     },
+  },
+  {
+    name: 'messages tab with its conversations and mutual follows',
+    url: '/#/pages/index/message',
+    route: 'pages/index/message',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('conversation-row')).toHaveCount(10)
+      await expect(topFrame(page).getByTestId('mutual-member')).toHaveCount(8)
+    },
+  },
+  {
+    name: 'messages tab, a row swiped open',
+    url: '/#/pages/index/message',
+    route: 'pages/index/message',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('conversation-row')).toHaveCount(10)
+      const row = topFrame(page).getByTestId('conversation-row').first()
+      await swipeLeft(row.locator('.van-swipe-cell'))
+      await expect(row.getByRole('button', { name: '删除' })).toBeInViewport()
+    },
+  },
+  {
+    name: 'companion finder, the city choices open',
+    url: '/#/pages/index/social',
+    route: 'pages/index/social',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('social-card')).toHaveCount(10)
+      await topFrame(page).getByRole('tab', { name: '城市' }).click()
+      await expect(topFrame(page).getByTestId('filter-box').getByRole('button', { name: '杭州' })).toBeVisible()
+    },
+  },
+  {
+    name: 'companion finder, mutual follows',
+    url: '/#/pages/index/social',
+    route: 'pages/index/social',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('social-card')).toHaveCount(10)
+      await topFrame(page).getByRole('tab', { name: '我的伴' }).click()
+      await topFrame(page).getByRole('tab', { name: '互相喜欢' }).click()
+      await expect(topFrame(page).getByTestId('social-card')).toHaveCount(8)
+    },
+  },
+  {
+    name: 'group-chat settings with its members',
+    url: '/#/pages/message/setting?conversationId=9&cuid=1',
+    route: 'pages/message/setting',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('group-member')).toHaveCount(4)
+      await expect(topFrame(page).getByRole('button', { name: '退出群聊' })).toBeVisible()
+    },
+  },
+  {
+    name: 'follow list of whom the member follows',
+    url: '/#/pages/member/profile/follow?type=following',
+    route: 'pages/member/profile/follow',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('follow-row')).not.toHaveCount(0),
   },
 ]
 

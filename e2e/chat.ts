@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, demoTokens, seedSession, type Demo } from './fixtures'
+import { requestsTo } from './shop'
 
 // A member signed in with the home tab's socket open, as the chat pages find the app.
 
@@ -26,3 +27,8 @@ export async function messageFrom(demo: Demo, conversationId: number, userId: nu
 }
 
 export const vibrations = (page: Page) => page.evaluate(() => (window as unknown as { __vibrations: number }).__vibrations)
+
+/** The `params` of the requests to a path so far, oldest first. */
+export async function paramsTo(demo: Demo, path: string): Promise<Array<Record<string, unknown>>> {
+  return (await requestsTo<{ params: Record<string, unknown> }>(demo, path)).map((r) => r.body.params)
+}

@@ -41,9 +41,12 @@ test('a first start through every built page asks for nothing that fails', async
   await page.locator('.van-picker__cancel').click()
   await expect(page.locator('.van-picker')).toBeHidden()
 
-  // A tab whose page is not built yet.
+  // The companion finder and the messages tab with the pictures of their members.
+  await page.locator('.tab-bar [data-index="2"]').click()
+  await expect(frame().getByTestId('social-card')).toHaveCount(10)
   await page.locator('.tab-bar [data-index="3"]').click()
-  await expect(frame().getByText('这个页面暂时还不能使用。')).toBeVisible()
+  await expect(frame().getByTestId('conversation-row')).toHaveCount(10)
+  await expect(frame().getByTestId('mutual-member')).toHaveCount(8)
 
   // The city list, opened by its address as nothing built leads there yet.
   await page.goto('/#/pages/uni-city-list/uni-city-list')

@@ -43,6 +43,10 @@ describe('file upload', () => {
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(res.headers.get('x-content-type-options')).toBe('nosniff')
     expect(Buffer.from(await res.arrayBuffer()).equals(file)).toBe(true)
+    // With an image style, as a chat picture is asked for, the same picture.
+    const styled = await fetch(json.url + '-Brixel50')
+    expect(styled.status).toBe(200)
+    expect(Buffer.from(await styled.arrayBuffer()).equals(file)).toBe(true)
   })
 
   it('takes a file of exactly the limit', async () => {

@@ -74,7 +74,11 @@ export function registerUpload(router: Router, state: DemoState, origin: string)
   })
 }
 
-/** Serves an uploaded file back; ids are random, so a reset never hands out an old one's URL. */
+/**
+ * Serves an uploaded file back; ids are random, so a reset never hands out an old one's URL.
+ * A style suffix ("-Brixel50" of a chat picture) serves the picture as stored, as the image
+ * server does for its other pictures.
+ */
 export function sendUpload(res: ServerResponse, state: DemoState, name: string): void {
   // The image server's style suffixes ("-Brixel50") name a size of the same file.
   const stored = state.data.uploads.get(name.replace(/-Brixel\d+$/, ''))

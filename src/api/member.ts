@@ -11,9 +11,8 @@ export type { SignDay } from './decoders/member'
 /** A page of member cards: `records`, and the page count as `pageCount` and `total_page`. */
 export type SocialUserPage = DecodedPage<SocialUser> & { total_page: number }
 
-export interface UserSearchQuery {
-  page: number
-  size: number
+/** The companion finder's filters; inside `params` they travel even when empty. */
+export interface UserSearchFilters {
   city_id?: number | ''
   name?: string
   hobby_tags?: number[]
@@ -21,6 +20,11 @@ export interface UserSearchQuery {
   longitude?: number | ''
   latitude?: number | ''
 }
+
+export type UserSearchQuery = PageQuery & UserSearchFilters
+
+/** A relation list's page; the finder sends its (empty) filters along where it holds them. */
+export type RelationQuery = PageQuery & UserSearchFilters
 
 export function apiUserinfoFetch(args: { user_id: number; current_user_id?: number }, options?: HttpOptions): Promise<UserProfile> {
   return postParams('/api/userinfo/fetch', args, options).then((answer) => decodeUserProfile(answer))
@@ -39,15 +43,15 @@ export function apiTravelUserSearch(args: UserSearchQuery, options?: HttpOptions
   return postParams('/api/trave/user/search', args, options).then(decodeSocialUserPage)
 }
 
-export function apiRelatedFollowing(args: PageQuery & Partial<Omit<UserSearchQuery, 'page' | 'size'>>, options?: HttpOptions): Promise<SocialUserPage> {
+export function apiRelatedFollowing(args: RelationQuery, options?: HttpOptions): Promise<SocialUserPage> {
   return postParams('/api/related/following', args, options).then(decodeSocialUserPage)
 }
 
-export function apiRelatedFollowers(args: PageQuery, options?: HttpOptions): Promise<SocialUserPage> {
+export function apiRelatedFollowers(args: RelationQuery, options?: HttpOptions): Promise<SocialUserPage> {
   return postParams('/api/related/followers', args, options).then(decodeSocialUserPage)
 }
 
-export function apiRelatedMutual(args: PageQuery, options?: HttpOptions): Promise<SocialUserPage> {
+export function apiRelatedMutual(args: RelationQuery, options?: HttpOptions): Promise<SocialUserPage> {
   return postParams('/api/related/mutual', args, options).then(decodeSocialUserPage)
 }
 

@@ -102,16 +102,12 @@ export const entryRoute = routes[0]?.path ?? 'pages/index/index'
 // Routes whose page is not built yet: they open the not-available page on purpose. A page that
 // gets built leaves this list (a test holds the two together).
 export const pagesNotBuilt: readonly string[] = [
-  'pages/index/social',
-  'pages/index/message',
-  'pages/message/setting',
   'pages/member/wallet/recharge',
   'pages/member/wallet/score-balance',
   'pages/member/wallet/withdraw',
   'pages/member/vip/vip',
   'pages/member/profile/add-posts',
   'pages/member/profile/topic',
-  'pages/member/profile/follow',
   'pages/member/profile/recommend',
   'pages/graphic/detail',
 ]
