@@ -14,7 +14,7 @@ export interface ShopSetting {
 }
 
 export function seedShopSetting(): ShopSetting {
-  return { version_code: 100, cloud_shop_image: '', copy_name: 'Velmora 康养 · 技术支持', conversion_ratio: 100, points_intercourse_cost: 0.05 }
+  return { version_code: 100, cloud_shop_image: '', copy_name: 'Velmora 康养 · 技术支持', conversion_ratio: 100, points_intercourse_cost: 0.1 }
 }
 
 export function registerShopSetting(router: Router, state: DemoState): void {
