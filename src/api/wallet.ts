@@ -16,7 +16,7 @@ import {
   decodeWithdrawalPage,
   decodeWithdrawRules,
 } from './decoders/wallet'
-import { getQuery, postFlat, postParams } from './forms'
+import { getQuery, postFlat, postParams, type Body } from './forms'
 import type { Ack, BankCard, PointsPage, RechargeTemplate, SupportedBank, TradeStart, TransferLookup, VipCardTemplate, WalletLogPage, WithdrawalPage, WithdrawRules } from './types'
 
 /** `type` "recharge" (income), "change" (expense) or '' for both. */
@@ -32,13 +32,13 @@ export function apiWithdrawLog(args: { page: number }, options?: HttpOptions): P
 // ---------------------------------------------------------------- recharge
 
 /** Success means the member is a shareholder; others are refused with a message that is not told. */
-export function apiShareHolderDetail(options?: HttpOptions): Promise<Ack> {
-  return postFlat<unknown>('/api/share_holder/detail', {}, options).then(decodeAck)
+export function apiShareHolderDetail(args?: Body, options?: HttpOptions): Promise<Ack> {
+  return postFlat<unknown>('/api/share_holder/detail', args, options).then(decodeAck)
 }
 
 /** `is_inner` 1 for a shareholder's templates. */
 export function apiRechargeTemplateList(args: { is_inner?: 1 }, options?: HttpOptions): Promise<RechargeTemplate[]> {
-  return getQuery<unknown>('/api/recharge/template/list', args.is_inner ? args : undefined, options).then(decodeRechargeTemplates)
+  return getQuery<unknown>('/api/recharge/template/list', args, options).then(decodeRechargeTemplates)
 }
 
 /** A template recharge; `code` is the platform login's one-time code. */
@@ -53,8 +53,9 @@ export function apiUserAccountRecharge(args: { amount: number }, options?: HttpO
 
 // ---------------------------------------------------------------- membership cards
 
-export function apiMemberCardTemplateList(options?: HttpOptions): Promise<VipCardTemplate[]> {
-  return postParams<unknown>('/api/member/card/template/list', undefined, options).then(decodeVipCardTemplates)
+/** Sent with nothing under `params`: an empty record goes out. */
+export function apiMemberCardTemplateList(args?: Body, options?: HttpOptions): Promise<VipCardTemplate[]> {
+  return postParams<unknown>('/api/member/card/template/list', args, options).then(decodeVipCardTemplates)
 }
 
 /** Starts the purchase of a card; `code` is the platform login's one-time code. */
@@ -80,16 +81,16 @@ export function apiPointsIntercourseAction(args: { phone: string; points: number
 
 // ---------------------------------------------------------------- withdrawal and bank cards
 
-export function apiWithdrawRulesToday(options?: HttpOptions): Promise<WithdrawRules> {
-  return getQuery<unknown>('/api/shop/withdraw/deposit/today', undefined, options).then(decodeWithdrawRules)
+export function apiWithdrawRulesToday(args?: Body, options?: HttpOptions): Promise<WithdrawRules> {
+  return getQuery<unknown>('/api/shop/withdraw/deposit/today', args, options).then(decodeWithdrawRules)
 }
 
-export function apiBankCards(options?: HttpOptions): Promise<BankCard[]> {
-  return getQuery<unknown>('/api/back/user', undefined, options).then(decodeBankCards)
+export function apiBankCards(args?: Body, options?: HttpOptions): Promise<BankCard[]> {
+  return getQuery<unknown>('/api/back/user', args, options).then(decodeBankCards)
 }
 
-export function apiBankSupport(options?: HttpOptions): Promise<SupportedBank[]> {
-  return getQuery<unknown>('/api/back/support', undefined, options).then(decodeSupportedBanks)
+export function apiBankSupport(args?: Body, options?: HttpOptions): Promise<SupportedBank[]> {
+  return getQuery<unknown>('/api/back/support', args, options).then(decodeSupportedBanks)
 }
 
 export function apiBankBind(args: { bank_id: number; name: string; card_code: string }, options?: HttpOptions): Promise<Ack> {
