@@ -66,7 +66,19 @@ test.describe('home tab', () => {
   })
 
   test('each banner of the demo opens its page, the restaurant, the goods search and the travel group among them', async ({ page }) => {
-    const targets = ['pages/hotel/hotel', 'pages/travel/detail', 'pages/goods/detail', 'pages/order/restaurant/restaurant', 'pages/goods/search', 'pages/travel/group']
+    const targets = [
+      'pages/hotel/hotel',
+      'pages/travel/detail',
+      'pages/goods/detail',
+      'pages/order/restaurant/restaurant',
+      'pages/goods/search',
+      'pages/travel/group',
+      // Member pages no fixed link of the app opens.
+      'pages/member/personal',
+      'pages/member/archive/archive',
+      'pages/member/signin/index',
+      'pages/member/wallet/withdraw',
+    ]
     await page.goto('/')
     const items = topFrame(page).locator('.home__banners .van-swipe-item:not(.van-swipe-item--clone)')
     await expect(items).toHaveCount(targets.length)
