@@ -170,7 +170,8 @@ export function seedVipTemplates(): VipTemplateSeed[] {
       duration: 60,
       amount: 9.9,
       image_url: 'card/trial.png',
-      description: '<p>体验两个月</p><img src="x" onerror="window.__hostile=1"><script>window.__hostile=2</script><a href="javascript:window.__hostile=3">详情</a>',
+      description:
+        '<p>体验两个月</p><img src="/images/card/trial.png" alt="" onerror="window.__hostile=1"><script>window.__hostile=2</script><a href="javascript:window.__hostile=3">详情</a>',
     },
   ]
 }
