@@ -73,6 +73,15 @@ function decodeURIComponentSafe(text: string): string {
   }
 }
 
+/**
+ * Puts `handler` in front of the path's handler so far (registered earlier), which it reaches as
+ * `next`: a resource that serves some of another's requests (its own trades on the payment query).
+ */
+export function before(router: Router, method: 'GET' | 'POST', path: string, handler: (ctx: RequestContext, next: Handler) => unknown): void {
+  const next: Handler = router.find(method, path) ?? (() => failure('接口不存在', 404))
+  router.add(method, path, (ctx) => handler(ctx, next))
+}
+
 export const notFound = (): Reply => new Reply(404, error('接口不存在', 404))
 
 export function argsOf(body: unknown): Record<string, unknown> {

@@ -18,7 +18,7 @@ import { registerCart } from './resources/cart'
 import { ChatLive, registerChat, registerChatControls } from './resources/chat'
 import { checkoutCatalogue } from './resources/checkoutCatalogue'
 import { registerCustomization } from './resources/customization'
-import { registerWallet } from './resources/wallet'
+import { registerPoints, registerWallet, registerWalletPayments, registerWithdrawal } from './resources/wallet'
 import { registerGoods } from './resources/goods'
 import { registerGroupon } from './resources/groupon'
 import { registerOrder } from './resources/order'
@@ -234,6 +234,9 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerScenic(api, state)
   registerCustomization(api, state)
   registerWallet(api, state)
+  registerWalletPayments(api, state)
+  registerPoints(api, state)
+  registerWithdrawal(api, state)
   registerUpload(api, state, origin)
   registerAddress(api, state)
   registerSign(api, state)

@@ -857,6 +857,64 @@ const screens: Screen[] = [
     ],
   },
   {
+    name: 'recharge',
+    url: '/#/pages/member/wallet/recharge',
+    route: 'pages/member/wallet/recharge',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('recharge-template')).toHaveCount(6),
+  },
+  {
+    name: 'points and their record',
+    url: '/#/pages/member/wallet/score-balance',
+    route: 'pages/member/wallet/score-balance',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('points-line').first()).toBeVisible(),
+  },
+  {
+    name: 'points, the transfer popup with two recipients',
+    url: '/#/pages/member/wallet/score-balance',
+    route: 'pages/member/wallet/score-balance',
+    signedIn: true,
+    reach: async (page) => {
+      await topFrame(page).getByRole('button', { name: '积分转赠' }).click()
+      const popup = page.locator('.points__popup')
+      await popup.getByPlaceholder('请输入转赠人手机号').fill('13700137000')
+      await popup.getByPlaceholder('请输入转赠积分').fill('10')
+      await popup.getByPlaceholder('请输入转赠人手机号').focus()
+      await expect(popup.getByRole('radio')).toHaveCount(2)
+    },
+  },
+  {
+    name: 'withdrawal',
+    url: '/#/pages/member/wallet/withdraw',
+    route: 'pages/member/wallet/withdraw',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByText('3.每笔收取提现手续费 0.6%；')).toBeVisible(),
+  },
+  {
+    name: 'withdrawal, the card form',
+    url: '/#/pages/member/wallet/withdraw',
+    route: 'pages/member/wallet/withdraw',
+    signedIn: true,
+    reach: async (page) => {
+      const withdraw = topFrame(page)
+      await expect(withdraw.getByText('3.每笔收取提现手续费 0.6%；')).toBeVisible()
+      await withdraw.getByTestId('withdraw-method').click()
+      await page.getByRole('radio', { name: '银行卡转账' }).click()
+      await page.getByRole('button', { name: '确定' }).click()
+      await withdraw.getByTestId('withdraw-card').getByRole('button', { name: '添加' }).click()
+      await page.getByRole('button', { name: '添加银行卡' }).click()
+      await expect(page.getByPlaceholder('请输入银行卡号')).toBeVisible()
+    },
+  },
+  {
+    name: 'VIP cards',
+    url: '/#/pages/member/vip/vip',
+    route: 'pages/member/vip/vip',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('vip-card')).toHaveCount(6),
+  },
+  {
     name: 'signature page',
     url: '/#/pages/hotel/sign?key=sign_image_3',
     route: 'pages/hotel/sign',

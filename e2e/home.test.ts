@@ -73,9 +73,11 @@ test.describe('home tab', () => {
       'pages/order/restaurant/restaurant',
       'pages/goods/search',
       'pages/travel/group',
+      // Member pages no fixed link of the app opens.
       'pages/member/personal',
       'pages/member/archive/archive',
       'pages/member/signin/index',
+      'pages/member/wallet/withdraw',
     ]
     await page.goto('/')
     const items = topFrame(page).locator('.home__banners .van-swipe-item:not(.van-swipe-item--clone)')

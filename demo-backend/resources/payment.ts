@@ -56,7 +56,7 @@ function openTrade(state: DemoState, member: Member, payable: Payable, channel: 
 }
 
 /** What the simulated sheet reads: its prepay id and the amount it shows. */
-function sheetParameters(trade: TradeRecord) {
+export function sheetParameters(trade: Pick<TradeRecord, 'prepayid' | 'amount'>) {
   return {
     appid: 'demo-app',
     partnerid: 'demo-merchant',

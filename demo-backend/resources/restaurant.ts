@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { failure, result } from '../envelope'
 import { memberById } from '../members'
-import { isRecord, pageArg, type Handler, type RequestContext, type Router } from '../router'
+import { before, isRecord, pageArg, type Router } from '../router'
 import { addressOf, cents, positiveId, withMember, yuan } from './order'
 import type { Member } from '../seed/members'
 import { dateTimeText } from '../seed/orders'
@@ -138,11 +138,6 @@ function createOrder(state: DemoState, member: Member, args: Record<string, unkn
 export const isRestaurantOrderForm = (args: Record<string, unknown>): boolean => 'order_type' in args
 
 /** Puts `handler` in front of the path's existing handler, which gets what `handler` passes on. */
-function before(router: Router, method: 'POST', path: string, handler: (ctx: RequestContext, next: Handler) => unknown): void {
-  const next: Handler = router.find(method, path) ?? (() => failure('接口不存在', 404))
-  router.add(method, path, (ctx) => handler(ctx, next))
-}
-
 /** Register after the shop's order and payment resources: three of their paths serve restaurant orders too. */
 export function registerRestaurant(router: Router, state: DemoState): void {
   router.add('POST', '/api/share/holder/config/info', () => result({ ...restaurantOf(state).config }))

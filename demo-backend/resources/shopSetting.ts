@@ -16,7 +16,7 @@ export interface ShopSetting {
 // One point is worth one yuan, as the order pricing takes `use_points`: the ratio the pages show
 // must be the one the backend charges by.
 export function seedShopSetting(): ShopSetting {
-  return { version_code: 100, cloud_shop_image: '', copy_name: 'Velmora 康养 · 技术支持', conversion_ratio: 1, points_intercourse_cost: 0.05 }
+  return { version_code: 100, cloud_shop_image: '', copy_name: 'Velmora 康养 · 技术支持', conversion_ratio: 1, points_intercourse_cost: 0.1 }
 }
 
 export function registerShopSetting(router: Router, state: DemoState): void {

@@ -60,6 +60,7 @@ export function seedBanners(origin: string): Banner[] {
     { id: 41, name: '完善个人资料', image_url: relativeImage('banner', 41), data_type: 'link', link: '/pages/member/personal' },
     { id: 42, name: '我的健康档案', image_url: relativeImage('banner', 42), data_type: 'link', link: '/pages/member/archive/archive' },
     { id: 43, name: '每日签到 领积分', image_url: relativeImage('banner', 43), data_type: 'link', link: '/pages/member/signin/index' },
+    { id: 44, name: '佣金提现', image_url: relativeImage('banner', 44), data_type: 'link', link: '/pages/member/wallet/withdraw' },
   ]
 }
 

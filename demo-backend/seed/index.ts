@@ -15,7 +15,7 @@ import { seedChat } from './chat'
 import { seedRestaurant } from './restaurant'
 import { seedItineraryRequests } from './customization'
 import { seedScenicSpots } from './scenic'
-import { seedWalletLog, seedWithdrawals } from './wallet'
+import { seedWalletExtras, seedWalletLog, seedWithdrawals } from './wallet'
 import { seedAddressBook } from './addressBook'
 import { seedSigns, type SignDay } from './signs'
 import { seedShopSetting } from '../resources/shopSetting'
@@ -102,6 +102,8 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     /** The wallet's movements and the withdrawal applications, newest first. */
     walletLog: seedWalletLog(DEMO_MEMBER_ID),
     withdrawals: seedWithdrawals(DEMO_MEMBER_ID),
+    /** Recharge and card trades, card templates, points, bank cards and the shareholders. */
+    wallet: seedWalletExtras(DEMO_MEMBER_ID),
     /** Custom itinerary requests of every member, newest first. */
     itineraryRequests: seedItineraryRequests(),
     nextIds: {

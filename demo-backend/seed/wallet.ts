@@ -87,3 +87,157 @@ export function seedWithdrawals(memberId: number, now = Date.now()): WithdrawalR
   }
   return out
 }
+
+// ---------------------------------------------------------------- recharge, cards, points, withdrawal
+
+export interface RechargeTemplateSeed {
+  id: number
+  amount: number
+  points: number
+  /** Offered to shareholders only. */
+  is_inner: boolean
+}
+
+export interface VipTemplateSeed {
+  id: number
+  name: string
+  duration: number
+  amount: number
+  image_url: string
+  description: string
+}
+
+export interface PointsEntry {
+  id: number
+  memberId: number
+  name: string
+  type: 'get' | 'cost'
+  points: number
+  create_date: string
+}
+
+/** Who a points transfer to a phone number may reach. */
+export interface TransferContact {
+  id: number
+  name: string
+  phone: string
+}
+
+export interface BankCardRecord {
+  id: number
+  memberId: number
+  name: string
+  acc_number: string
+  bankId: number
+}
+
+/** A trade of the recharge page or the card centre, settled by the simulated sheet. */
+export interface WalletTrade {
+  out_trade_no: string
+  prepayid: string
+  memberId: number
+  amount: number
+  state: 'no_pay' | 'paid'
+  kind: 'recharge' | 'card'
+  /** Points a template recharge grants. */
+  points: number
+  /** The card template bought. */
+  templateId: number
+}
+
+export const RECHARGE_TEMPLATES: RechargeTemplateSeed[] = [
+  { id: 1, amount: 100, points: 100, is_inner: false },
+  { id: 2, amount: 200, points: 220, is_inner: false },
+  { id: 3, amount: 500, points: 600, is_inner: false },
+  { id: 4, amount: 1000, points: 1300, is_inner: false },
+  { id: 5, amount: 2000, points: 3000, is_inner: true },
+  { id: 6, amount: 5000, points: 8000, is_inner: true },
+]
+
+const perks = (lines: string[]) => `<ul>${lines.map((l) => `<li>${l}</li>`).join('')}</ul>`
+
+export function seedVipTemplates(): VipTemplateSeed[] {
+  return [
+    { id: 11, name: '银卡会员', duration: 30, amount: 29.9, image_url: 'card/silver.png', description: perks(['住宿享 9.5 折', '每月赠送 100 积分']) },
+    { id: 12, name: '金卡会员', duration: 90, amount: 79, image_url: 'card/gold.png', description: perks(['住宿享 9 折', '专属客服']) },
+    { id: 13, name: '金卡会员', duration: 182, amount: 149, image_url: 'card/gold.png', description: '<p>半年畅享<strong>会员价</strong></p>' },
+    { id: 14, name: '钻石会员', duration: 365, amount: 268, image_url: 'card/diamond.png', description: perks(['住宿享 8.8 折', '生日礼包', '免费接送']) },
+    { id: 15, name: '终身会员', duration: 3650, amount: 1999, image_url: 'card/life.png', description: '<p>一次开通，长期有效</p>' },
+    // An unlabelled length, and a description that tries what backend HTML must not do.
+    {
+      id: 16,
+      name: '体验会员',
+      duration: 60,
+      amount: 9.9,
+      image_url: 'card/trial.png',
+      description:
+        '<p>体验两个月</p><img src="/images/card/trial.png" alt="" onerror="window.__hostile=1"><script>window.__hostile=2</script><a href="javascript:window.__hostile=3">详情</a>',
+    },
+  ]
+}
+
+const POINTS_EARNED = ['每日签到', '充值赠送', '订单返积分', '评价奖励']
+const POINTS_SPENT = ['积分抵扣订单', '积分兑换礼品', '积分转赠']
+
+/** About 35 points movements over the last two months, newest first. */
+export function seedPointsLog(memberId: number, now = Date.now()): PointsEntry[] {
+  const out: PointsEntry[] = []
+  for (let i = 0; i < 35; i++) {
+    const earned = i % 3 !== 1
+    out.push({
+      id: 6001 + i,
+      memberId,
+      name: earned ? POINTS_EARNED[i % POINTS_EARNED.length] : POINTS_SPENT[i % POINTS_SPENT.length],
+      type: earned ? 'get' : 'cost',
+      points: earned ? [10, 20, 100, 5][i % 4] : [50, 200, 30][i % 3],
+      create_date: dateTimeText(now - HOUR_MS * (2 + i * 40)),
+    })
+  }
+  return out
+}
+
+/** One number reaches nobody, one a single member, one two members of a family. */
+export const TRANSFER_CONTACTS: TransferContact[] = [
+  { id: 2, name: '陆远', phone: '13900139000' },
+  { id: 31, name: '王建国', phone: '13700137000' },
+  { id: 32, name: '王建华', phone: '13700137000' },
+]
+
+export const SUPPORTED_BANKS = [
+  { id: 1, name: '中国工商银行' },
+  { id: 2, name: '中国建设银行' },
+  { id: 3, name: '中国农业银行' },
+  { id: 4, name: '中国银行' },
+  { id: 5, name: '招商银行' },
+  { id: 6, name: '交通银行' },
+]
+
+export function seedBankCards(memberId: number): BankCardRecord[] {
+  return [
+    { id: 501, memberId, name: '林晓梅', acc_number: '6222021234561234', bankId: 1 },
+    { id: 502, memberId, name: '林晓梅', acc_number: '6225889876548821', bankId: 5 },
+  ]
+}
+
+/** Today's withdrawal rules: three methods, no lowest amount, 0.6 % fee. */
+export const WITHDRAW_RULES = {
+  bank_enable: true,
+  enable_transfer_points: true,
+  wxpay_enable: true,
+  max_of_day: 5000,
+  perday_num: 5,
+  service_charge: 0.006,
+}
+
+/** What the wallet resources keep beside the logs. */
+export function seedWalletExtras(memberId: number, now = Date.now()) {
+  return {
+    /** Members who pass the shareholder check. */
+    shareholders: new Set([memberId]),
+    vipTemplates: seedVipTemplates(),
+    pointsLog: seedPointsLog(memberId, now),
+    bankCards: seedBankCards(memberId),
+    trades: new Map<string, WalletTrade>(),
+    nextIds: { trade: 1, bankCard: 601, points: 7001, walletLog: 20001, withdrawal: 8001 },
+  }
+}

@@ -34,7 +34,7 @@ import { usePageInterval } from './usePageTimer'
 //
 // The polls of the app's cashiers:
 //   shop and booking cashiers   { intervalMs: 1500, settled: tradePaid }
-//   recharge and VIP cards      { intervalMs: <theirs>, settled: tradeLeftNoPay }
+//   recharge and VIP cards      { intervalMs: 1500, settled: tradeSettledAfterSheet }
 //   restaurant                  { intervalMs: 2000, settled: <the trade left "no_pay">, from: 'sheet' },
 //                               with the order's own trade number as `outTradeNo`
 
@@ -48,7 +48,8 @@ export type PaymentStart =
 /** What one query answer says of the trade: paid, closed without a payment, or not yet known. */
 export type TradeVerdict = 'paid' | 'failed' | 'pending'
 
-export type SettleRule = (answer: PaymentQueryResult) => TradeVerdict
+/** `sheetPaid`: the sheet has reported success (the query went with `require_query` true). */
+export type SettleRule = (answer: PaymentQueryResult, sheetPaid: boolean) => TradeVerdict
 
 export interface PollRule {
   intervalMs: number
@@ -117,6 +118,18 @@ export function tradePaid(answer: PaymentQueryResult): TradeVerdict {
 }
 
 /**
+ * The recharge and card rule: what the query says counts only once the sheet has reported
+ * success; then "paid" is paid, "no_pay" (or no state read) polls on, and any other state
+ * ("closed", "fail", "refund", ...) is a trade that ended unpaid.
+ */
+export function tradeSettledAfterSheet(answer: PaymentQueryResult, sheetPaid: boolean): TradeVerdict {
+  if (!sheetPaid || !answer.success) return 'pending'
+  const { state } = answer.data
+  if (state === 'paid') return 'paid'
+  return state === '' || state === 'no_pay' ? 'pending' : 'failed'
+}
+
+/**
  * The recharge, card and restaurant test: the trade has left "no_pay" (a state must be given);
  * their pages read the order for how it ended.
  */
@@ -174,16 +187,23 @@ export function createPaymentRunner(every: Every = plainEvery): PaymentRunner {
   }
 
   /** Polls until the rule is met, `limit()` says enough, or the run ends. One query out at a time. */
-  function poll(run: Run, onEnd: (fn: () => void) => void, order: { intervalMs: number; settled: SettleRule; body: () => Record<string, unknown> }, limit?: () => boolean) {
+  function poll(
+    run: Run,
+    onEnd: (fn: () => void) => void,
+    order: { intervalMs: number; settled: SettleRule; body: () => Record<string, unknown>; sheetPaid: () => boolean },
+    limit?: () => boolean,
+  ) {
     let inFlight = false
     const stopTimer = every(order.intervalMs, () => {
       if (run.ended || inFlight) return
       if (limit?.()) return run.finish({ outcome: 'unconfirmed' })
       inFlight = true
+      // What the sheet had said when this query went out is what its answer is read against.
+      const sheetPaid = order.sheetPaid()
       apiWxpayQuery(order.body() as { out_trade_no: string; require_query?: boolean })
         .then((answer) => {
           if (run.ended) return
-          const verdict = order.settled(answer)
+          const verdict = order.settled(answer, sheetPaid)
           if (verdict === 'paid') run.finish({ outcome: 'success' })
           else if (verdict === 'failed') run.finish({ outcome: 'fail', reason: 'closed' })
         })
@@ -225,7 +245,7 @@ export function createPaymentRunner(every: Every = plainEvery): PaymentRunner {
     const body = () => (fromSheet ? { out_trade_no: outTradeNo } : { out_trade_no: outTradeNo, require_query: requireQuery })
     const limit = () => requireQuery && rule.confirmWithin !== undefined && queriesAfterSheet++ >= rule.confirmWithin
     // The shop's poll already runs while the member is still in the sheet.
-    poll(run, onEnd, { intervalMs: rule.intervalMs, settled: rule.settled, body }, limit)
+    poll(run, onEnd, { intervalMs: rule.intervalMs, settled: rule.settled, body, sheetPaid: () => requireQuery }, limit)
     paymentSheet()
       .requestPayment({ provider, orderInfo: orderInfo as string | Record<string, unknown> })
       .then(
@@ -244,7 +264,7 @@ export function createPaymentRunner(every: Every = plainEvery): PaymentRunner {
     const { run, ended, onEnd } = begin()
     let sent = 0
     const body = () => (order.requireQuery === undefined ? { out_trade_no: order.outTradeNo } : { out_trade_no: order.outTradeNo, require_query: order.requireQuery })
-    poll(run, onEnd, { intervalMs: order.intervalMs, settled: order.settled, body }, () => sent++ >= order.maxQueries)
+    poll(run, onEnd, { intervalMs: order.intervalMs, settled: order.settled, body, sheetPaid: () => order.requireQuery === true }, () => sent++ >= order.maxQueries)
     return ended
   }
 

@@ -19,6 +19,8 @@ export interface FieldRule {
 export type FormRules<F extends string> = Record<F, readonly FieldRule[]>
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+/** A mainland mobile number: 11 digits starting with 1 and 3 to 9. */
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
