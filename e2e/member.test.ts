@@ -1,11 +1,10 @@
 import { test, expect, topFrame, topRoute, demoTokens, seedSession, requestsTo, relaunchOn } from './fixtures'
 import { pressOnSheet, simulatedSheet } from './checkout'
+import { counter } from './member'
 import { scrollToBottom } from './scroll'
 
 // The member centre: the me tab behind the one-tap login, the address book with its region
 // picker, the liked bases, the daily sign-in, the health archive and the log-out.
-
-const counter = (page: import('@playwright/test').Page, key: string) => topFrame(page).locator(`[data-testid="counter-${key}"] .me__counter-value`)
 
 test.describe('me tab', () => {
   test('logged out: zero counters without badges; a counter logs in by one tap and opens its page', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { applyDefaults, canShow, confirmOf, emptyChoice, tapRow } from './pickerState'
+import { applyDefaults, canShow, confirmOf, emptyChoice, swipeOf, swipeTab, tapRow, type PickerMode } from './pickerState'
 import { buildRegionTree, regionTree, type RegionNode } from './regionTree'
 import CityPicker from './halvorn-city-picker.vue'
 
@@ -107,7 +107,69 @@ describe('choice rules', () => {
   })
 })
 
+describe('swipes between the level pages', () => {
+  it.each([
+    [-80, 0, 1],
+    [80, 10, -1],
+    [-39, 0, 0],
+    [-60, 40, 0],
+    [0, 200, 0],
+  ])('a move of %i, %i reads as %i', (dx, dy, by) => {
+    expect(swipeOf(dx, dy)).toBe(by)
+  })
+
+  // [mode, names chosen, tab before, swipe, tab after]
+  it.each<[PickerMode, string[], number, 1 | -1, number]>([
+    ['province-city-district', [], 0, 1, 0],
+    ['province-city-district', ['浙江省'], 0, 1, 1],
+    ['province-city-district', ['浙江省'], 1, 1, 1],
+    ['province-city-district', ['浙江省', '杭州市'], 1, 1, 2],
+    ['province-city-district', ['浙江省', '杭州市', '西湖区'], 2, 1, 2],
+    ['province-city-district', ['浙江省', '杭州市'], 2, -1, 1],
+    ['province-city-district', [], 0, -1, 0],
+    ['province-city', ['浙江省', '杭州市'], 1, 1, 1],
+    ['province', ['浙江省'], 0, 1, 0],
+  ])('mode %s with %j: tab %i swiped by %i shows tab %i', (mode, names, from, by, to) => {
+    const choice = emptyChoice()
+    applyDefaults(choice, TREE, names)
+    choice.tab = from
+    swipeTab(choice, mode, by)
+    expect(choice.tab).toBe(to)
+  })
+})
+
 describe('halvorn-city-picker', () => {
+  it('a swipe on the level pages moves between the tabs and chooses no row', async () => {
+    vi.useFakeTimers()
+    try {
+      const picker = mount(CityPicker, { props: { tree: TREE }, global: { stubs: { 'van-icon': true } } })
+      picker.vm.open()
+      await vi.advanceTimersByTimeAsync(10)
+      const swipe = async (dx: number) => {
+        const row = picker.findAll('[role="option"]')[0]
+        await row.trigger('pointerdown', { pointerId: 1, clientX: 200, clientY: 100 })
+        await row.trigger('pointerup', { pointerId: 1, clientX: 200 + dx, clientY: 104 })
+        await row.trigger('click')
+      }
+      const current = () => picker.find('[role="tab"][aria-selected="true"]').attributes('data-testid')
+      await swipe(-120)
+      expect(current()).toBe('picker-tab-province')
+      expect(picker.find('[data-testid="picker-tab-province"]').text()).toBe('请选择')
+      await picker.findAll('[role="option"]')[0].trigger('click')
+      expect(current()).toBe('picker-tab-city')
+      await swipe(120)
+      expect(current()).toBe('picker-tab-province')
+      await swipe(-120)
+      expect(current()).toBe('picker-tab-city')
+      // No city yet: the district page stays out of reach, and the swipe chose no city.
+      await swipe(-120)
+      expect(current()).toBe('picker-tab-city')
+      expect(picker.find('[data-testid="picker-tab-city"]').text()).toBe('请选择')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('emits confirm, then cancel as the popup closes; a province without cities shows 暂无数据', async () => {
     vi.useFakeTimers()
     try {

@@ -58,6 +58,28 @@ export function canShow(choice: PickerChoice, tab: number): boolean {
   return choice.province !== null && choice.city !== null
 }
 
+/**
+ * A swipe across the level pages: `by` 1 for the next level, -1 for the one above. It goes only
+ * where a tab tap could go, and never past the levels of the mode.
+ */
+export function swipeTab(choice: PickerChoice, mode: PickerMode, by: 1 | -1): void {
+  const tab = choice.tab + by
+  if (tab >= 0 && tab < levelsOf(mode) && canShow(choice, tab)) choice.tab = tab
+}
+
+/** Shortest horizontal travel, in px, that counts as a swipe rather than a tap. */
+export const SWIPE_DISTANCE = 40
+
+/**
+ * Reads a finger's travel over the level pages: a mostly horizontal move of at least
+ * `SWIPE_DISTANCE` to the left asks for the next level (1), to the right for the one above (-1);
+ * anything else (a tap, a scroll of the list) is no swipe (0).
+ */
+export function swipeOf(dx: number, dy: number): 1 | -1 | 0 {
+  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return 0
+  return dx < 0 ? 1 : -1
+}
+
 /** Applies default names level by level; an empty or unknown name stops the walk. */
 export function applyDefaults(choice: PickerChoice, tree: readonly RegionNode[], names: readonly (string | null | undefined)[]): void {
   const levels: Array<[() => readonly RegionNode[], (node: RegionNode) => void]> = [
