@@ -1,9 +1,9 @@
-// The API catalogue of wellness bases, their reviews, bookings, the home banners. Each answer is
-// decoded here into what the pages get; the cashier's payment answers go on as they come.
+// The API catalogue of wellness bases, their reviews and bookings (the home banners are in
+// home.ts). Each answer is decoded here into what the pages get; the cashier's payment answers
+// go on as they come.
 import type { HttpOptions } from '@/net/http'
-import { getQuery, postParams, postFlat, type Body } from './forms'
+import { getQuery, postParams } from './forms'
 import {
-  decodeBanners,
   decodeBooking,
   decodeBookingPage,
   decodeHotelDetail,
@@ -14,7 +14,6 @@ import {
   decodeRoomCounts,
 } from './decoders/hotel'
 import type {
-  Banner,
   Booking,
   BookingRequest,
   HotelCard,
@@ -30,11 +29,6 @@ import type {
   ResultRecord,
   RoomCount,
 } from './types'
-
-/** The home tab's banners. */
-export function apiHotelBanners(args?: Body, options?: HttpOptions): Promise<Banner[]> {
-  return postFlat('/api/hotel/banners', args, options).then(decodeBanners)
-}
 
 export function apiHotelList(args: { page: number; size: number; keyword?: string }, options?: HttpOptions): Promise<RecordsPage<HotelCard>> {
   return postParams('/api/hotel/list', args, options).then(decodeHotelPage)

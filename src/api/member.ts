@@ -1,5 +1,5 @@
-// The API catalogue of the member: profile, addresses, member search, relations, own tags, liked
-// bases, the sign-in and the personal data save.
+// The API catalogue of the member: profile, addresses, relations, own tags, liked bases, the
+// sign-in and the personal data save. The member search is in home.ts.
 import type { HttpOptions } from '@/net/http'
 import { postFlat, postParams, getQuery, type Body, type PageQuery } from './forms'
 import { list, record, recordsPage, type DecodedPage } from './decode'
@@ -36,11 +36,6 @@ export function apiUserinfoUpdate(args: Partial<UserProfile>, options?: HttpOpti
 
 export function apiUserAddressDefault(args: { address_type: 'receive' | 'self' }, options?: HttpOptions): Promise<ResultRecord<Address>> {
   return getQuery('/api/user/address/get/default', args, options)
-}
-
-// The path is the backend's own spelling.
-export function apiTravelUserSearch(args: UserSearchQuery, options?: HttpOptions): Promise<SocialUserPage> {
-  return postParams('/api/trave/user/search', args, options).then(decodeSocialUserPage)
 }
 
 export function apiRelatedFollowing(args: RelationQuery, options?: HttpOptions): Promise<SocialUserPage> {

@@ -1,7 +1,7 @@
-// The API catalogue of the shop: the default company, goods, goods reviews, commission withdrawal.
+// The API catalogue of the shop (the default company is in home.ts): goods, goods reviews, commission withdrawal.
 import type { HttpOptions } from '@/net/http'
-import { postParams, postFlat, getQuery, type Body } from './forms'
-import type { CommentLevel, CommentsAnswer, GoodsCard, Product, ProductCategory, RecordsPage, ResultRecord, StoreInfo } from './types'
+import { postParams, postFlat, type Body } from './forms'
+import type { CommentLevel, CommentsAnswer, GoodsCard, Product, ProductCategory, RecordsPage, ResultRecord } from './types'
 import { record } from './decode'
 import { decodeCompanyAnswer } from './decoders/company'
 import { decodeCommentsAnswer, decodeGoodsPage, decodeProduct } from './decoders/goods'
@@ -17,11 +17,6 @@ export interface ProductSearchQuery {
   sort?: string
   tag_ids?: number[]
   version_code?: number
-}
-
-/** The default company, as the backend holds it: a parent company's id is the caller's to apply. */
-export function apiShopCompanyDefault(args?: Body, options?: HttpOptions): Promise<StoreInfo> {
-  return getQuery('/api/shop/company/default', args, options).then(decodeCompanyAnswer)
 }
 
 /** The goods detail, decoded: the product under `data`; an answer without a product fails to decode. */

@@ -1,6 +1,6 @@
 // The API catalogue of travel packages, travel groups, saved travellers, trip orders (ordering
 // a package for a party, publishing a travel group and joining one, each answering the order the
-// shop cashier then pays) and custom itinerary requests.
+// shop cashier then pays) and custom itinerary requests. The package list is in home.ts.
 import type { HttpOptions } from '@/net/http'
 import { postParams, type Body } from './forms'
 import type { DecodedPage } from './decode'
@@ -11,7 +11,6 @@ import {
   decodeTravelGroupAnswer,
   decodeTravelGroupPage,
   decodeTravelPackage,
-  decodeTravelPackagePage,
   decodeTravellers,
   decodeTripOrder,
 } from './decoders/travel'
@@ -53,10 +52,6 @@ export interface TravelGroupCreateArgs extends TravellerFields {
 
 export interface TravelGroupJoinArgs extends TravellerFields {
   group_id: number
-}
-
-export function apiTravelPackageList(args: TravelPackageQuery, options?: HttpOptions): Promise<DecodedPage<TravelPackage>> {
-  return postParams('/api/travel/package/list', args, options).then(decodeTravelPackagePage)
 }
 
 export function apiTravelPackageDetails(args: { package_id: number }, options?: HttpOptions): Promise<TravelPackage> {

@@ -4,11 +4,9 @@ import { fixedFilter, moneyFilter, priceToDiscount, timestampToDateTime } from '
 import { imgUrl, resolveImageUrl } from '@/util/image'
 import type { UploadResult } from '@/net/upload'
 import type { UploadSource } from '@/runtime/upload'
-import { registerMappedStores, type StoreHooks } from '@/store/storeMapping'
-import { useUserStore } from '@/store/modules/user'
-import { useAppStore } from '@/store/modules/app'
-import { useCartStore } from '@/store/modules/cart'
-import { useWebsocketStore } from '@/store/modules/websocket'
+// Only the registration: the mapping and the cart store load with the pages that map stores.
+import { registerMappedStores } from '@/store/mappedStoreHooks'
+import type { StoreHooks } from '@/store/storeMapping'
 
 // The page helpers every page can call by name, in its view and its handlers, like `$t`.
 
@@ -37,11 +35,9 @@ export interface PageHelpersOptions {
   stores?: StoreHooks
 }
 
-const appStores: StoreHooks = { user: useUserStore, app: useAppStore, cart: useCartStore, websocket: useWebsocketStore }
-
 export const pageHelpersPlugin: Plugin<[PageHelpersOptions?]> = {
   install(app: App, options: PageHelpersOptions = {}) {
-    registerMappedStores(options.stores ?? appStores)
+    registerMappedStores(options.stores)
     for (const [name, helper] of Object.entries(pageHelpers)) {
       app.config.globalProperties[name] = helper
       app.provide(name, helper)

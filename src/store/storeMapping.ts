@@ -1,7 +1,10 @@
-import type { useUserStore } from '@/store/modules/user'
-import type { useAppStore } from '@/store/modules/app'
-import type { useCartStore } from '@/store/modules/cart'
-import type { useWebsocketStore } from '@/store/modules/websocket'
+import { useUserStore } from '@/store/modules/user'
+import { useAppStore } from '@/store/modules/app'
+import { useCartStore } from '@/store/modules/cart'
+import { useWebsocketStore } from '@/store/modules/websocket'
+import { registeredStores } from './mappedStoreHooks'
+
+export { registerMappedStores } from './mappedStoreHooks'
 
 // Store fields and actions mapped by name into pages written with `defineComponent`
 // (`computed: { ...mapStoreState([...]) }`, `methods: { ...mapStoreActions([...]) }`).
@@ -53,12 +56,10 @@ export type StoreHooks = Partial<Record<MappedStoreId, () => AnyStore>>
 
 // Actions are looked up in this order, the first store that has one wins.
 const lookupOrder: MappedStoreId[] = ['user', 'app', 'cart', 'websocket']
-let hooks: StoreHooks = {}
+const appStores: StoreHooks = { user: useUserStore, app: useAppStore, cart: useCartStore, websocket: useWebsocketStore }
 
-/** Start-up names the app's stores once; mapped properties read them when a page uses them. */
-export function registerMappedStores(next: StoreHooks): void {
-  hooks = { ...next }
-}
+// Mapped properties read the stores when a page uses them, so a later registration counts too.
+const currentHooks = (): StoreHooks => registeredStores() ?? appStores
 
 function storeOfField(name: string): MappedStoreId {
   for (const id of Object.keys(mappedFields) as Array<keyof typeof mappedFields>) {
@@ -68,7 +69,7 @@ function storeOfField(name: string): MappedStoreId {
 }
 
 function useStore(id: MappedStoreId, what: string): AnyStore {
-  const hook = hooks[id]
+  const hook = currentHooks()[id]
   if (!hook) throw new Error(`${what}: the "${id}" store is not registered`)
   return hook()
 }
@@ -88,6 +89,7 @@ export function mapStoreActions<K extends MappedAction>(names: readonly K[]): { 
   const out = {} as Record<K, (...args: any[]) => any>
   for (const name of names) {
     out[name] = (...args: any[]) => {
+      const hooks = currentHooks()
       for (const id of lookupOrder) {
         const hook = hooks[id]
         if (!hook) continue

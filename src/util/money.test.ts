@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { addAmounts, compareAmounts, discountedAmount, divideAmount, formatAmount, multiplyAmount, parseAmount, roundAmount, subtractAmount, type Amount } from './money'
+import Big from 'big.js'
 
 // Each of these is a case where plain floating point gets it wrong or a page hands over an odd value.
 
@@ -106,5 +107,85 @@ describe('rounding to two decimals', () => {
     // 3 × 3.335 is 10.005: rounding each line first would give 10.02.
     expect(formatAmount(multiplyAmount(3.335, 3))).toBe('10.01')
     expect(formatAmount(addAmounts(multiplyAmount(19.99, 3), multiplyAmount(0.1, 3)))).toBe('60.27')
+  })
+})
+
+describe('against a decimal library', () => {
+  // big.js, set up as the amounts were worked out with it: half up, numbers taken as they print.
+  const Decimal = Big()
+  Decimal.RM = Big.roundHalfUp
+  Decimal.strict = false
+  const reference = (value: Amount): Big => {
+    if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : new Decimal(0)
+    const text = typeof value === 'string' ? value.trim() : ''
+    try {
+      const parsed = new Decimal(text || 0)
+      return Math.abs(parsed.e) > 308 ? new Decimal(0) : parsed
+    } catch {
+      return new Decimal(0)
+    }
+  }
+  const asNumber = (value: Big) => Number(value.toString()) || 0
+
+  // A fixed spread of amounts: prices, ties at the third decimal, rates, tiny and huge values, texts.
+  let seed = 7
+  const next = () => (seed = (seed * 48271) % 2147483647)
+  const amounts: Amount[] = [
+    0,
+    -0,
+    1,
+    -1,
+    0.005,
+    -0.005,
+    2.675,
+    1.005,
+    0.1,
+    0.2,
+    19.99,
+    1e21,
+    1e-7,
+    5e-324,
+    1.7976931348623157e308,
+    '1e308',
+    '1e-309',
+    '0e999',
+    '-0.000',
+    '12345678901234567.895',
+    '1.',
+    '.5',
+    '-.5',
+    '7E2',
+    'abc',
+    '',
+    null,
+  ]
+  for (let i = 0; i < 60; i++) {
+    const cents = (next() % 2_000_000) - 1_000_000
+    const places = next() % 5
+    amounts.push(cents / 10 ** places, String(cents / 10 ** places), `${cents}e-${places + 1}`)
+  }
+
+  it('reads, rounds and shows every amount alike', () => {
+    for (const a of amounts) {
+      const exact = reference(a)
+      expect(parseAmount(a), String(a)).toBe(asNumber(exact))
+      expect(roundAmount(a), String(a)).toBe(asNumber(exact.round(2, Big.roundHalfUp)))
+      const shown = exact.toFixed(2, Big.roundHalfUp)
+      expect(formatAmount(a), String(a)).toBe(shown === '-0.00' ? '0.00' : shown)
+    }
+  })
+
+  it('adds, subtracts, multiplies, divides and compares every pair alike', () => {
+    for (const a of amounts) {
+      for (const b of amounts.slice(0, 40)) {
+        const [x, y] = [reference(a), reference(b)]
+        const pair = `${String(a)}, ${String(b)}`
+        expect(addAmounts(a, b), pair).toBe(asNumber(x.plus(y)))
+        expect(subtractAmount(a, b), pair).toBe(asNumber(x.minus(y)))
+        expect(multiplyAmount(a, b), pair).toBe(asNumber(x.times(y)))
+        expect(divideAmount(a, b), pair).toBe(y.eq(0) ? 0 : asNumber(x.div(y).round(20, Big.roundHalfUp)))
+        expect(compareAmounts(a, b), pair).toBe(x.cmp(y))
+      }
+    }
   })
 })

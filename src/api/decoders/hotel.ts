@@ -29,7 +29,6 @@ import {
 } from '../decode'
 import type { RecordsPage } from '../types/common'
 import type {
-  Banner,
   Booking,
   BookingAddon,
   BookingGuest,
@@ -45,6 +44,9 @@ import type {
   RoomType,
 } from '../types/hotel'
 
+// The banner is the home tab's; it lives with its decoders.
+export { decodeBanner, decodeBanners } from './cards'
+
 /** A page of records in the form the paged lists read: `records`, `total_page`, `total_count`. */
 export function decodePage<T>(value: unknown, item: Decoder<T>, path = 'result'): RecordsPage<T> {
   const page = recordsPage(value, item, {}, path)
@@ -56,18 +58,6 @@ const optTexts = (value: unknown): string[] | undefined => (Array.isArray(value)
 
 /** A star score, 0 to 5. */
 const star = (value: unknown): number => Math.min(5, Math.max(0, numOr(value)))
-
-export function decodeBanner(value: unknown, path = 'banner'): Banner {
-  const r = record(value, path)
-  return {
-    id: optId(r.id),
-    image_url: text(r.image_url, `${path}.image_url`),
-    data_type: textOr(r.data_type),
-    package_id: optId(r.package_id),
-    product_tmp_id: optId(r.product_tmp_id),
-    link: optText(r.link),
-  }
-}
 
 export function decodeHotelCard(value: unknown, path = 'card'): HotelCard {
   const r = record(value, path)
@@ -243,5 +233,4 @@ function isReviewed(value: unknown): boolean {
 export const decodeHotelPage = (value: unknown) => decodePage(value, decodeHotelCard)
 export const decodeReviewPage = (value: unknown) => decodePage(value, decodeHotelReview)
 export const decodeBookingPage = (value: unknown) => decodePage(value, decodeBooking)
-export const decodeBanners = (value: unknown) => list(value, decodeBanner, 'result')
 export const decodeIdSuggestions = (value: unknown) => list(value, decodeIdSuggestion, 'result')

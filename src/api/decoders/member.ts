@@ -1,9 +1,13 @@
 // Decoders of the member centre's answers: address book entries, liked bases, the sign list;
 // the member cards of the companion search and the relation lists, hobby tags, and the social
 // profile as the chat pages read it.
-import { countOr, DecodeError, flag, id, list, numOr, oneOf, optId, optNum, record, recordsPage, textOr, type DecodedPage, type Decoder } from '../decode'
-import type { Address, HobbyTag, HotelCard, SocialUser, UserProfile } from '../types'
+import { countOr, DecodeError, flag, id, list, numOr, oneOf, optId, optNum, record, textOr, type Decoder } from '../decode'
+import type { Address, HobbyTag, HotelCard, UserProfile } from '../types'
 import { isRecord } from '@/util/isRecord'
+import { decodeHobbyTag } from './cards'
+
+// The member card is the home tab's too; it lives with its decoders.
+export { decodeHobbyTag, decodeSocialUser, decodeSocialUserPage } from './cards'
 
 const ADDRESS_TYPES = ['receive', 'self', 'address'] as const
 
@@ -73,44 +77,8 @@ export function decodeSignList(value: unknown, path = 'result.data'): SignDay[] 
   )
 }
 
-export function decodeHobbyTag(value: unknown, path = 'tag'): HobbyTag {
-  const r = record(value, path)
-  const id = optId(r.id)
-  if (id === undefined) throw new DecodeError(`${path}.id`, 'not an id')
-  return { id, name: textOr(r.name) }
-}
-
 export function decodeHobbyTags(value: unknown): HobbyTag[] {
   return list(value, decodeHobbyTag, 'result')
-}
-
-const nameRef = (value: unknown) => (isRecord(value) && textOr(value.name) ? { name: textOr(value.name) } : null)
-
-export function decodeSocialUser(value: unknown, path = 'user'): SocialUser {
-  const r = record(value, path)
-  // A card named only by `user_id` still opens that member's profile.
-  const id = optId(r.id) ?? optId(r.user_id)
-  if (id === undefined) throw new DecodeError(`${path}.id`, 'not an id')
-  const extra = isRecord(r.extra) ? r.extra : {}
-  return {
-    id,
-    name: textOr(r.name),
-    avatar_url: textOr(r.avatar_url),
-    gender: oneOf(r.gender, ['male', 'female', ''], ''),
-    position: textOr(r.position),
-    customer_birthday: textOr(r.customer_birthday),
-    address: textOr(r.address),
-    bio: textOr(r.bio),
-    country: nameRef(r.country),
-    country_state: nameRef(r.country_state),
-    extra: { hobby_tags: list(extra.hobby_tags, decodeHobbyTag, `${path}.extra.hobby_tags`) },
-  }
-}
-
-/** A page of member cards; the records stay under `records`, the page count under `total_page` too. */
-export function decodeSocialUserPage(value: unknown): DecodedPage<SocialUser> & { total_page: number } {
-  const page = recordsPage(value, decodeSocialUser)
-  return { ...page, total_page: page.pageCount }
 }
 
 /** A member's social profile; one without its id names nobody. */

@@ -1,88 +1,12 @@
 // Decoders of the travel answers: packages (cards and details), their days, travel groups and
 // their publishers, saved travellers, the orders a trip creates and custom itinerary requests.
-import { countOr, flag, id, lenient, list, optAmount, optId, record, recordsPage, requiredList, text, textOr, texts, type DecodedPage } from '../decode'
-import type { IdName, NameRef } from '../types/common'
-import type {
-  CustomItineraryRequest,
-  PackageSpot,
-  TravelActivity,
-  TravelDay,
-  TravelGroup,
-  TravelGroupAnswer,
-  TravelGroupPublisher,
-  TravelPackage,
-  Traveller,
-  TripOrder,
-} from '../types/travel'
+import { countOr, flag, id, lenient, list, optAmount, optId, record, recordsPage, requiredList, textOr, type DecodedPage } from '../decode'
+import type { IdName } from '../types/common'
+import type { CustomItineraryRequest, TravelGroup, TravelGroupAnswer, TravelGroupPublisher, Traveller, TripOrder } from '../types/travel'
+import { decodeIdName, decodeNameRef, optCount } from './cards'
 
-/** A count the page shows as it comes, or leaves blank: absent when missing or no whole number. */
-const optCount = (value: unknown): number | undefined => {
-  const n = countOr(value, -1)
-  return n < 0 ? undefined : n
-}
-
-/** {`id`, `name`}: a category, a template, a hobby, a tag. */
-export function decodeIdName(value: unknown, path = 'item'): IdName {
-  const r = record(value, path)
-  return { id: id(r.id, `${path}.id`), name: text(r.name, `${path}.name`) }
-}
-
-/** {`name`} of a city or a category; a record without a name is none. */
-export function decodeNameRef(value: unknown, path = 'ref'): NameRef {
-  const r = record(value, path)
-  return { name: text(r.name, `${path}.name`) }
-}
-
-function decodeActivity(value: unknown, path = 'activity'): TravelActivity {
-  const r = record(value, path)
-  return { id: optId(r.id), time: textOr(r.time), instruction: textOr(r.instruction), activity_name: textOr(r.activity_name) }
-}
-
-/** One day of a package's itinerary. */
-export function decodeTravelDay(value: unknown, path = 'day'): TravelDay {
-  const r = record(value, path)
-  return { id: optId(r.id), activity_list: list(r.activity_list, decodeActivity, `${path}.activity_list`) }
-}
-
-function decodePackageSpot(value: unknown, path = 'spot'): PackageSpot {
-  const r = record(value, path)
-  return { id: id(r.id, `${path}.id`), name: textOr(r.name), image_url: textOr(r.image_url) }
-}
-
-function decodePackageHotel(value: unknown, path = 'hotel'): { hotel_id: { id: number } } {
-  const r = record(value, path)
-  // The backend writes the base as a record; a bare id or an [id, name] pair names it too.
-  const ref = r.hotel_id
-  const hotelId: unknown = Array.isArray(ref) ? (ref as unknown[])[0] : typeof ref === 'object' && ref !== null ? (ref as Record<string, unknown>).id : ref
-  return { hotel_id: { id: id(hotelId, `${path}.hotel_id.id`) } }
-}
-
-/** A travel package, card or detail: its id is a must, the rest falls back to nothing. */
-export function decodeTravelPackage(value: unknown, path = 'result'): TravelPackage {
-  const r = record(value, path)
-  return {
-    id: id(r.id, `${path}.id`),
-    name: textOr(r.name),
-    image_url: textOr(r.image_url),
-    price: optAmount(r.price),
-    tags: texts(r.tags),
-    is_hot: flag(r.is_hot),
-    city: lenient(r.city, decodeNameRef),
-    category: lenient(r.category, decodeNameRef),
-    total_days: optCount(r.total_days),
-    total_night: optCount(r.total_night),
-    picture_list: texts(r.picture_list),
-    description: textOr(r.description),
-    tc_tmpl: lenient(r.tc_tmpl, decodeIdName),
-    tc_details: textOr(r.tc_details),
-    inc_exc_tmpl: lenient(r.inc_exc_tmpl, decodeIdName),
-    inc_exc_details: textOr(r.inc_exc_details),
-    cls_details: textOr(r.cls_details),
-    itinerary_list: list(r.itinerary_list, decodeTravelDay, `${path}.itinerary_list`),
-    scenic_place_list: list(r.scenic_place_list, decodePackageSpot, `${path}.scenic_place_list`),
-    hotel_list: list(r.hotel_list, decodePackageHotel, `${path}.hotel_list`),
-  }
-}
+// The package card and the names it holds are the home tab's too; they live with its decoders.
+export { decodeIdName, decodeNameRef, decodeTravelDay, decodeTravelPackage, decodeTravelPackagePage } from './cards'
 
 /** The member who published a group; without an id there is no one to contact. */
 export function decodeGroupPublisher(value: unknown, path = 'publisher'): TravelGroupPublisher {
@@ -122,10 +46,6 @@ export function decodeTravelGroup(value: unknown, path = 'result'): TravelGroup 
 /** The group search's page: `results` and `total_pages`. */
 export function decodeTravelGroupPage(value: unknown): DecodedPage<TravelGroup> {
   return recordsPage(value, decodeTravelGroup, { records: 'results', pageCount: 'total_pages' })
-}
-
-export function decodeTravelPackagePage(value: unknown): DecodedPage<TravelPackage> {
-  return recordsPage(value, decodeTravelPackage)
 }
 
 /** A saved traveller: the id ticks it, the rest is shown. */
