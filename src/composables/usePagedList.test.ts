@@ -7,6 +7,7 @@ vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideL
 import { showToast } from '@/runtime/ui'
 import { flushPromises } from '@vue/test-utils'
 import { mountInPage } from '@/testing/pageHarness'
+import { nearBottom } from '@/runtime/reachBottom'
 import { usePagedList, type PagedListOptions } from './usePagedList'
 
 // The loader is fake: every request waits until the test answers or fails it.
@@ -408,7 +409,10 @@ describe('on a page', () => {
     const loader = fakeLoader()
     const harness = mountInPage(() => usePagedList<Row, { category_id?: number }, string>({ load: loader.load, ...options }))
     const list = harness.result
-    harness.entry.scrollEl = fakeScroller(() => list.items.value.length, clientHeight)
+    const scroller = fakeScroller(() => list.items.value.length, clientHeight)
+    harness.entry.scrollEl = scroller
+    // What the frame's end marker reports after the next layout: a hidden page has no height.
+    harness.entry.endInView = () => Promise.resolve(scroller.clientHeight > 0 && nearBottom(scroller))
     return { loader, list, harness }
   }
 

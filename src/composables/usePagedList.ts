@@ -1,6 +1,5 @@
-import { getCurrentInstance, inject, nextTick, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { getCurrentInstance, inject, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { PAGE_KEY, type PageEntry } from '@/runtime/pageContext'
-import { nearBottom } from '@/runtime/reachBottom'
 import { isRecord } from '@/util/isRecord'
 import { recordsOnly } from '@/util/recordsOnly'
 import type { LoadStatus } from '@/kit/loadStatus'
@@ -144,14 +143,14 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     loadStatus.value = itemsKey === key ? statusAfter(loaded.value, pageCount.value) : 'loadmore'
   }
 
-  /** Asks for the next page while the end of the list is in view on a page that is shown. */
+  /**
+   * Asks for the next page while the end of the list is in view on a page that is shown. The
+   * page answers from the layout that draws the new records, not one forced to ask.
+   */
   async function fillScreen(): Promise<void> {
-    if (!page) return
-    await nextTick()
-    if (latest.busy.value || out || loadStatus.value !== 'loadmore') return
-    const el = page.scrollEl
-    // A hidden page has no height; its end is not in view.
-    if (!el || el.clientHeight === 0 || !nearBottom(el)) return
+    if (!page?.endInView) return
+    const inView = await page.endInView()
+    if (!inView || latest.busy.value || out || loadStatus.value !== 'loadmore') return
     await reachBottom()
   }
 

@@ -25,6 +25,8 @@ export interface PageEntry {
   hooks: PageHooks
   $tabBar?: PageTabBar
   scrollEl?: HTMLElement | null
+  /** Whether the page's end is near the screen's bottom once the next layout is done. */
+  endInView?: () => Promise<boolean>
 }
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')

@@ -54,6 +54,21 @@ describe('layoutColumns', () => {
     ])
   })
 
+  it('places at most a slice of the appended cards at a time, a new layout whole', () => {
+    const first = cards(2)
+    const layout = layoutColumns(fresh(), first, 2, undefined, 1)
+    expect(numbers(layout.columns)).toEqual([[1], [2]])
+    const grown = [...first, ...cards(3, 3)]
+    expect(numbers(layoutColumns(layout, grown, 2, undefined, 2).columns)).toEqual([
+      [1, 3],
+      [2, 4],
+    ])
+    expect(numbers(layoutColumns(layout, grown, 2, undefined, 2).columns)).toEqual([
+      [1, 3, 5],
+      [2, 4],
+    ])
+  })
+
   it('sees the same cards through a reactive list as the same cards', () => {
     const list = reactive(cards(3))
     const layout = layoutColumns(fresh(), list, 2)

@@ -26,15 +26,23 @@ function startsWith(list: readonly object[], placed: readonly object[]): boolean
 
 /**
  * Brings `layout` up to date with `list`. When the list only grew at its end, the same layout
- * comes back with the new cards pushed onto its columns; otherwise a new layout is made,
- * whose columns come from `newColumn`.
+ * comes back with at most `slice` of the new cards pushed onto its columns (the rest wait for
+ * the next call); otherwise a new layout is made, whose columns come from `newColumn`, with
+ * every card placed.
  */
-export function layoutColumns<T extends object>(layout: ColumnLayout<T>, list: readonly T[] | null | undefined, count: number, newColumn: () => T[] = () => []): ColumnLayout<T> {
+export function layoutColumns<T extends object>(
+  layout: ColumnLayout<T>,
+  list: readonly T[] | null | undefined,
+  count: number,
+  newColumn: () => T[] = () => [],
+  slice = Infinity,
+): ColumnLayout<T> {
   const cards = list ?? []
   if (cards.length === 0) return layout.columns.length === 0 ? layout : emptyLayout()
   const grows = layout.columns.length === count && startsWith(cards, layout.placed)
   const next: ColumnLayout<T> = grows ? layout : { columns: Array.from({ length: count }, newColumn), placed: [] }
-  for (let i = next.placed.length; i < cards.length; i++) {
+  const end = grows ? Math.min(cards.length, next.placed.length + slice) : cards.length
+  for (let i = next.placed.length; i < end; i++) {
     const card = cards[i] as T
     next.columns[i % count]?.push(card)
     next.placed.push(toRaw(card))

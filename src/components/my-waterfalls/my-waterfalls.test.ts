@@ -15,6 +15,7 @@ vi.mock('@/runtime/pageStack', () => ({
 
 const { default: MyWaterfalls } = await import('./my-waterfalls.vue')
 const { useUserStore } = await import('@/store/modules/user')
+const { whenDrawn } = await import('@/runtime/drawing')
 
 const goods = (id: number, extra: Partial<Product> = {}): Product => ({
   id,
@@ -100,6 +101,19 @@ describe('my-waterfalls columns', () => {
       ['商品2', '商品4'],
     ])
     expect(wrapper.find('[data-testid="goods-card"]').element).toBe(firstCard)
+  })
+
+  it('draws a long appended page over the next frames, the end of the page waiting for it', async () => {
+    const list = ref([goods(1), goods(2)])
+    const wrapper = mount(MyWaterfalls, { props: { list: list.value } })
+    list.value.push(...[3, 4, 5, 6, 7, 8, 9, 10].map((id) => goods(id)))
+    await nextTick()
+    const shown = () => wrapper.findAll('[data-testid="goods-card"]').length
+    expect(shown()).toBeLessThan(10)
+    await whenDrawn()
+    await nextTick()
+    expect(shown()).toBe(10)
+    expect(columnTexts(wrapper, '[data-testid="goods-card"]')[0]).toEqual(['商品1', '商品3', '商品5', '商品7', '商品9'])
   })
 
   it('follows a new list handed in by the page', async () => {
