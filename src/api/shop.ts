@@ -3,7 +3,6 @@ import type { HttpOptions } from '@/net/http'
 import { postParams, postFlat, type Body } from './forms'
 import type { CommentLevel, CommentsAnswer, GoodsCard, Product, ProductCategory, RecordsPage, ResultRecord } from './types'
 import { record } from './decode'
-import { decodeCompanyAnswer } from './decoders/company'
 import { decodeCommentsAnswer, decodeGoodsPage, decodeProduct } from './decoders/goods'
 
 export interface ProductSearchQuery {
