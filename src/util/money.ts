@@ -34,9 +34,9 @@ const abs = (n: bigint): bigint => (n < 0n ? -n : n)
 /** The decimal a text says; texts beyond what a number holds (`bounded`) read as nothing. */
 function parse(text: string, bounded: boolean): Decimal {
   if (!NUMERIC.test(text)) return ZERO
-  const [mantissa, exponentText = '0'] = text.toLowerCase().split('e')
+  const [mantissa = '0', exponentText = '0'] = text.toLowerCase().split('e')
   const negative = mantissa.startsWith('-')
-  const [whole, fraction = ''] = (negative ? mantissa.slice(1) : mantissa).split('.')
+  const [whole = '', fraction = ''] = (negative ? mantissa.slice(1) : mantissa).split('.')
   const digits = whole + fraction
   const significant = digits.replace(/^0+/, '')
   if (!significant) return ZERO

@@ -23,5 +23,5 @@ export function expiryText(endDate: string | null | undefined, now = Date.now())
   if (!endDate) return ''
   const end = parseLocalDateTime(endDate)
   if (end !== undefined && now >= end) return '会员已过期'
-  return endDate.split(' ')[0]
+  return endDate.split(' ')[0] ?? ''
 }

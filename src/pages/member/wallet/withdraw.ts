@@ -17,7 +17,7 @@ export const WITHDRAW_METHODS: ReadonlyArray<{ value: WithdrawMethod; title: str
  */
 export function withdrawEntry(typed: string, minAmount: number | undefined): string {
   if (minAmount === undefined || !(minAmount >= 1)) return typed
-  const whole = typed.split('.')[0]
+  const whole = typed.split('.')[0] ?? ''
   return whole.replace(/(^|[^\w])0+/g, '$1').replace(/\D/g, '')
 }
 
