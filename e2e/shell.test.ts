@@ -76,9 +76,12 @@ test.describe('app shell, routes and tab bar', () => {
       ['ru-RU', 'Эта страница пока недоступна.'],
     ]) {
       await page.goto('/')
+      // The start writes its own route into the address; the hash below must come after it.
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index')
       await page.evaluate((l) => localStorage.setItem('locale', JSON.stringify(l)), locale)
       // A path the app never registers.
       await page.goto('/#/pages/app/coupon/list')
+      await expect.poll(() => topRoute(page)).toBe('pages/app/coupon/list')
       await page.reload()
       await expect(topFrame(page).getByText(sentence)).toBeVisible()
     }
