@@ -2,6 +2,7 @@ import { failure, result } from '../envelope'
 import { isRecord, type Router } from '../router'
 import type { Member } from '../seed/members'
 import type { AddressRecord } from '../seed/orders'
+import { blankAddress } from '../seed/addressBook'
 import type { DemoState } from '../state'
 import { positiveId, publicAddress, withMember } from './order'
 
@@ -92,24 +93,7 @@ export function registerAddress(router: Router, state: DemoState): void {
       if (!changes.customer_name) return failure('请输入客户名称', 400)
       if (!changes.phone) return failure('请输入手机号', 400)
       const id = Math.max(0, ...state.data.addresses.map((a) => a.id)) + 1
-      const entry: AddressRecord = {
-        id,
-        memberId: member.userInfo.id,
-        name: '',
-        customer_name: '',
-        phone: '',
-        address: '',
-        room: '',
-        pcd: '',
-        province: '',
-        city: '',
-        district: '',
-        latitude: 0,
-        longitude: 0,
-        is_default: 0,
-        address_type: 'receive',
-        ...changes,
-      }
+      const entry = blankAddress(id, member.userInfo.id, changes)
       entry.pcd = pcdOf(entry)
       state.data.addresses.push(entry)
       keepOneDefault(entry)

@@ -4,8 +4,9 @@ import type { AddressRecord } from './orders'
 // order pages were built with, and two pick-up persons. Region names are those of the app's
 // built-in region tree, so the picker finds them.
 
-export function seedAddressBook(memberId: number): AddressRecord[] {
-  const entry = (id: number, fields: Partial<AddressRecord>): AddressRecord => ({
+/** An entry with every field empty but those given, as the book stores a new one. */
+export function blankAddress(id: number, memberId: number, fields: Partial<AddressRecord>): AddressRecord {
+  return {
     id,
     memberId,
     name: '',
@@ -22,7 +23,11 @@ export function seedAddressBook(memberId: number): AddressRecord[] {
     is_default: 0,
     address_type: 'receive',
     ...fields,
-  })
+  }
+}
+
+export function seedAddressBook(memberId: number): AddressRecord[] {
+  const entry = (id: number, fields: Partial<AddressRecord>): AddressRecord => blankAddress(id, memberId, fields)
   return [
     entry(3, {
       name: '公司',

@@ -3,7 +3,7 @@
 import type { HttpOptions } from '@/net/http'
 import { postFlat, postParams, getQuery, type Body, type PageQuery } from './forms'
 import { list, record, recordsPage, type DecodedPage } from './decode'
-import { decodeAddress, decodeHobbyTags, decodeHotelCard, decodeSignList, decodeSocialUserPage, decodeUserProfile, type SignDay } from './decoders/member'
+import { decodeAddress, decodeDefaultAddress, decodeHobbyTags, decodeHotelCard, decodeSignList, decodeSocialUserPage, decodeUserProfile, type SignDay } from './decoders/member'
 import type { Address, HobbyTag, HotelCard, ResultRecord, SocialUser, UserProfile } from './types'
 
 export type { SignDay } from './decoders/member'
@@ -34,8 +34,9 @@ export function apiUserinfoUpdate(args: Partial<UserProfile>, options?: HttpOpti
   return postParams('/api/userinfo/update', args, options)
 }
 
-export function apiUserAddressDefault(args: { address_type: 'receive' | 'self' }, options?: HttpOptions): Promise<ResultRecord<Address>> {
-  return getQuery('/api/user/address/get/default', args, options)
+/** The default address of a kind; `data` is null when there is none (or none that can be read). */
+export function apiUserAddressDefault(args: { address_type: 'receive' | 'self' }, options?: HttpOptions): Promise<ResultRecord<Address | null>> {
+  return getQuery('/api/user/address/get/default', args, options).then(decodeDefaultAddress)
 }
 
 export function apiRelatedFollowing(args: RelationQuery, options?: HttpOptions): Promise<SocialUserPage> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DecodeError, isDecodeError } from '../decode'
-import { decodeAddress, decodeHobbyTags, decodeHotelCard, decodeSignList, decodeSocialUserPage, decodeUserProfile } from './member'
+import { decodeAddress, decodeDefaultAddress, decodeHobbyTags, decodeHotelCard, decodeSignList, decodeSocialUserPage, decodeUserProfile } from './member'
 
 const fails = (run: () => unknown) => {
   try {
@@ -121,5 +121,18 @@ describe('profiles', () => {
 
   it('refuses a profile without an id', () => {
     expect(() => decodeUserProfile({ name: 'x' })).toThrow(DecodeError)
+  })
+})
+
+describe('decodeDefaultAddress', () => {
+  it.each<[string, unknown, { success: boolean; id: number | null }]>([
+    ['an address', { success: true, code: 200, message: 'ok', data: { id: 4, customer_name: '林', pcd: '浙江省,杭州市,西湖区' } }, { success: true, id: 4 }],
+    ['none', { success: true, code: 200, message: 'ok', data: null }, { success: true, id: null }],
+    ['one without its id', { success: true, data: { customer_name: '林' } }, { success: true, id: null }],
+    ['junk data', { success: true, data: 'x' }, { success: true, id: null }],
+    ['a refusal', { success: false, data: null }, { success: false, id: null }],
+  ])('%s', (_label, answer, expected) => {
+    const decoded = decodeDefaultAddress(answer)
+    expect({ success: decoded.success, id: decoded.data?.id ?? null }).toEqual(expected)
   })
 })

@@ -1,8 +1,8 @@
 // Decoders of the member centre's answers: address book entries, liked bases, the sign list;
 // the member cards of the companion search and the relation lists, hobby tags, and the social
 // profile as the chat pages read it.
-import { countOr, DecodeError, flag, id, list, numOr, oneOf, optId, optNum, record, textOr, type Decoder } from '../decode'
-import type { Address, HobbyTag, HotelCard, UserProfile } from '../types'
+import { countOr, DecodeError, flag, id, lenient, list, numOr, oneOf, optId, optNum, record, textOr, type Decoder } from '../decode'
+import type { Address, HobbyTag, HotelCard, ResultRecord, UserProfile } from '../types'
 import { isRecord } from '@/util/isRecord'
 import { decodeHobbyTag } from './cards'
 
@@ -30,6 +30,12 @@ export const decodeAddress: Decoder<Address> = (value, path = 'address') => {
     is_default: flag(r.is_default) ? 1 : 0,
     address_type: oneOf(r.address_type, ADDRESS_TYPES, 'receive'),
   }
+}
+
+/** The default-address answer: the whole result, whose `data` is the address or nothing. */
+export function decodeDefaultAddress(value: unknown): ResultRecord<Address | null> {
+  const r = record(value)
+  return { success: flag(r.success), code: countOr(r.code), message: textOr(r.message), data: lenient(r.data, decodeAddress, 'result.data') ?? null }
 }
 
 /** A base card as the liked list sends it. */
