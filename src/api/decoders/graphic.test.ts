@@ -1,6 +1,6 @@
 import { DecodeError } from '../decode'
 import { decodeCities } from './city'
-import { decodePost, decodePostCategories, decodePostPage } from './graphic'
+import { decodeLinkedItem, decodePost, decodePostCategories, decodePostPage, decodeRecommendData } from './graphic'
 import { describe, expect, it } from 'vitest'
 
 describe('decodePost', () => {
@@ -108,5 +108,42 @@ describe('posts', () => {
     ['no list', null, []],
   ])('categories: %s', (_label, answer, decoded) => {
     expect(decodePostCategories(answer)).toEqual(decoded)
+  })
+})
+
+describe('decodeLinkedItem', () => {
+  it.each([
+    [
+      'a package card',
+      { id: 4, name: '川西', image_url: 'p.png', total_days: 5, total_night: '4', tags: ['康养', { name: '温泉' }, 3, null], city: { name: '成都' } },
+      { id: 4, name: '川西', image_url: 'p.png', total_days: 5, total_night: 4, tags: ['康养', '温泉'], cityName: '成都' },
+    ],
+    [
+      'a base keeps its price as written',
+      { id: 2, name: '基地', star: '4.5', mini_price: '358.50', photo_url: 'h.png' },
+      { star: 4.5, mini_price: '358.50', photo_url: 'h.png', tags: [] },
+    ],
+    ['a product', { id: 7, name: '茶', main_image_url: 'm.png', sales_count: 12, list_price: 88 }, { sales_count: 12, list_price: '88' }],
+  ])('%s', (_name, wire, expected) => {
+    expect(decodeLinkedItem(wire)).toMatchObject(expected)
+  })
+
+  it('leaves out junk prices, stars, days and cities', () => {
+    expect(decodeLinkedItem({ id: 7, list_price: { v: 1 }, mini_price: '-3', star: 'x', total_days: 0, city: 'x' })).toStrictEqual({ id: 7, name: '', tags: [] })
+  })
+
+  it.each([[null], [{ name: 'x' }], ['7']])('refuses %j', (wire) => {
+    expect(() => decodeLinkedItem(wire)).toThrow(DecodeError)
+  })
+})
+
+describe('decodeRecommendData', () => {
+  it.each([
+    ['a scenic spot', { type: 'scenic', data: { id: 3, name: '峨眉' } }, { type: 'scenic', data: { id: 3, name: '峨眉', tags: [] } }],
+    ['an unknown kind', { type: 'video', data: { id: 3 } }, undefined],
+    ['a record without id', { type: 'hotel', data: { name: 'x' } }, undefined],
+    ['not a record', 'x', undefined],
+  ])('%s', (_name, stored, expected) => {
+    expect(decodeRecommendData(stored)).toStrictEqual(expected)
   })
 })

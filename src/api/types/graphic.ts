@@ -45,3 +45,33 @@ export interface PostCategory {
   id: number
   name: string
 }
+
+/** What a post may recommend; the kind names its link field (`package_id`, `hotel_id`, ...). */
+export type LinkKind = 'package' | 'hotel' | 'scenic' | 'product_tmp'
+
+/**
+ * The item a post links to, as its card draws it: a travel package, a wellness base, a scenic
+ * spot or a product, whichever list or detail it came from. Prices are kept as the backend wrote them.
+ */
+export interface LinkedItem {
+  id: number
+  name: string
+  image_url?: string
+  photo_url?: string
+  main_image_url?: string
+  star?: number
+  mini_price?: string
+  sales_count?: number
+  list_price?: string
+  total_days?: number
+  total_night?: number
+  /** Tag texts, or the names of tag records. */
+  tags: string[]
+  cityName?: string
+}
+
+/** The linked-item picker's hand-over to the post editor (storage key "recommendData"). */
+export interface RecommendData {
+  type: LinkKind
+  data: LinkedItem
+}
