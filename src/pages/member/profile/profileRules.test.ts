@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ageOf, basicInfoLines, genderIcon, postActions, postPicture, postText } from './profileRules'
+import { ageOf, basicInfoLines, genderIcon, postActions } from './profileRules'
 
 describe('postActions', () => {
   it.each([
@@ -8,24 +8,6 @@ describe('postActions', () => {
     ['private', ['公开', '仅好友可见', '删除']],
   ] as const)('a %s post offers %j', (visibility, labels) => {
     expect(postActions(visibility).map((a) => a.label)).toEqual(labels)
-  })
-})
-
-describe('post cards', () => {
-  it.each([
-    ['<p>在<strong>西湖</strong>边</p>', '在西湖边'],
-    ['a < b > c', 'a  c'],
-    ['<img src=x onerror=alert(1)>早安', '早安'],
-  ])('%s reads %s', (html, text) => {
-    expect(postText(html)).toBe(text)
-  })
-
-  it.each([
-    [{ cover_image_url: 'c.png', image_urls: [{ image_url: 'a.png' }] }, 'c.png'],
-    [{ cover_image_url: '', image_urls: [{ image_url: 'a.png' }] }, 'a.png'],
-    [{ cover_image_url: '', image_urls: [] }, ''],
-  ])('picture of %j is %s', (post, picture) => {
-    expect(postPicture(post)).toBe(picture)
   })
 })
 

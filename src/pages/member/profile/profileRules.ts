@@ -1,4 +1,4 @@
-import type { Post, PostVisibility, UserProfile } from '@/api/types'
+import type { PostVisibility, UserProfile } from '@/api/types'
 import { ageFromBirthday } from '@/util/age'
 
 // What the user profile shows of a profile and its posts, apart from the page.
@@ -19,16 +19,6 @@ const VISIBILITY_CHOICES: ReadonlyArray<{ value: PostVisibility; label: string }
 /** The "more" popover of a post: the visibilities it does not have yet, then "删除". */
 export function postActions(current: PostVisibility | undefined): Array<{ value: PostAction; label: string }> {
   return [...VISIBILITY_CHOICES.filter((c) => c.value !== current), { value: 'delete', label: '删除' }]
-}
-
-/** The card's text: every markup tag, "<" up to the next ">", taken out. */
-export function postText(html: string): string {
-  return html.replace(/<[^>]*>/g, '')
-}
-
-/** The card's one picture: the cover, else the first of the pictures; '' for none. */
-export function postPicture(post: Pick<Post, 'cover_image_url' | 'image_urls'>): string {
-  return post.cover_image_url || post.image_urls?.[0]?.image_url || ''
 }
 
 export function genderIcon(gender: UserProfile['gender']): 'woman' | 'man' | '' {
