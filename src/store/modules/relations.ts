@@ -16,6 +16,14 @@ export const useRelationStore = defineStore('relations', {
     seen(memberId: number | string, isFollow: boolean): void {
       this.following[String(memberId)] = isFollow
     },
+    /**
+     * A fresh page of members the signed-in member follows (the following or mutual lists):
+     * each is followed. Answers the page, so a loader can pass it on.
+     */
+    seenFollowed<P extends { records: ReadonlyArray<{ id: number | string }> }>(page: P): P {
+      for (const member of page.records) this.following[String(member.id)] = true
+      return page
+    },
     async follow(memberId: number): Promise<void> {
       await apiRelatedFollow({ target_user_id: memberId })
       this.following[String(memberId)] = true
