@@ -76,6 +76,10 @@ test.describe('edit profile', () => {
     await form.getByTestId('edit-hobby-add').click()
     const popup = form.getByRole('dialog', { name: '添加兴趣爱好' })
     await popup.getByTestId('edit-hobby-save').click()
+    // Blanks alone are no hobby either.
+    await popup.getByPlaceholder('请输入兴趣爱好').fill('   ')
+    await popup.getByTestId('edit-hobby-save').click()
+    await expect(popup).toBeVisible()
     expect(await requestsTo(demo, '/api/hobby/tags/create')).toHaveLength(0)
     await popup.getByPlaceholder('请输入兴趣爱好').fill('合唱')
     await popup.getByTestId('edit-hobby-save').click()
@@ -90,8 +94,8 @@ test.describe('edit profile', () => {
     await form.getByRole('radio', { name: '单身' }).click()
     await form.getByTestId('edit-save').click()
     await expect(toast(page, '保存成功')).toBeVisible()
-    const [saved] = await requestsTo(demo, '/api/userinfo/update')
-    expect(saved.body.params).toEqual({
+    const saved = (await requestsTo(demo, '/api/userinfo/update')).at(0)?.body.params
+    expect(saved).toEqual({
       id: 1,
       name: '林晓梅',
       gender: 'female',
@@ -108,7 +112,7 @@ test.describe('edit profile', () => {
       marriage: 0,
     })
     // The hobbies are not part of the form.
-    expect(saved.body.params).not.toHaveProperty('hobbies')
+    expect(saved).not.toHaveProperty('hobbies')
     // The form is loaded again and stays open.
     await expect.poll(async () => (await requestsTo(demo, '/api/userinfo/fetch')).length).toBeGreaterThanOrEqual(3)
     await expect(form.getByRole('radio', { name: '单身' })).toHaveAttribute('aria-checked', 'true')
@@ -127,6 +131,11 @@ test.describe('edit profile', () => {
     const chooser = page.waitForEvent('filechooser')
     await form.getByTestId('edit-avatar').click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+    // A failed upload says so and keeps the cropper for another try.
+    await demo.control('POST', '/__demo/faults', { path: '/api/file/upload', kind: 'status', times: 1 })
+    await form.getByTestId('image-cropper').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '上传失败')).toBeVisible()
+    await expect(form.getByTestId('image-cropper')).toBeVisible()
     await form.getByTestId('image-cropper').getByRole('button', { name: '确定' }).click()
     await expect(form.getByTestId('image-cropper')).toHaveCount(0)
     await expect(form.getByTestId('edit-avatar-image')).toHaveAttribute('src', /\/images\/uploads\//)
@@ -134,9 +143,9 @@ test.describe('edit profile', () => {
     expect(await requestsTo(demo, '/api/userinfo/update')).toHaveLength(0)
     await form.getByTestId('edit-save').click()
     await expect(toast(page, '保存成功')).toBeVisible()
-    const [saved] = await requestsTo(demo, '/api/userinfo/update')
-    expect(saved.body.params.avatar_url).toMatch(/\/images\/uploads\//)
-    expect(await pictureSize(page, saved.body.params.avatar_url)).toEqual([500, 500])
+    const avatar: string = (await requestsTo(demo, '/api/userinfo/update')).at(0)?.body.params.avatar_url
+    expect(avatar).toMatch(/\/images\/uploads\//)
+    expect(await pictureSize(page, avatar)).toEqual([500, 500])
   })
 
   test('a failed save keeps what was typed', async ({ page, demo }) => {
