@@ -24,6 +24,7 @@ const KIND_LABELS: Record<string, string> = {
   hotel: '基地',
   product: '商品',
   card: '会员卡',
+  background: '背景',
 }
 
 const NAMED: Record<string, { label: string; width: number; height: number }> = {
@@ -37,6 +38,7 @@ const SIZES: Record<string, [number, number]> = {
   package: [480, 360],
   avatar: [200, 200],
   company: [200, 200],
+  background: [600, 340],
 }
 
 function hash(text: string): number {

@@ -68,4 +68,28 @@ test.describe('follow lists', () => {
     await expect(rows(page)).toHaveCount(20)
     expect((await paramsTo(demo, '/api/related/followers')).map((p) => p.page)).toEqual([1, 2, 2])
   })
+
+  test('the own profile’s "粉丝" and "关注" open the lists, each paging on a reach of the bottom', async ({ page, demo }) => {
+    await relaunchOn(page, '/pages/member/profile/user-profile?id=1')
+    const profile = topFrame(page)
+    // 25 followers and 15 followed: ten a page, then the rest.
+    const lists = [
+      { counter: 'followers', label: '粉丝', title: '我的粉丝', path: '/api/related/followers', second: 20 },
+      { counter: 'following', label: '关注', title: '我的关注', path: '/api/related/following', second: 15 },
+    ]
+    for (const { counter, label, title, path, second } of lists) {
+      await profile
+        .getByTestId('profile-count-' + counter)
+        .getByText(label)
+        .click()
+      await expect.poll(() => topRoute(page)).toBe('pages/member/profile/follow')
+      await expect(topFrame(page).locator('.page-frame__title')).toHaveText(title)
+      await expect(rows(page)).toHaveCount(10)
+      await scrollToBottom(body(page))
+      await expect(rows(page)).toHaveCount(second)
+      expect((await paramsTo(demo, path)).map((p) => p.page)).toEqual([1, 2])
+      await page.goBack()
+      await expect.poll(() => topRoute(page)).toBe('pages/member/profile/user-profile')
+    }
+  })
 })

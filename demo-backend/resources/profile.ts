@@ -1,6 +1,6 @@
 import { bareResult, failure } from '../envelope'
 import { idArg, isRecord, pageArg, paginate, textArg, withSession, type Router } from '../router'
-import type { ProfileFields, Visibility } from '../seed/profiles'
+import { OUTSIDE_COUNTS, type ProfileFields, type Visibility } from '../seed/profiles'
 import type { DemoState } from '../state'
 import { socialCard } from './social'
 
@@ -43,6 +43,7 @@ export function registerProfile(router: Router, state: DemoState): void {
       const viewer = idArg(args.current_user_id) ?? session.memberId
       const { extra: _extra, country: _country, country_state: _state, city_id: _city, ...profile } = card
       const follows = state.data.follows
+      const outside = OUTSIDE_COUNTS.get(id) ?? { followers: 0, following: 0, likes: 0 }
       return bareResult({
         ...profile,
         backend_image: '',
@@ -50,9 +51,9 @@ export function registerProfile(router: Router, state: DemoState): void {
         id,
         is_follow: follows.some((f) => f.from === viewer && f.to === id),
         follower_data: {
-          followers_count: follows.filter((f) => f.to === id).length,
-          following_count: follows.filter((f) => f.from === id).length,
-          likes_count: postsOf(state, id).reduce((sum, p) => sum + (p.view_domain ? p.likes : 0), 0),
+          followers_count: outside.followers + follows.filter((f) => f.to === id).length,
+          following_count: outside.following + follows.filter((f) => f.from === id).length,
+          likes_count: outside.likes + postsOf(state, id).reduce((sum, p) => sum + (p.view_domain ? p.likes : 0), 0),
         },
       })
     }),

@@ -1,8 +1,11 @@
 import { relativeImage } from './images'
 import type { Post } from './posts'
+import { FIRST_SOCIAL_ID, SOCIAL_MEMBERS } from './social'
+import { DEMO_MEMBER_ID } from './members'
 
-// The signed-in members' own side of the community: the profile fields they edit (on top of
-// their member card) and their own posts, each with who may see it, one of them a draft.
+// The community's profiles: the fields members edit (on top of their member card), the
+// counts the demo does not hold members for, and the demo member's own posts, each with who
+// may see it, one of them a draft.
 
 export type Visibility = 'public' | 'friends' | 'private'
 
@@ -30,8 +33,44 @@ export interface ProfileFields {
   marriage?: number
 }
 
+const STAR_SIGNS = ['水瓶座', '双鱼座', '白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座', '射手座', '摩羯座']
+const EDUCATION = ['小学', '初中', '中专/高中', '大专', '本科', '硕士研究生', '博士研究生', '其他']
+const HOMETOWNS = ['浙江省·杭州市', '四川省·成都市', '云南省·大理白族自治州', '海南省·三亚市', '江苏省·苏州市']
+
+/** A community member's details, each line missing for some: single, married and undisclosed in turn. */
+function communityDetails(i: number): ProfileFields {
+  const fields: ProfileFields = { marriage: i % 3 }
+  if (i % 4 !== 3) fields.height = 150 + ((i * 7) % 30)
+  if (i % 5 !== 2) fields.weight = 48 + ((i * 3) % 25)
+  if (i % 6 !== 4) fields.constellation = STAR_SIGNS[i % STAR_SIGNS.length]
+  if (i % 7 !== 5) fields.academic_qualification = EDUCATION[i % EDUCATION.length]
+  if (i % 3 !== 1) fields.hometown = HOMETOWNS[i % HOMETOWNS.length]
+  if (i % 4 === 0) fields.backend_image = relativeImage('background', FIRST_SOCIAL_ID + i)
+  return fields
+}
+
+/** Followers, followings and likes from members the demo holds no record of, by member id. */
+export interface OutsideCounts {
+  followers: number
+  following: number
+  likes: number
+}
+
+/**
+ * Added to what the demo's own follows and posts count: the demo member's 25 seeded followers
+ * make 1150 (a tie, "1.2K"); 105 goes from 1049 to 1050 with a follow ("1.0K" to "1.1K"), and
+ * 118, followed by the demo member, from 1000 to 999 with an unfollow.
+ */
+export const OUTSIDE_COUNTS: ReadonlyMap<number, OutsideCounts> = new Map([
+  [DEMO_MEMBER_ID, { followers: 1125, following: 985, likes: 12300 }],
+  [105, { followers: 1049, following: 0, likes: 0 }],
+  [118, { followers: 999, following: 0, likes: 0 }],
+  [121, { followers: 12345, following: 2300, likes: 999950 }],
+])
+
 export function seedProfiles(memberId: number): Map<number, ProfileFields> {
-  return new Map([
+  return new Map<number, ProfileFields>([
+    ...Array.from({ length: SOCIAL_MEMBERS }, (_, i): [number, ProfileFields] => [FIRST_SOCIAL_ID + i, communityDetails(i)]),
     [
       memberId,
       {
@@ -63,6 +102,13 @@ const OWN: Array<Pick<MemberPost, 'content' | 'address' | 'visibility' | 'view_d
   { content: '<p>温泉泡了整整一下午</p>', address: '', visibility: 'public', view_domain: true },
   { content: '<p>跟着老伙伴们去爬山</p>', address: '黄山', visibility: 'public', view_domain: true },
   { content: '', address: '桂林', visibility: 'public', view_domain: true },
+  { content: '<p>学会了做当地小吃&nbsp;&lt;酸汤鱼&gt;</p>', address: '成都', visibility: 'friends', view_domain: true },
+  { content: '<p>拍到了最美的云海</p>', address: '黄山', visibility: 'public', view_domain: true },
+  { content: '<p>晚上还有养生讲座，收获很多</p>', address: '', visibility: 'private', view_domain: true },
+  { content: '<p>茶&amp;点心都是本地做的</p>', address: '厦门', visibility: 'public', view_domain: true },
+  { content: '<p>导游很细心，一路照顾老人</p>', address: '丽江', visibility: 'friends', view_domain: true },
+  { content: '<p>步行道平整，轮椅也方便</p>', address: '昆明', visibility: 'public', view_domain: true },
+  { content: '<p>下次还想再来</p>', address: '青岛', visibility: 'private', view_domain: true },
 ]
 
 export function seedMemberPosts(memberId: number, name: string): MemberPost[] {
