@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UserProfile } from '@/api/types'
+import { TEST_TIME_ZONES, useTimeZone } from '@/testing/timeZones'
 import { birthdayText, earliestBirthday, emptyForm, fillForm, isPresent, latestBirthday, regionText } from './editProfileForm'
 
 describe('filling the form from the profile', () => {
@@ -29,15 +30,31 @@ describe('filling the form from the profile', () => {
   })
 })
 
-describe('the birthday picker', () => {
-  it('stores year, month and day with two digits', () => {
-    expect(birthdayText(new Date(1956, 2, 8))).toBe('1956-03-08')
+describe.each(TEST_TIME_ZONES)('the birthday picker in %s', (zone) => {
+  useTimeZone(zone)
+
+  it.each([
+    ['a plain day', [1956, 2, 8, 12, 0], '1956-03-08'],
+    // Just after local midnight, when Greenwich is still on the day before east of it.
+    ['half past midnight', [1956, 2, 8, 0, 30], '1956-03-08'],
+    ['the last minute of a year', [1999, 11, 31, 23, 59], '1999-12-31'],
+  ] as const)('stores %s from its local parts, two-digit month and day', (_label, [y, m, d, h, min], text) => {
+    expect(birthdayText(new Date(y, m, d, h, min))).toBe(text)
   })
 
   it('offers 80 years back from the moment the page opened, up to 1 January ten years on', () => {
     const now = new Date(2026, 5, 11, 15, 30)
     expect(earliestBirthday(now)).toEqual(new Date(1946, 5, 11, 15, 30))
     expect(latestBirthday(now)).toEqual(new Date(2036, 0, 1))
+  })
+
+  it('reads both bounds from the local date at the turn of a year', () => {
+    const newYear = new Date(2027, 0, 1, 0, 30)
+    expect(birthdayText(earliestBirthday(newYear))).toBe('1947-01-01')
+    expect(birthdayText(latestBirthday(newYear))).toBe('2037-01-01')
+    const lastNight = new Date(2026, 11, 31, 23, 30)
+    expect(birthdayText(earliestBirthday(lastNight))).toBe('1946-12-31')
+    expect(birthdayText(latestBirthday(lastNight))).toBe('2036-01-01')
   })
 })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ageOf, basicInfoLines, genderIcon, postActions } from './profileRules'
+import { TEST_TIME_ZONES, useTimeZone } from '@/testing/timeZones'
+import { ageOf, basicInfoLines, genderIcon, marriageText, postActions } from './profileRules'
 
 describe('postActions', () => {
   it.each([
@@ -20,12 +21,21 @@ describe('header', () => {
   ] as const)('gender %j shows icon %j', (gender, icon) => {
     expect(genderIcon(gender)).toBe(icon)
   })
+})
+
+describe.each(TEST_TIME_ZONES)('the age in the header in %s', (zone) => {
+  useTimeZone(zone)
 
   it('tells the age only when the birth date is set', () => {
     const today = new Date(2026, 5, 11)
     expect(ageOf({ customer_birthday: '1958-06-12' }, today)).toBe(67)
     expect(ageOf({ customer_birthday: '1958-06-11' }, today)).toBe(68)
     expect(ageOf({ customer_birthday: '' }, today)).toBeNull()
+  })
+
+  it('turns a year older on the local birthday, also in its first minutes', () => {
+    expect(ageOf({ customer_birthday: '1958-06-12' }, new Date(2026, 5, 11, 23, 59))).toBe(67)
+    expect(ageOf({ customer_birthday: '1958-06-12' }, new Date(2026, 5, 12, 0, 30))).toBe(68)
   })
 })
 
@@ -42,8 +52,10 @@ describe('basicInfoLines', () => {
     [0, '单身'],
     [1, '已婚'],
     [2, '保密'],
+    [3, '保密'],
     [undefined, '保密'],
   ])('marriage %j reads %s', (marriage, text) => {
+    expect(marriageText(marriage)).toBe(text)
     expect(basicInfoLines({ id: 1, name: '', marriage }).at(-1)).toEqual({ label: '婚姻状态', value: text })
   })
 })
