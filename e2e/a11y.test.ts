@@ -58,6 +58,9 @@ const TAG_WAIVERS: Waiver[] = [{ rule: 'color-contrast', selector: '.scroll-tag_
 /** From the me tab to the own profile, then an entry of its action sheet. */
 async function ownProfileMenu(page: Page, entry: string): Promise<void> {
   await topFrame(page).getByTestId('me-avatar').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/member/profile/user-profile')
+  // The menu's background change waits for the profile.
+  await expect(topFrame(page).getByTestId('profile-name')).toContainText('林晓梅')
   await topFrame(page).getByTestId('profile-more').click()
   await page.locator('.van-action-sheet').getByText(entry).click()
 }
