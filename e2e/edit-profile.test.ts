@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, relaunchOn, requestsTo } from './fixtures'
 import { PNG } from './chat'
 import { pictureSize, signedInMember } from './profile'
+import { at } from '../src/testing/listItems'
 
 // The profile editor against the demo backend: the pickers, the region rows, the avatar, the
 // hobby tags, a save and what the reload brings back; a failed save keeps what was typed.
@@ -90,7 +91,7 @@ test.describe('edit profile', () => {
     await form.getByRole('radio', { name: '单身' }).click()
     await form.getByTestId('edit-save').click()
     await expect(toast(page, '保存成功')).toBeVisible()
-    const [saved] = await requestsTo(demo, '/api/userinfo/update')
+    const saved = at(await requestsTo(demo, '/api/userinfo/update'), 0)
     expect(saved.body.params).toEqual({
       id: 1,
       name: '林晓梅',
@@ -134,7 +135,7 @@ test.describe('edit profile', () => {
     expect(await requestsTo(demo, '/api/userinfo/update')).toHaveLength(0)
     await form.getByTestId('edit-save').click()
     await expect(toast(page, '保存成功')).toBeVisible()
-    const [saved] = await requestsTo(demo, '/api/userinfo/update')
+    const saved = at(await requestsTo(demo, '/api/userinfo/update'), 0)
     expect(saved.body.params.avatar_url).toMatch(/\/images\/uploads\//)
     expect(await pictureSize(page, saved.body.params.avatar_url)).toEqual([500, 500])
   })

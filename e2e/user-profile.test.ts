@@ -1,6 +1,7 @@
 import { test, expect, topFrame, topRoute, relaunchOn, requestsTo } from './fixtures'
 import { PNG } from './chat'
 import { pictureSize, signedInMember } from './profile'
+import { at } from '../src/testing/listItems'
 
 // A member's profile against the demo backend: following and the chat on another member's
 // profile; on the own one a post's visibility, a post deleted, and the header background.
@@ -112,7 +113,7 @@ test.describe('user profile', () => {
     await cropper.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '更换成功')).toBeVisible()
     await expect(cropper).toHaveCount(0)
-    const [update] = await requestsTo(demo, '/api/userinfo/update')
+    const update = at(await requestsTo(demo, '/api/userinfo/update'), 0)
     const background: string = update.body.params.backend_image
     expect(background).toMatch(/\/images\/uploads\//)
     // The whole record as shown goes along.
