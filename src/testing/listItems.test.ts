@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { at, entry, only } from './listItems'
+import { at, entry, firstItems, only } from './listItems'
 
 describe('list items for tests', () => {
   it.each([
@@ -24,6 +24,13 @@ describe('list items for tests', () => {
     expect(only(['a'])).toBe('a')
     expect(() => only([])).toThrow('expected exactly one item, the list holds 0')
     expect(() => only(['a', 'b'])).toThrow('expected exactly one item, the list holds 2')
+  })
+
+  it('firstItems() answers the leading items and fails on a shorter list', () => {
+    const [first, second] = firstItems(['a', 'b', 'c'], 2)
+    expect([first, second]).toEqual(['a', 'b'])
+    expect(firstItems(['a'], 0)).toEqual([])
+    expect(() => firstItems(['a'], 2)).toThrow('expected at least 2 items, the list holds 1')
   })
 
   it('entry() reads a key the table holds and fails on one it does not', () => {

@@ -14,6 +14,14 @@ export function only<T>(list: ArrayLike<T>): T {
   return list[0] as T
 }
 
+type Items<T, N extends number, R extends T[] = []> = R['length'] extends N ? R : Items<T, N, [...R, T]>
+
+/** The first `count` items, to destructure: `const [first, second] = firstItems(cards, 2)`. */
+export function firstItems<T, N extends number>(list: ArrayLike<T>, count: N): Items<T, N> {
+  if (list.length < count) throw new Error(`expected at least ${count} items, the list holds ${list.length}`)
+  return Array.from({ length: count }, (_, i) => list[i]) as Items<T, N>
+}
+
 /** The value under `key` of a table a test reads (message tables, lookups by id). */
 export function entry<T>(table: Readonly<Record<string, T>>, key: string): T {
   if (!Object.hasOwn(table, key)) throw new Error(`no entry "${key}"`)
