@@ -6,6 +6,7 @@ import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 import { fileURLToPath } from 'node:url'
 import { layerZones } from '../eslint.config.js'
+import { only } from '../src/testing/listItems'
 
 // The layer rule as lint runs it, over one import at a time written into a file of each layer.
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -24,7 +25,7 @@ const eslint = new ESLint({
 })
 
 async function findings(file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`import * as m from '${source}'\nexport default m\n`, { filePath: `${root}${file}` })
+  const result = only(await eslint.lintText(`import * as m from '${source}'\nexport default m\n`, { filePath: `${root}${file}` }))
   return result.messages.map((m) => m.message)
 }
 

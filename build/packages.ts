@@ -10,7 +10,7 @@ export { subPackageDirs }
 export function chunkOf(moduleId: string): string | undefined {
   const path = moduleId.replace(/\\/g, '/').replace(/\?.*$/, '')
   const m = /\/src\/pages\/([^/]+)\/(.*)$/.exec(path)
-  if (!m || !(subPackageDirs as readonly string[]).includes(m[1])) return undefined
-  const isPage = m[2].endsWith('.vue') && !/(^|\/)components\//.test(m[2])
+  if (!m || !(subPackageDirs as readonly string[]).includes(m[1]!)) return undefined
+  const isPage = m[2]!.endsWith('.vue') && !/(^|\/)components\//.test(m[2]!)
   return isPage ? undefined : `pages-${m[1]}`
 }

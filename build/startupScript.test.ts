@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import { homeStartupRequests, STARTUP_GLOBAL } from '../src/config/startupRequests'
 import { supportedLocales, defaultLocale } from '../src/locale'
 import { sendStartupRequests, type StartupScriptConfig } from './startupScript'
+import { at } from '../src/testing/listItems'
 
 const config: StartupScriptConfig = {
   baseUrl: null,
@@ -84,7 +85,7 @@ describe('start-up requests from index.html', () => {
   ])('with %j stored sends the language %s and the member token', (stored, lang) => {
     store({ privacyConsentAccepted: true, isLogin: true, access_token: 'tok', ...stored })
     sendStartupRequests(config)
-    expect(sent[0].init.headers).toEqual({ 'Content-type': 'application/json', Authorization: 'Bearer tok', lang })
+    expect(at(sent, 0).init.headers).toEqual({ 'Content-type': 'application/json', Authorization: 'Bearer tok', lang })
   })
 
   it('is answered to the home tab own requests, each taken once, none sent again', async () => {
@@ -109,6 +110,6 @@ describe('start-up requests from index.html', () => {
       api.apiGraphicTextList({ keyword: '', category_id: undefined, view_domain: true, tags: [], page: 1, size: 10 }),
     ])
     expect(sent).toHaveLength(7)
-    expect((globalThis as unknown as Record<string, { entries: unknown[] }>)[STARTUP_GLOBAL].entries).toEqual([])
+    expect((globalThis as unknown as Record<string, { entries: unknown[] }>)[STARTUP_GLOBAL]?.entries).toEqual([])
   })
 })

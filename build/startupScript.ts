@@ -41,7 +41,7 @@ export function sendStartupRequests(config: StartupScriptConfig): void {
     const locale = typeof stored === 'string' && config.locales.indexOf(stored) >= 0 ? stored : config.defaultLocale
     const headers: Record<string, string> = { 'Content-type': 'application/json' }
     if (typeof token === 'string' && token) headers.Authorization = 'Bearer ' + token
-    headers.lang = locale.split('-')[0]
+    headers.lang = locale.split('-')[0]!
     const origin = /^https?:/.test(location.origin) ? location.origin : 'http://127.0.0.1:8787'
     const base = (config.baseUrl || origin).replace(/\/+$/, '')
     const entries = config.requests

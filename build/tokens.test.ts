@@ -26,7 +26,7 @@ function stylesOf(path: string): string {
 }
 
 function declaredProperties(css: string): Set<string> {
-  return new Set([...css.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]))
+  return new Set([...css.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]!))
 }
 
 async function processed(css: string): Promise<string> {
@@ -53,7 +53,7 @@ describe('design tokens', () => {
     const defined = new Set(sheets.flatMap(({ css }) => [...declaredProperties(css)]))
     const missing = sheets.flatMap(({ path, css }) =>
       [...css.matchAll(/var\(\s*(--[\w-]+)/g)]
-        .map((m) => m[1])
+        .map((m) => m[1]!)
         // --van-* are the kit's own, with defaults of its own.
         .filter((name) => !defined.has(name) && !name.startsWith('--van-'))
         .map((name) => `${relative(root, path)}: ${name}`),
@@ -62,7 +62,7 @@ describe('design tokens', () => {
   })
 
   it('keep the exact values of the fixed colours', () => {
-    const value = (name: string): string | undefined => new RegExp(`${name}:\\s*([^;]+);`).exec(tokensCss)?.[1].trim()
+    const value = (name: string): string | undefined => new RegExp(`${name}:\\s*([^;]+);`).exec(tokensCss)?.[1]!.trim()
     expect(value('--color-pay-accent')).toBe('#f0c785')
     expect(value('--color-play-accent')).toBe('#008776')
     expect(value('--color-tag-text')).toBe('#202020')

@@ -12,12 +12,12 @@ export function vantIconFont(): Plugin {
     name: 'velmora-vant-icon-font',
     enforce: 'pre',
     transform(code, id) {
-      if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
+      if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0]!)) return null
       const m = FONT_SRC.exec(code)
       if (!m) return null
-      const file = join(dirname(id.split('?')[0]), 'vant-icon.woff2')
+      const file = join(dirname(id.split('?')[0]!), 'vant-icon.woff2')
       mkdirSync(dirname(file), { recursive: true })
-      writeFileSync(file, Buffer.from(m[1], 'base64'))
+      writeFileSync(file, Buffer.from(m[1]!, 'base64'))
       // The page draws at once and the icons appear when their font has come.
       const served = code.replace(FONT_SRC, 'src:url(./vant-icon.woff2) format("woff2")').replace(/font-display:\s*\w+/, 'font-display:swap')
       return { code: served, map: null }

@@ -23,7 +23,7 @@ export type FaultAction = { type: 'reply'; status: number; body: unknown } | { t
 
 /** Paths are compared with one leading "/" and without the query, as the app may send either. */
 export function normalizePath(path: string): string {
-  return '/' + path.split('?')[0].replace(/^\/+/, '')
+  return '/' + path.split('?')[0]!.replace(/^\/+/, '')
 }
 
 export class Faults {

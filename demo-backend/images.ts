@@ -68,7 +68,7 @@ function pathKey(imagePath: string): { clean: string; key: string } {
 /** The drawn icon of a path, or undefined for a generated picture. */
 export function drawnIcon(imagePath: string): Buffer | undefined {
   const { key } = pathKey(imagePath)
-  return Object.hasOwn(ICONS, key) ? ICONS[key]() : undefined
+  return Object.hasOwn(ICONS, key) ? ICONS[key]!() : undefined
 }
 
 function describe(imagePath: string): Picture {
@@ -78,7 +78,7 @@ function describe(imagePath: string): Picture {
   const name = safeName(segments[segments.length - 1] ?? '')
   const h = hash(key)
   const named = Object.hasOwn(NAMED, key) ? NAMED[key] : undefined
-  let [width, height] = Object.hasOwn(SIZES, kind) ? SIZES[kind] : [600, 600]
+  let [width, height] = Object.hasOwn(SIZES, kind) ? SIZES[kind]! : [600, 600]
   // Post covers vary in height so the feed's two columns look like a waterfall.
   if (kind === 'post') height = 450 + (h % 5) * 100
   if (named) ({ width, height } = named)
@@ -124,7 +124,7 @@ export function renderPng(imagePath: string): Buffer {
   const height = Math.max(1, Math.round(picture.height * scale))
   const from = hslToRgb(picture.hue, 0.55, 0.62)
   const to = hslToRgb((picture.hue + 40) % 360, 0.6, 0.42)
-  const mix = (c: number, t: number) => Math.round(from[c] + (to[c] - from[c]) * t)
+  const mix = (c: number, t: number) => Math.round(from[c]! + (to[c]! - from[c]!) * t)
   const palette = Array.from({ length: PNG_STEPS }, (_, i): Rgb => {
     const t = i / (PNG_STEPS - 1)
     return [mix(0, t), mix(1, t), mix(2, t)]

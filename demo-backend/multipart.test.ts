@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { BodyError } from './envelope'
 import { boundaryOf, describeForm, isMultipart, parseMultipart } from './multipart'
+import { at, only } from '../src/testing/listItems'
 
 const B = 'XyZ'
 const form = (...parts: string[]) => Buffer.from(parts.join('\r\n'), 'utf8')
@@ -53,8 +54,8 @@ describe('parseMultipart', () => {
       ['note', undefined, 'text/plain'],
       ['file', 'a.png', 'image/png'],
     ])
-    expect(parts[0].data.toString('utf8')).toBe('你好')
-    expect(parts[1].data.equals(bytes)).toBe(true)
+    expect(at(parts, 0).data.toString('utf8')).toBe('你好')
+    expect(at(parts, 1).data.equals(bytes)).toBe(true)
   })
 
   it.each([
@@ -63,7 +64,7 @@ describe('parseMultipart', () => {
     ['an empty name (no file chosen)', 'filename=""', ''],
     ['raw UTF-8 in the plain name', 'filename="头像.jpg"', '头像.jpg'],
   ])('reads %s', (_name, param, expected) => {
-    const [part] = parseMultipart(form(`--${B}`, `Content-Disposition: form-data; name="file"; ${param}`, '', 'x', `--${B}--`), B)
+    const part = only(parseMultipart(form(`--${B}`, `Content-Disposition: form-data; name="file"; ${param}`, '', 'x', `--${B}--`), B))
     expect(part.filename).toBe(expected)
     expect(part.contentType).toBe('application/octet-stream')
   })

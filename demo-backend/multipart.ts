@@ -29,8 +29,8 @@ export function headerParams(text: string): Record<string, string> {
   const params: Record<string, string> = Object.create(null) as Record<string, string>
   const re = /;\s*([^=;\s]+)\s*=\s*("(?:[^"\\]|\\.)*"|[^;]*)/g
   for (let m = re.exec(text); m; m = re.exec(text)) {
-    const raw = m[2].trim()
-    params[m[1].toLowerCase()] = raw.startsWith('"') ? raw.slice(1, -1).replace(/\\(.)/g, '$1') : raw
+    const raw = m[2]!.trim()
+    params[m[1]!.toLowerCase()] = raw.startsWith('"') ? raw.slice(1, -1).replace(/\\(.)/g, '$1') : raw
   }
   return params
 }
@@ -45,7 +45,7 @@ function filenameOf(params: Record<string, string>): string | undefined {
   const extended = params['filename*'] && /^[^']*'[^']*'(.*)$/.exec(params['filename*'])
   if (extended) {
     try {
-      return decodeURIComponent(extended[1])
+      return decodeURIComponent(extended[1]!)
     } catch {
       // Fall back to the plain parameter.
     }

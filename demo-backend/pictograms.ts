@@ -205,8 +205,8 @@ function distanceToSegment(px: number, py: number, x1: number, y1: number, x2: n
 function insidePolygon(px: number, py: number, points: Array<[number, number]>): boolean {
   let inside = false
   for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i]
-    const [xj, yj] = points[j]
+    const [xi, yi] = points[i]!
+    const [xj, yj] = points[j]!
     if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside
   }
   return inside
@@ -237,6 +237,7 @@ function onTile(x: number, y: number): boolean {
 /** The pictogram as palette indices of `side`×`side` pixels, with its palette. */
 export function drawPictogram(name: string, side: number): { palette: Rgb[]; indices: Uint8Array } {
   const pictogram = PICTOGRAMS[name]
+  if (!pictogram) throw new Error(`no pictogram named "${name}"`)
   const indices = new Uint8Array(side * side)
   for (let py = 0; py < side; py++) {
     for (let px = 0; px < side; px++) {

@@ -23,6 +23,16 @@ describe('encodePng', () => {
     ])
   })
 
+  it.each([
+    [3, 0],
+    [0, 2],
+    [-1, 0],
+    [0.5, 0],
+  ])('reads no pixel at %d,%d outside a 3×2 picture', (x, y) => {
+    const png = readPng(encodePng(3, 2, [RED, GREEN, BLUE], Uint8Array.from([0, 1, 2, 2, 0, 0])))
+    expect(() => png.rgbAt(x, y)).toThrow(`pixel ${x},${y} lies outside the 3×2 picture`)
+  })
+
   it('keeps differences that wrap below zero', () => {
     // The row filter subtracts the row above; 0 under 255 must come back as 0, not 255.
     const palette = Array.from({ length: 256 }, (_, i): Rgb => [i, 0, 0])

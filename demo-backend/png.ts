@@ -34,9 +34,9 @@ export function encodePng(width: number, height: number, palette: readonly Rgb[]
     const out = y * (width + 1)
     filtered[out] = UP_FILTER
     for (let x = 0; x < width; x++) {
-      const index = indices[row + x]
+      const index = indices[row + x]!
       if (index >= palette.length) throw new RangeError(`pixel ${x},${y} names colour ${index} of ${palette.length}`)
-      filtered[out + 1 + x] = (index - (y > 0 ? indices[row - width + x] : 0)) & 0xff
+      filtered[out + 1 + x] = (index - (y > 0 ? indices[row - width + x]! : 0)) & 0xff
     }
   }
   const header = Buffer.alloc(13)

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { MAX_BODY_BYTES } from './envelope'
 import { LOG_MAX_BYTES, LOG_MAX_ENTRIES, summarize } from './requestLog'
 import { useDemoBackend } from './testClient'
+import { at } from '../src/testing/listItems'
 
 const demo = useDemoBackend()
 
@@ -25,7 +26,7 @@ describe('request log bounds', () => {
   it('stays within its byte bound under a loop of 1 MB posts, and the server keeps answering', async () => {
     for (const body of LARGE_BODIES) expect(Buffer.byteLength(body)).toBeGreaterThan(MAX_BODY_BYTES * 0.9)
     for (let i = 0; i < 300; i++) {
-      const { status } = await post(`/api/anything/${i}`, LARGE_BODIES[i % LARGE_BODIES.length])
+      const { status } = await post(`/api/anything/${i}`, at(LARGE_BODIES, i % LARGE_BODIES.length))
       expect(status).toBe(404)
     }
     const text = await logText()

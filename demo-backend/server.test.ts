@@ -11,6 +11,7 @@ import { POST_COUNT } from './seed/posts'
 import { startDemoBackend, type DemoBackend } from './server'
 import { rawRequest as sendRaw } from './testClient'
 import { readPng } from './testPng'
+import { at } from '../src/testing/listItems'
 
 let backend: DemoBackend
 let root: string
@@ -396,8 +397,8 @@ describe('pictures', () => {
     })
 
     it('takes its colour from the path', async () => {
-      const [one, two] = await Promise.all(['/images/post/1.png', '/images/post/2.png'].map(async (p) => readPng(await png(p))))
-      expect(one.rgbAt(0, 0)).not.toEqual(two.rgbAt(0, 0))
+      const pictures = await Promise.all(['/images/post/1.png', '/images/post/2.png'].map(async (p) => readPng(await png(p))))
+      expect(at(pictures, 0).rgbAt(0, 0)).not.toEqual(at(pictures, 1).rgbAt(0, 0))
     })
   })
 })

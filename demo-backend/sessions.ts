@@ -71,5 +71,5 @@ export class Sessions {
 /** The token of an `Authorization: Bearer <token>` header, if any. */
 export function bearerToken(header: string | undefined): string | null {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '')
-  return m ? m[1] : null
+  return m ? m[1]! : null
 }

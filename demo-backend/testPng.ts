@@ -55,8 +55,8 @@ export function readPng(bytes: Buffer): ReadPng {
   if (!ihdr || ihdr.length !== 13) throw new Error('the first chunk is not a 13-byte IHDR')
   const width = ihdr.readUInt32BE(0)
   const height = ihdr.readUInt32BE(4)
-  const bitDepth = ihdr[8]
-  const colourType = ihdr[9]
+  const bitDepth = ihdr[8]!
+  const colourType = ihdr[9]!
   const channels = CHANNELS[colourType]
   if (!channels || bitDepth !== 8) throw new Error(`unsupported colour type ${colourType} at depth ${bitDepth}`)
   const inflated = inflateSync(Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)))
@@ -64,14 +64,14 @@ export function readPng(bytes: Buffer): ReadPng {
   const pixels = Buffer.alloc(stride * height)
   if (inflated.length === (stride + 1) * height) {
     for (let y = 0; y < height; y++) {
-      const filter = inflated[y * (stride + 1)]
+      const filter = inflated[y * (stride + 1)]!
       if (filter > 4) throw new Error(`row ${y} has filter ${filter}`)
       for (let i = 0; i < stride; i++) {
-        const a = i >= channels ? pixels[y * stride + i - channels] : 0
-        const b = y > 0 ? pixels[(y - 1) * stride + i] : 0
-        const c = i >= channels && y > 0 ? pixels[(y - 1) * stride + i - channels] : 0
-        const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter]
-        pixels[y * stride + i] = (inflated[y * (stride + 1) + 1 + i] + predictor) & 0xff
+        const a = i >= channels ? pixels[y * stride + i - channels]! : 0
+        const b = y > 0 ? pixels[(y - 1) * stride + i]! : 0
+        const c = i >= channels && y > 0 ? pixels[(y - 1) * stride + i - channels]! : 0
+        const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter]!
+        pixels[y * stride + i] = (inflated[y * (stride + 1) + 1 + i]! + predictor) & 0xff
       }
     }
   }
@@ -86,11 +86,13 @@ export function readPng(bytes: Buffer): ReadPng {
     channels,
     inflated,
     rgbAt(x, y) {
+      if (!Number.isInteger(x) || !Number.isInteger(y) || x < 0 || y < 0 || x >= width || y >= height)
+        throw new Error(`pixel ${x},${y} lies outside the ${width}×${height} picture`)
       const at = (y * width + x) * channels
-      if (colourType !== 3) return [pixels[at], pixels[at + 1], pixels[at + 2]]
-      const index = pixels[at]
+      if (colourType !== 3) return [pixels[at]!, pixels[at + 1]!, pixels[at + 2]!]
+      const index = pixels[at]!
       if (!palette || index * 3 + 3 > palette.length) throw new Error(`pixel ${x},${y} names colour ${index}, past the palette`)
-      return [palette[index * 3], palette[index * 3 + 1], palette[index * 3 + 2]]
+      return [palette[index * 3]!, palette[index * 3 + 1]!, palette[index * 3 + 2]!]
     },
   }
 }

@@ -3,6 +3,7 @@ import { createBooking, demoBookings, openConfirmation, stayDraft } from './book
 import { pressOnSheet, simulatedSheet, walletBalance } from './checkout'
 import { holdClock } from './clock'
 import { scrollToBottom } from './scroll'
+import { at } from '../src/testing/listItems'
 
 let tokens: TokenPair
 
@@ -70,7 +71,7 @@ test('a stay booked for two guests and paid from the wallet, once', async ({ pag
   await expect(result.getByTestId('pay-state')).toHaveText('支付成功')
   await expect(result.getByText('￥647.24')).toBeVisible()
   expect(await walletBalance(demo, tokens.access_token)).toBeCloseTo(before - 647.24, 2)
-  expect((await demoBookings(demo)).bookings.find((b) => b.id === bookings[0].id)?.state).toBe('valid')
+  expect((await demoBookings(demo)).bookings.find((b) => b.id === at(bookings, 0).id)?.state).toBe('valid')
 
   await result.getByRole('button', { name: '查看订单' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/hotel/orderDetail')
@@ -158,7 +159,7 @@ test('the booking list: tabs, cancel, remove and paging', async ({ page, demo })
   await page.goto('/#/pages/hotel/order')
   const list = topFrame(page)
   await expect(list.getByTestId('booking-card')).toHaveCount(10)
-  const first = (await requestsTo(demo, '/api/hotel/booking/list'))[0]
+  const first = at(await requestsTo(demo, '/api/hotel/booking/list'), 0)
   expect(first.body.params).toEqual({ page: 1, size: 10, state: null })
   await scrollToBottom(list.locator('.page-frame__body'))
   await expect(list.getByTestId('booking-card')).toHaveCount(20)

@@ -1,6 +1,7 @@
 import { test, expect, topFrame, topRoute, demoTokens, seedSession, memberCall, requestsTo, type TokenPair } from './fixtures'
 import { createBooking, demoBookings, stayDraft } from './booking'
 import { createOrder, demoOrders, pressOnSheet, simulatedSheet } from './checkout'
+import { at } from '../src/testing/listItems'
 
 // What both cashiers share: an order they cannot read offers no payment, and a payment sheet
 // goes with the page that opened it.
@@ -113,7 +114,7 @@ test.describe('a payment sheet goes with its page', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/order/list')
     await expect(simulatedSheet(page)).toHaveCount(0)
     await expect.poll(async () => (await demoOrders(demo)).trades[0]?.sheet).toBe('cancelled')
-    expect((await demoOrders(demo)).orders[0].shop_state).toBe('no_pay')
+    expect(at((await demoOrders(demo)).orders, 0).shop_state).toBe('no_pay')
   })
 })
 

@@ -1,6 +1,7 @@
 import { test, expect, topFrame, topRoute, demoTokens, seedSession, relaunchOn, requestsTo, type TokenPair } from './fixtures'
 import { CART_LINES, createOrder, demoOrders, handOverGoods, pressOnSheet, simulatedSheet, walletBalance } from './checkout'
 import { holdClock } from './clock'
+import { at } from '../src/testing/listItems'
 
 let tokens: TokenPair
 
@@ -76,18 +77,18 @@ test('a failed sheet ends as "fail", and "重新支付" pays', async ({ page, de
   const result = topFrame(page)
   await expect(result.getByText('支付失败', { exact: true })).toBeVisible()
   expect(new URL(page.url()).hash).toContain('payState=fail')
-  expect((await demoOrders(demo)).orders[0].shop_state).toBe('no_pay')
+  expect(at((await demoOrders(demo)).orders, 0).shop_state).toBe('no_pay')
 
   await result.getByRole('button', { name: '重新支付' }).click()
   await expect(simulatedSheet(page)).toContainText('微信授权登录')
   await pressOnSheet(page, '允许')
   await expect(simulatedSheet(page)).toContainText('微信支付')
   await pressOnSheet(page, '确认支付')
-  await expect.poll(async () => (await demoOrders(demo)).orders[0].shop_state).toBe('no_express')
+  await expect.poll(async () => at((await demoOrders(demo)).orders, 0).shop_state).toBe('no_express')
   await page.clock.runFor(1500)
   await expect(result.getByText('支付成功', { exact: true })).toBeVisible()
   await expect(result.getByRole('button', { name: '重新支付' })).toHaveCount(0)
-  expect((await demoOrders(demo)).orders[0].shop_state).toBe('no_express')
+  expect(at((await demoOrders(demo)).orders, 0).shop_state).toBe('no_express')
   expect((await requestsTo(demo, '/api/shop/order/pay_success')).map((r) => r.body)).toEqual([{ id: order.id }])
 })
 
@@ -115,13 +116,13 @@ test('leaving the cashier stops the poll and closes its sheet unpaid', async ({ 
   await expect(simulatedSheet(page)).toBeVisible()
   await page.clock.runFor(1500)
   await expect.poll(async () => (await requestsTo(demo, '/api/wxpay/query')).length).toBe(1)
-  expect((await requestsTo(demo, '/api/wxpay/query'))[0].body).toEqual({ out_trade_no: expect.stringMatching(/^T/), require_query: false })
+  expect(at(await requestsTo(demo, '/api/wxpay/query'), 0).body).toEqual({ out_trade_no: expect.stringMatching(/^T/), require_query: false })
 
   await relaunchOn(page, '/pages/index/index')
   // The sheet went with its page: nothing is left to pay on, and the trade stays open.
   await expect(simulatedSheet(page)).toHaveCount(0)
   await expect.poll(async () => (await demoOrders(demo)).trades[0]?.sheet).toBe('cancelled')
-  expect((await demoOrders(demo)).orders[0].shop_state).toBe('no_pay')
+  expect(at((await demoOrders(demo)).orders, 0).shop_state).toBe('no_pay')
   await page.clock.runFor(15_000)
   expect(await requestsTo(demo, '/api/wxpay/query')).toHaveLength(1)
   expect(await topRoute(page)).toBe('pages/index/index')
@@ -205,7 +206,7 @@ test.describe('a payment request that goes wrong', () => {
     await expect(topFrame(page).getByText('支付失败', { exact: true })).toBeVisible()
     await expect(page.locator('.app-loading')).toHaveCount(0)
     const { orders, trades } = await demoOrders(demo)
-    expect(orders[0].shop_state).toBe('no_pay')
+    expect(at(orders, 0).shop_state).toBe('no_pay')
     expect(trades.map((t) => [t.state, t.sheet])).toEqual([['no_pay', 'cancelled']])
   })
 })

@@ -1,6 +1,7 @@
 import { test, expect, topFrame, topRoute, demoTokens, seedSession, requestsTo, type Demo, type TokenPair } from './fixtures'
 import { scrollByOffset, scrollToBottom } from './scroll'
 import { SECOND_LOGIN, SECOND_PASSWORD } from '../demo-backend/seed/members'
+import { at } from '../src/testing/listItems'
 
 // Asking the staff for a trip plan from the play tab's banner, and the earlier requests.
 
@@ -53,7 +54,7 @@ test.describe('custom itinerary requests', () => {
     await expect(page.getByText(SENT)).toBeVisible()
     const sent = await creates(demo)
     expect(sent).toHaveLength(1)
-    expect(sent[0].body.params).toEqual({ city_ids: [3], persons: 2, days: 3, amount: '8000', start_date: '2027-02-02', description: '想带父母去洱海，节奏慢一些' })
+    expect(at(sent, 0).body.params).toEqual({ city_ids: [3], persons: 2, days: 3, amount: '8000', start_date: '2027-02-02', description: '想带父母去洱海，节奏慢一些' })
 
     await expect(form.locator('[data-testid="destination"]')).toContainText('请选择目的地')
     await expect(form.locator('[data-testid="start-date"]')).toContainText('请选择出行日期')

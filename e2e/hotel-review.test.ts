@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, demoTokens, seedSession, type Demo } from './fixtures'
 import { holdClock } from './clock'
 import { expectFailedPageAskedAgain } from './pagedList'
+import { at } from '../src/testing/listItems'
 
 // Writing a review of a finished stay: half-star ratings, a text and pictures, posted once.
 
@@ -59,8 +60,8 @@ test.describe('writing a review', () => {
     await expect(page.getByText('评论成功')).toBeVisible()
     const sent = await posts(demo)
     expect(sent).toHaveLength(1)
-    expect(sent[0].body.params).toMatchObject({ booking_id: 501, text: '湖边很安静，护理很周到。', service: 3.5, hygiene: 4, facility: 4.5, network: 5, totality: 4.3 })
-    const images = sent[0].body.params!.images as string[]
+    expect(at(sent, 0).body.params).toMatchObject({ booking_id: 501, text: '湖边很安静，护理很周到。', service: 3.5, hygiene: 4, facility: 4.5, network: 5, totality: 4.3 })
+    const images = at(sent, 0).body.params!.images as string[]
     expect(images).toHaveLength(2)
     for (const url of images) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/uploads\//)
 
@@ -74,7 +75,7 @@ test.describe('writing a review', () => {
       params: { hotel_id: 1, page: 1, size: 1 },
     })
     expect(newest.result.total_count).toBe(31)
-    expect(newest.result.records[0].text).toBe('湖边很安静，护理很周到。')
+    expect(at(newest.result.records, 0).text).toBe('湖边很安静，护理很周到。')
   })
 
   test('publishing while a picture uploads is refused; a failed upload shows and can be removed', async ({ page, demo }) => {
@@ -103,7 +104,7 @@ test.describe('writing a review', () => {
     await expect(page.getByText('评论成功')).toBeVisible()
     const sent = await posts(demo)
     expect(sent).toHaveLength(1)
-    expect(sent[0].body.params!.images).toHaveLength(2)
+    expect(at(sent, 0).body.params!.images).toHaveLength(2)
   })
 
   test('the checks in order, a failed post keeps the form, a page without a booking posts nothing', async ({ page, demo }) => {

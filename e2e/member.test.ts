@@ -2,6 +2,7 @@ import { test, expect, topFrame, topRoute, demoTokens, seedSession, requestsTo, 
 import { pressOnSheet, simulatedSheet } from './checkout'
 import { counter } from './member'
 import { scrollToBottom } from './scroll'
+import { at } from '../src/testing/listItems'
 
 // The member centre: the me tab behind the one-tap login, the address book with its region
 // picker, the liked bases, the daily sign-in, the health archive and the log-out.
@@ -19,7 +20,7 @@ test.describe('me tab', () => {
       ['points', '0'],
       ['coupons', '0'],
       ['likes', '0'],
-    ])
+    ] as const)
       await expect(counter(page, key)).toHaveText(value)
     await expect(me.locator('.van-badge')).toHaveCount(0)
 
@@ -107,7 +108,7 @@ test.describe('address book', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/member/address/list')
     const sent = await requestsTo<{ body: Record<string, unknown> }>(demo, '/api/user/address/create')
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({
+    expect(at(sent, 0).body).toMatchObject({
       customer_name: '周小林',
       phone: '13812345678',
       province: '浙江省',

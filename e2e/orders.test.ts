@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, demoTokens, seedSession, requestsTo } from './fixtures'
 import { answerDialog, pickPictures, uploads } from './orders'
 import { pressOnSheet, simulatedSheet } from './checkout'
+import { at } from '../src/testing/listItems'
 
 // The member's shop orders against the demo backend: the list with its tabs and badges, the
 // detail and its actions, the hand-over to order confirmation, a review, an after-sale claim
@@ -69,7 +70,7 @@ test('confirming receipt in the list takes the card out; the after-sale tab asks
   const cards = topFrame(page).locator('[data-testid="order-card"]')
   await expect(cards).toHaveCount(2)
   // The first request names the flag, false away from the after-sale tab.
-  expect((await requestsTo(demo, '/api/v3/order/list'))[0].body.params).toMatchObject({ shop_states: ['wait_take'], is_refund: false })
+  expect(at(await requestsTo(demo, '/api/v3/order/list'), 0).body.params).toMatchObject({ shop_states: ['wait_take'], is_refund: false })
   await cards.first().getByRole('button', { name: '确认收货' }).click()
   await answerDialog(page, '确定')
   await expect(page.getByText('已确认收货')).toBeVisible()
@@ -152,7 +153,7 @@ test('a review with three stars, a text and two pictures', async ({ page, demo }
   await expect.poll(() => topRoute(page)).toBe('pages/order/detail')
   const sent = await requestsTo(demo, '/api/shop/user/comments')
   expect(sent).toHaveLength(1)
-  expect(sent[0].body).toMatchObject({ level: 'three', context: '茶香浓郁，包装精美。', sale_order_id: 4008, comment_images: [{ name: 1 }, { name: 2 }] })
+  expect(at(sent, 0).body).toMatchObject({ level: 'three', context: '茶香浓郁，包装精美。', sale_order_id: 4008, comment_images: [{ name: 1 }, { name: 2 }] })
   await expect(topFrame(page).getByRole('button', { name: '去评价' })).toHaveCount(0)
 
   // The review heads the product's reviews.
@@ -185,7 +186,7 @@ test('an after-sale claim with a reason and a picture, its record, and the order
   await expect(record.getByRole('button', { name: '查看图片 1' })).toBeVisible()
   const sent = await requestsTo(demo, '/api/shop/refund/order/create')
   expect(sent).toHaveLength(1)
-  expect(sent[0].body).toMatchObject({ sale_order_id: 4003, merchant_id: 2, reason: '质量问题', user_id: 1, image_multi_url: [{ name: 1 }] })
+  expect(at(sent, 0).body).toMatchObject({ sale_order_id: 4003, merchant_id: 2, reason: '质量问题', user_id: 1, image_multi_url: [{ name: 1 }] })
 
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe('pages/order/detail')

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, demoTokens, seedSession, memberCall, requestsTo, type TokenPair } from './fixtures'
 import { createOrder, demoOrders, pressOnSheet, walletBalance } from './checkout'
 import { holdClock } from './clock'
+import { at } from '../src/testing/listItems'
 
 let tokens: TokenPair
 
@@ -75,7 +76,7 @@ test.describe('group buys at the cashier and the result page', () => {
       { order_id: group.order_id, method: 'wallet', code: '***' },
       { order_id: group.order_id, method: 'wallet', code: '***' },
     ])
-    expect((await demoOrders(demo)).grouponOrders[0].state).toBe('paid')
+    expect(at((await demoOrders(demo)).grouponOrders, 0).state).toBe('paid')
     expect(await walletBalance(demo, tokens.access_token)).toBeLessThan(before)
   })
 
@@ -106,7 +107,7 @@ test.describe('the result page opened without an outcome', () => {
     const sent = await queries()
     await page.clock.runFor(20_000)
     expect(await queries()).toBe(sent)
-    expect((await requestsTo(demo, '/api/wxpay/query'))[0].body).toEqual({ out_trade_no: order.shop_code, require_query: false })
+    expect(at(await requestsTo(demo, '/api/wxpay/query'), 0).body).toEqual({ out_trade_no: order.shop_code, require_query: false })
     expect(await requestsTo(demo, '/api/shop/order/pay_success')).toHaveLength(1)
   })
 

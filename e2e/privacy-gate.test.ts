@@ -65,6 +65,7 @@ test.describe('privacy gate', () => {
 
   test('agreeing on a reloaded agreement page (the only page) relaunches the consent page', async ({ page }) => {
     await page.goto('/')
+    await expect.poll(() => topRoute(page)).toBe('pages/app/privacy-consent/index')
     await page.evaluate(() => localStorage.setItem('privacyConsentAccepted', 'true'))
     await page.goto('/#/pages/app/agreement/index?type=user&fromPrivacyNotice=1')
     await page.reload()
@@ -91,6 +92,8 @@ test.describe('privacy gate', () => {
 
   test('without consent, any other page brought back from the background gives way to the consent page', async ({ page }) => {
     await page.goto('/')
+    // The start writes the consent page into the address; the hash below must come after it.
+    await expect.poll(() => topRoute(page)).toBe('pages/app/privacy-consent/index')
     await page.evaluate(() => localStorage.setItem('privacyConsentAccepted', 'true'))
     await page.goto('/#/pages/goods/list')
     await page.reload()

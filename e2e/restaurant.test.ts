@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, demoTokens, seedSession, memberCall, requestsTo, type Demo, type TokenPair } from './fixtures'
 import { pressOnSheet, simulatedSheet } from './checkout'
 import { holdClock } from './clock'
+import { at } from '../src/testing/listItems'
 
 // Ordering from the restaurant against the demo backend: the menu and its cart, confirmation
 // with a time and an address, the payment sheet with the restaurant's own poll, and the result.
@@ -208,7 +209,7 @@ test.describe('restaurant ordering', () => {
     await confirm.getByRole('button', { name: '提交订单' }).click()
     await pressOnSheet(page, '允许')
     await expect(simulatedSheet(page)).toContainText('支付金额 ￥69.00')
-    const [order] = await newOrders(demo)
+    const order = at(await newOrders(demo), 0)
     expect(order).toMatchObject({ state: 'draft', order_type: 'takeout', amount_total: 69, address_id: { id: 1 } })
     const tomorrow = new Date(Date.now() + 86_400_000)
     const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`
@@ -220,7 +221,7 @@ test.describe('restaurant ordering', () => {
     await tickUntil(page, async () => (await topRoute(page)) === RESULT)
     const result = topFrame(page)
     await expect(result.getByText('支付成功', { exact: true })).toBeVisible()
-    const paid = (await newOrders(demo))[0]
+    const paid = at(await newOrders(demo), 0)
     await expect(result.getByTestId('day-number')).toHaveText(String(paid.day_number))
     await expect(result.getByText('￥69.00')).toBeVisible()
     expect((await queriesFor(demo, order.wechat_number)).map((r) => r.body)).toContainEqual({ out_trade_no: order.wechat_number })
@@ -243,7 +244,7 @@ test.describe('restaurant ordering', () => {
     const menu = topFrame(page)
     await expect(menu.locator('.restaurant__foot')).toHaveCount(0)
     await expect(menu.locator('.restaurant__badge')).toHaveText('1')
-    const [order] = await newOrders(demo)
+    const order = at(await newOrders(demo), 0)
     expect(order).toMatchObject({ state: 'draft', wxpay_state: 'no_pay' })
     // Nothing asks about the trade any more.
     const asked = (await queriesFor(demo, order.wechat_number)).length
@@ -273,7 +274,7 @@ test.describe('restaurant ordering', () => {
       await page.clock.runFor(POLL_MS)
       await expect.poll(async () => (await queriesFor(demo, order.wechat_number)).length).toBe(n)
     }
-    expect((await queriesFor(demo, order.wechat_number))[0].body).toEqual({ out_trade_no: order.wechat_number })
+    expect(at(await queriesFor(demo, order.wechat_number), 0).body).toEqual({ out_trade_no: order.wechat_number })
     await pressOnSheet(page, '确认支付')
     await tickUntil(page, async () => (await topRoute(page)) === RESULT)
     await expect(topFrame(page).getByText('支付成功', { exact: true })).toBeVisible()
@@ -316,9 +317,9 @@ test.describe('restaurant ordering', () => {
     await expect.poll(() => topRoute(page)).toBe(RESULT)
     await expect(topFrame(page).getByText('支付成功', { exact: true })).toBeVisible()
     await expect(simulatedSheet(page)).toHaveCount(0)
-    const [order] = await newOrders(demo)
+    const order = at(await newOrders(demo), 0)
     expect(order.state).toBe('paid')
-    const sent = (await requestsTo(demo, '/api/ktrv/pos/order/action/payment'))[0].body
+    const sent = at(await requestsTo(demo, '/api/ktrv/pos/order/action/payment'), 0).body
     expect(sent).toMatchObject({ id: order.id, is_online: { wallet: 0, wxpay_amount: 0, points: 38 } })
     const after = (await memberCall(demo, tokens.access_token, '/api/shop/userinfo', undefined, 'GET')).result.data
     expect(after.score).toBe(before.score - 38)
@@ -637,8 +638,8 @@ test.describe('restaurant: bad input', () => {
     await pressOnSheet(page, '允许')
     await expect.poll(async () => (await requestsTo(demo, '/api/ktrv/pos/order/action/payment')).length).toBe(1)
     expect(await requestsTo(demo, '/api/v3/order/create')).toHaveLength(1)
-    const [order] = await newOrders(demo)
-    expect((await requestsTo(demo, '/api/ktrv/pos/order/action/payment'))[0].body).toMatchObject({ id: order.id })
+    const order = at(await newOrders(demo), 0)
+    expect(at(await requestsTo(demo, '/api/ktrv/pos/order/action/payment'), 0).body).toMatchObject({ id: order.id })
   })
 })
 

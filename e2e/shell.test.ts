@@ -74,7 +74,7 @@ test.describe('app shell, routes and tab bar', () => {
     for (const [locale, sentence] of [
       ['en-US', 'This page is not available yet.'],
       ['ru-RU', 'Эта страница пока недоступна.'],
-    ]) {
+    ] as const) {
       await page.goto('/')
       // The start writes its own route into the address; the hash below must come after it.
       await expect.poll(() => topRoute(page)).toBe('pages/index/index')

@@ -115,7 +115,7 @@ test.describe('cart page', () => {
         context.drawImage(image, 0, 0)
         const { data: px } = context.getImageData(0, 0, image.width, image.height)
         let red = 0
-        for (let i = 0; i < px.length; i += 4) if (px[i] - px[i + 1] > 40 && px[i] - px[i + 2] > 30) red++
+        for (let i = 0; i < px.length; i += 4) if (px[i]! - px[i + 1]! > 40 && px[i]! - px[i + 2]! > 30) red++
         return red
       }, shot.toString('base64'))
       expect(redPixels).toBe(0)

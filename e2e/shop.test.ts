@@ -2,6 +2,7 @@ import { test, expect, topFrame, topRoute, demoTokens, seedSession } from './fix
 import { scrollToBottom } from './scroll'
 import { handedOver, loadingClosed, openGoods, openPage, requestsTo, toast } from './shop'
 import { demoOrders, walletBalance } from './checkout'
+import { at } from '../src/testing/listItems'
 
 // The shop from the goods list to the hand-over at order confirmation, against the demo backend.
 
@@ -18,7 +19,7 @@ test.describe('goods list', () => {
     const list = await openPage(page, '/pages/goods/list', 'pages/goods/list')
     const cards = list.getByTestId('goods-card')
     await expect(cards.first()).toBeVisible()
-    const first = (await requestsTo(demo, SEARCH))[0].body.params
+    const first = at(await requestsTo(demo, SEARCH), 0).body.params
     expect(first).toMatchObject({ page: 1, size: 10, keyword: '', sort: '', category_id: null, tag_ids: [], version_code: 109, merchant_id: 1 })
 
     const search = list.getByPlaceholder('请输入关键字')
@@ -83,7 +84,7 @@ test.describe('goods list', () => {
   test('a keyword that finds nothing shows the empty block; without a default company no merchant is sent', async ({ page, demo }) => {
     const list = await openPage(page, '/pages/goods/list', 'pages/goods/list')
     await expect(list.getByTestId('goods-card').first()).toBeVisible()
-    expect((await requestsTo(demo, SEARCH))[0].body.params).not.toHaveProperty('merchant_id')
+    expect(at(await requestsTo(demo, SEARCH), 0).body.params).not.toHaveProperty('merchant_id')
     await list.getByPlaceholder('请输入关键字').fill('没有这种商品')
     await expect(list.getByText('暂无产品数据')).toBeVisible()
     await expect(list.getByTestId('load-status')).toHaveCount(0)
@@ -125,7 +126,7 @@ test.describe('goods detail and the SKU picker', () => {
     await confirm.click()
     await expect(sheet).toBeHidden()
     await expect(detail.getByTestId('detail-cart-badge')).toHaveText('3')
-    const [add] = await requestsTo(demo, '/api/shop/car/create')
+    const add = at(await requestsTo(demo, '/api/shop/car/create'), 0)
     expect(add.body).toMatchObject({ product_id: 1107, quantity: 1, uom_id: 4, company_id: 1, user_id: 1 })
 
     // Back on the list, the footer bar shows the cart: 2 × 89 + 128 + 114.

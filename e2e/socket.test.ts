@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, demoTokens, seedSession, type Demo } from './fixtures'
 import { holdClock } from './clock'
+import { at } from '../src/testing/listItems'
 
 interface SocketState {
   connections: number
@@ -39,7 +40,7 @@ test.describe('notification socket against the demo backend', () => {
 
   test('connects with the token and sends heartbeats on open, every 30 s and after each frame', async ({ page, demo }) => {
     await expect.poll(async () => (await state(demo)).heartbeats.length).toBe(1)
-    const first = (await state(demo)).heartbeats[0]
+    const first = at((await state(demo)).heartbeats, 0)
     expect(typeof first.timestamp).toBe('number')
     await page.clock.runFor(30_000)
     await expect.poll(async () => (await state(demo)).heartbeats.length).toBe(2)

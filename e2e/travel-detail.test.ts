@@ -1,6 +1,7 @@
 import { test, expect, topFrame, topRoute, requestsTo } from './fixtures'
 import { scrollToOffset } from './scroll'
 import { calendar, confirmCalendar, dayFromToday, dayText, signInWithRecord, type LoggedRequest } from './trip'
+import { at } from '../src/testing/listItems'
 
 // The travel package detail: its sections, the group it may show, its publisher, and where its
 // footer button leads.
@@ -26,7 +27,7 @@ test.describe('travel package detail', () => {
       await expect.poll(() => topRoute(page)).toBe('pages/message/message')
       const sent = await requestsTo<LoggedRequest>(demo, CONVERSATIONS)
       expect(sent).toHaveLength(1)
-      expect(sent[0].body).toEqual({ type: 'USER', memberIds: [101] })
+      expect(at(sent, 0).body).toEqual({ type: 'USER', memberIds: [101] })
       expect(page.url()).toMatch(/pages\/message\/message\?id=\d+&uid=101$/)
     })
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, requestsTo } from './fixtures'
 import { closeCalendar, confirmCalendar, dayFromToday, dayText, expectFirstDayOffered, signInWithRecord, tripOrders, type LoggedRequest } from './trip'
+import { at } from '../src/testing/listItems'
 
 // Publishing a travel group for a package, and joining one, each for one traveller, up to the
 // shop cashier.
@@ -50,7 +51,7 @@ test.describe('travel groups', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
     const sent = await requestsTo<LoggedRequest>(demo, PUBLISH)
     expect(sent).toHaveLength(1)
-    expect(sent[0].body.params).toEqual({
+    expect(at(sent, 0).body.params).toEqual({
       package_id: 2,
       max_members: 3,
       departure_date: dayText(earliest),
@@ -60,7 +61,7 @@ test.describe('travel groups', () => {
       idcard: 'C12345678',
       idcard_type: '港澳通行证',
     })
-    const [order] = await tripOrders(demo)
+    const order = at(await tripOrders(demo), 0)
     expect(page.url()).toContain(`orderId=${order.id}&orderType=travel`)
     // One person's price, as the page's footer showed it.
     await expect(topFrame(page).getByRole('button', { name: '确认支付￥2240.00' })).toBeVisible()
@@ -84,8 +85,8 @@ test.describe('travel groups', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
     const sent = await requestsTo<LoggedRequest>(demo, JOIN)
     expect(sent).toHaveLength(1)
-    expect(sent[0].body.params).toEqual({ group_id: 1, name: '林晓梅', phone: '13800138000', idcard: '330106197803152046', idcard_type: '身份证' })
-    const [order] = await tripOrders(demo)
+    expect(at(sent, 0).body.params).toEqual({ group_id: 1, name: '林晓梅', phone: '13800138000', idcard: '330106197803152046', idcard_type: '身份证' })
+    const order = at(await tripOrders(demo), 0)
     expect(page.url()).toContain(`orderId=${order.id}&orderType=travel`)
     await expect(topFrame(page).getByRole('button', { name: '确认支付￥1460.00' })).toBeVisible()
   })

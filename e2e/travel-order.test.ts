@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, requestsTo, demoTokens } from './fixtures'
 import { pressOnSheet, simulatedSheet, walletBalance } from './checkout'
 import { calendar, confirmCalendar, dayFromToday, dayText, expectFirstDayOffered, signInWithRecord, tripOrders, type LoggedRequest } from './trip'
+import { at } from '../src/testing/listItems'
 
 // Ordering a trip: from the home tab's hot trips through the package, the departure day and the
 // party, to the shop cashier.
@@ -75,14 +76,15 @@ test.describe('trip order', () => {
     await demo.control('POST', '/__demo/faults', { path: ORDER, kind: 'delay', delayMs: 500, times: 1 })
     await order.getByRole('button', { name: '支付' }).dblclick()
     await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
-    const [created, ...more] = await tripOrders(demo)
-    expect(more).toEqual([])
+    const orders = await tripOrders(demo)
+    expect(orders.slice(1)).toEqual([])
+    const created = at(orders, 0)
     expect(created).toMatchObject({ shop_state: 'no_pay', shop_payable_amount: 3650 })
     expect(page.url()).toContain(`orderId=${created.id}&orderType=travel`)
     const sent = await requestsTo<LoggedRequest>(demo, ORDER)
     expect(sent).toHaveLength(1)
-    expect(sent[0].body.params).toMatchObject({ package_id: 1, start_date: dayText(earliest), rooms: 1 })
-    expect((sent[0].body.params!.members as Array<{ name: string }>).map((m) => m.name)).toEqual(['林晓梅', '林小雨', '赵一鸣'])
+    expect(at(sent, 0).body.params).toMatchObject({ package_id: 1, start_date: dayText(earliest), rooms: 1 })
+    expect((at(sent, 0).body.params!.members as Array<{ name: string }>).map((m) => m.name)).toEqual(['林晓梅', '林小雨', '赵一鸣'])
     // The order page gave way: back from the cashier is the package.
     await expect(page.locator('section.page-frame')).toHaveCount(3)
 

@@ -92,7 +92,7 @@ class BenchError extends Error {}
 function parseRuns(argv: string[]): number {
   let runs = 5
   for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i]
+    const arg = argv[i]!
     const value = arg === '--runs' ? argv[++i] : arg.startsWith('--runs=') ? arg.slice('--runs='.length) : undefined
     if (value === undefined) throw new BenchError(`unknown argument "${arg}" (usage: npm run bench -- [--runs N])`)
     runs = Number(value)
@@ -105,7 +105,7 @@ function median(values: number[]): number {
   if (!values.length) return NaN
   const sorted = [...values].sort((a, b) => a - b)
   const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -448,10 +448,11 @@ async function heapUsed(page: Page, cdp: CDPSession): Promise<number> {
   const typeNames = snapshot.snapshot.meta.node_types[0]
   let bytes = 0
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const type = typeNames[snapshot.nodes[i + typeAt]]
+    const type = typeNames[snapshot.nodes[i + typeAt]!]
+    if (type === undefined) throw new BenchError('the heap snapshot gave a node a type it does not list')
     if (NOT_APP_OBJECTS.has(type)) continue
-    if (type === 'native' && NOT_APP_NAMES.test(snapshot.strings[snapshot.nodes[i + nameAt]])) continue
-    bytes += snapshot.nodes[i + sizeAt]
+    if (type === 'native' && NOT_APP_NAMES.test(snapshot.strings[snapshot.nodes[i + nameAt]!] ?? '')) continue
+    bytes += snapshot.nodes[i + sizeAt]!
   }
   if (!bytes) throw new BenchError('the heap snapshot held no objects')
   return bytes
@@ -731,7 +732,7 @@ async function main(): Promise<number> {
   for (const [target, section] of [[SUB_PAGE, tapSub], [HOTEL_PAGE, tapHotel], ...moreTaps] as const) {
     if (!section.error && section.values.length) {
       // The package as the member's phone fetches it: its own chunk and the shared chunks only it uses.
-      const scripts = [...new Set(section.values[0].scripts)]
+      const scripts = [...new Set(section.values[0]!.scripts)]
       const bytes = scripts.reduce((n, name) => n + gzipBytes(join(snapshot!, 'assets', name)), 0)
       rows.push({
         figure: `JS fetched on the tap to ${target.route} (${scripts.length} files), gzip`,

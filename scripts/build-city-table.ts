@@ -177,13 +177,15 @@ function place(name: string, cp: [number, number]): Place {
 }
 
 function letterOf(p: Place): string {
-  return p.syllables[0].normalize('NFD')[0].toUpperCase()
+  const first = p.syllables[0]?.normalize('NFD')[0]
+  if (first === undefined) throw new Error(`${p.city} has no transcription`)
+  return first.toUpperCase()
 }
 
 function compareTranscription(a: Place, b: Place): number {
   const n = Math.min(a.syllables.length, b.syllables.length)
   for (let i = 0; i < n; i++) {
-    if (a.syllables[i] !== b.syllables[i]) return a.syllables[i] < b.syllables[i] ? -1 : 1
+    if (a.syllables[i] !== b.syllables[i]) return a.syllables[i]! < b.syllables[i]! ? -1 : 1
   }
   if (a.syllables.length !== b.syllables.length) return a.syllables.length - b.syllables.length
   return a.city < b.city ? -1 : a.city > b.city ? 1 : 0
@@ -232,7 +234,7 @@ function build(): Record<string, Place[]> {
     if (letterOf(p) === 'Z' && compareTranscription(p, last) < 0) zCounties.push(p)
   }
   zCounties.sort(compareTranscription)
-  groups.Z = [...zCities, ...zCounties.slice(0, COUNTS.Z - zCities.length)].sort(compareTranscription)
+  groups.Z = [...zCities, ...zCounties.slice(0, COUNTS.Z! - zCities.length)].sort(compareTranscription)
 
   const out: Record<string, Place[]> = {}
   const wrong: string[] = []
@@ -265,7 +267,7 @@ function render(table: Record<string, Place[]>): string {
   ]
   for (const letter of letters) {
     lines.push(`  ${letter}: [`)
-    for (const p of table[letter]) lines.push(`    { city: '${p.city}', lat: ${p.lat}, lng: ${p.lng} },`)
+    for (const p of table[letter]!) lines.push(`    { city: '${p.city}', lat: ${p.lat}, lng: ${p.lng} },`)
     lines.push('  ],')
   }
   lines.push('}', '')

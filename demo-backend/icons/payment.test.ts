@@ -11,8 +11,8 @@ async function picture(path: string): Promise<{ type: string | undefined; png: R
   return { type: answer.headers['content-type'], png: readPng(answer.body) }
 }
 
-const isWhite = ([r, g, b]: readonly number[]) => r > 245 && g > 245 && b > 245
-const distance = (a: readonly number[], b: readonly number[]) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2])
+const isWhite = ([r, g, b]: readonly [number, number, number]) => r > 245 && g > 245 && b > 245
+const distance = (a: readonly [number, number, number], b: readonly [number, number, number]) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2])
 
 /** The colour a fraction of the way across and down the picture. */
 const at = (png: ReadPng, fx: number, fy: number) => png.rgbAt(Math.floor(fx * png.width), Math.floor(fy * png.height))

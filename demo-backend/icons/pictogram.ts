@@ -53,7 +53,7 @@ function segmentDistance([ax, ay]: Point, [bx, by]: Point, x: number, y: number)
 export const stroke =
   (points: readonly Point[], width: number): Shape =>
   (x, y) => {
-    for (let i = 1; i < points.length; i++) if (segmentDistance(points[i - 1], points[i], x, y) <= width / 2) return true
+    for (let i = 1; i < points.length; i++) if (segmentDistance(points[i - 1]!, points[i]!, x, y) <= width / 2) return true
     return false
   }
 
@@ -63,8 +63,8 @@ export const polygon =
   (x, y) => {
     let inside = false
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i]
-      const [xj, yj] = points[j]
+      const [xi, yi] = points[i]!
+      const [xj, yj] = points[j]!
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
     }
     return inside
@@ -105,7 +105,7 @@ export function paint(size: number, background: Rgb, layers: readonly Layer[]): 
         let hits = 0
         for (let sy = 0; sy < SAMPLES; sy++) for (let sx = 0; sx < SAMPLES; sx++) if (shape((x + (sx + 0.5) / SAMPLES) / size, (y + (sy + 0.5) / SAMPLES) / size)) hits++
         const cover = hits / (SAMPLES * SAMPLES)
-        for (let c = 0; c < 3; c++) colour[c] += (paintColour[c] - colour[c]) * cover
+        for (let c = 0; c < 3; c++) colour[c]! += (paintColour[c]! - colour[c]!) * cover
       }
       rgb.set(colour, (y * size + x) * 3)
     }
@@ -121,7 +121,7 @@ function quantise(rgb: Float64Array): [Rgb[], Uint8Array] {
     const indices = new Uint8Array(rgb.length / 3)
     let fits = true
     for (let i = 0; i < indices.length && fits; i++) {
-      const colour = [0, 1, 2].map((c) => Math.min(255, Math.round(rgb[i * 3 + c] / step) * step)) as unknown as Rgb
+      const colour = [0, 1, 2].map((c) => Math.min(255, Math.round(rgb[i * 3 + c]! / step) * step)) as unknown as Rgb
       const key = (colour[0] << 16) | (colour[1] << 8) | colour[2]
       let index = seen.get(key)
       if (index === undefined) {

@@ -115,7 +115,7 @@ export function registerBooking(router: Router, state: DemoState): void {
         name: `HB${20260000 + id}`,
         days: nights,
         ...amounts,
-        contact_phone: text(args.phone, 20) || guests[0].phone,
+        contact_phone: text(args.phone, 20) || guests[0]!.phone,
         create_date: dateTimeAgo(0),
         applicants: guests,
         additions,

@@ -101,7 +101,7 @@ export class ChatLive {
       this.timers.delete(timer)
       // The conversation may have gone meanwhile (deleted, a reset).
       const still = this.state.data.conversations.find((c) => c.id === conversation.id)
-      if (still) this.store(still, replier, textPayload(REPLIES[this.state.data.messages.length % REPLIES.length]))
+      if (still) this.store(still, replier, textPayload(REPLIES[this.state.data.messages.length % REPLIES.length]!))
     }, this.delayMs)
     this.timers.add(timer)
   }
@@ -131,7 +131,7 @@ export function registerChat(router: Router, state: DemoState, live: ChatLive): 
     withSession(({ args }, session) => {
       if (args.type !== 'USER') return failure('不支持的会话类型', 400)
       const ids = Array.isArray(args.memberIds) ? args.memberIds.map(idArg) : []
-      const other = ids.length === 1 ? ids[0] : null
+      const other = ids.length === 1 ? ids[0]! : null
       if (other === null) return failure('请选择聊天对象', 400)
       if (other === session.memberId) return failure('不能和自己聊天', 400)
       if (!personOf(state, other)) return failure('用户不存在', 400)

@@ -35,8 +35,10 @@ export function sortGoods(goods: GoodsTemplate[], sort: string): GoodsTemplate[]
   const keys = sort
     .split(',')
     .map((part) => part.trim().split(/\s+/))
-    .filter(([field]) => field && Object.hasOwn(SORT_FIELDS, field))
-    .map(([field, dir]) => ({ value: SORT_FIELDS[field], sign: dir?.toLowerCase() === 'desc' ? -1 : 1 }))
+    .flatMap(([field, dir]) => {
+      const value = field && Object.hasOwn(SORT_FIELDS, field) ? SORT_FIELDS[field] : undefined
+      return value ? [{ value, sign: dir?.toLowerCase() === 'desc' ? -1 : 1 }] : []
+    })
   if (!keys.length) return goods
   return [...goods].sort((a, b) => {
     for (const key of keys) {

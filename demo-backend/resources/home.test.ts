@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useDemoBackend } from '../testClient'
 import { CITY_WITHOUT_PACKAGES } from '../seed/home'
 import { PACKAGE_KIND_CATEGORIES } from '../seed/packageKinds'
+import { at } from '../../src/testing/listItems'
 
 const { call } = useDemoBackend()
 
@@ -31,14 +32,14 @@ describe('packages by kind and category', () => {
   })
 
   it('filters by categoty_id, and not for 0 or empty text (the tag "全部")', async () => {
-    const [category] = PACKAGE_KIND_CATEGORIES.hawc
+    const category = at(PACKAGE_KIND_CATEGORIES.hawc, 0)
     const found = await packages({ package_type: 'hawc', categoty_id: category.id })
     expect(found.records.length).toBeGreaterThan(0)
     expect(found.records.every((p: any) => p.categoty_id === category.id)).toBe(true)
     const all = (await packages({ package_type: 'hawc' })).total_count
     expect((await packages({ package_type: 'hawc', categoty_id: 0 })).total_count).toBe(all)
     expect((await packages({ package_type: 'hawc', categoty_id: '' })).total_count).toBe(all)
-    expect((await packages({ package_type: 'hawc', categoty_id: PACKAGE_KIND_CATEGORIES.hawc[3].id })).records).toEqual([])
+    expect((await packages({ package_type: 'hawc', categoty_id: at(PACKAGE_KIND_CATEGORIES.hawc, 3).id })).records).toEqual([])
   })
 
   it('gives each card the tags, days and nights of its package', async () => {

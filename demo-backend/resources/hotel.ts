@@ -183,7 +183,7 @@ export function registerHotel(router: Router, state: DemoState): void {
       if (!Array.isArray(images) || images.length > MAX_REVIEW_IMAGES || !images.every(isWebUrl)) return failure('图片无效', 400)
       const hotel = state.data.hotels.find((h) => h.id === booking.hotelId)!
       const roomNames = booking.roomTypeIds.map((id) => hotel.room_type_list.find((r) => r.id === id)?.name).filter((n): n is string => Boolean(n))
-      const [service, hygiene, facility, network] = ratings as number[]
+      const [service, hygiene, facility, network] = ratings as [number, number, number, number]
       const review: ReviewSeed = {
         id: state.data.nextIds.review++,
         hotelId: hotel.id,

@@ -48,7 +48,7 @@ export function registerLogin(router: Router, state: DemoState): void {
       return failure('验证码错误或已过期', 400)
     }
     state.data.emailCodes.delete(key)
-    const member = memberByLogin(state, key) ?? createMember(state, { login: key, name: key.split('@')[0] })
+    const member = memberByLogin(state, key) ?? createMember(state, { login: key, name: key.split('@')[0]! })
     return result(null, { message: '登录成功', beside: { token: state.sessions.issue(member.userInfo.id) } })
   })
 
@@ -84,9 +84,9 @@ export function registerLogin(router: Router, state: DemoState): void {
   // The demo Google provider mints "demo-google:<email>"; nothing else passes.
   router.add('POST', '/login/google/exchange', ({ args }) => {
     const m = /^demo-google:(.+)$/.exec(text(args.id_token))
-    const email = m ? m[1].trim() : ''
+    const email = m ? m[1]!.trim() : ''
     if (!isEmail(email)) return failure('Google 登录凭证无效', 400)
-    const member = memberByLogin(state, email) ?? createMember(state, { login: email, name: normalizeEmail(email).split('@')[0] })
+    const member = memberByLogin(state, email) ?? createMember(state, { login: email, name: normalizeEmail(email).split('@')[0]! })
     return result(null, { message: '登录成功', beside: { token: state.sessions.issue(member.userInfo.id) } })
   })
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useDemoBackend } from '../testClient'
 import { SECOND_LOGIN, SECOND_PASSWORD } from '../seed/members'
 import { dayAfter } from '../seed/travel'
+import { at, entry } from '../../src/testing/listItems'
 
 const { call, login } = useDemoBackend()
 let token: string
@@ -75,7 +76,7 @@ describe('package details', () => {
     for (const pkg of all) {
       const said = /([两三四五六七])日/.exec(pkg.name)
       expect(said, pkg.name).not.toBeNull()
-      expect(pkg.total_days, pkg.name).toBe(numerals[said![1]])
+      expect(pkg.total_days, pkg.name).toBe(entry(numerals, at(said!, 1)))
       const place = Object.keys(cityOfPlace).find((p) => pkg.name.includes(p))
       expect(place ? cityOfPlace[place] : pkg.name.includes(pkg.city.name) && pkg.city.name, pkg.name).toBe(pkg.city.name)
       for (const spot of pkg.scenic_place_list) {

@@ -1,5 +1,6 @@
 import { DEMO_MEMBER_ID } from './members'
 import type { BookingSeed, HotelSeed } from './hotels'
+import { cycle, itemAt } from './pools'
 
 // The demo member's bookings in every state, on the demo bases: drafts made minutes and 31
 // minutes ago (one still payable, one past its half hour), done stays with and without a
@@ -54,8 +55,8 @@ export const KNOWN_IDS: Record<string, Array<{ name: string; id_card: string }>>
 }
 
 function nightsBetween(from: string, to: string): number {
-  const [a, b] = [from, to].map((t) => Date.UTC(Number(t.slice(0, 4)), Number(t.slice(5, 7)) - 1, Number(t.slice(8, 10))))
-  return Math.max(1, Math.round((b - a) / 86_400_000))
+  const utc = (t: string) => Date.UTC(Number(t.slice(0, 4)), Number(t.slice(5, 7)) - 1, Number(t.slice(8, 10)))
+  return Math.max(1, Math.round((utc(to) - utc(from)) / 86_400_000))
 }
 
 const cents = (v: number) => Math.round(v * 100)
@@ -142,8 +143,8 @@ export function seedMemberBookings(hotels: HotelSeed[], seeded: BookingSeed[], c
       roomTypeIds: plan.noRoomType ? [0] : seed.roomTypeIds,
       name: `HB${String(20260000 + seed.id)}`,
       days: nights,
-      ...stayAmounts({ hotel, roomTypeId: seed.roomTypeIds[0], guests, nights, sharing: true, additions, member: cardHolders.has(seed.memberId) }),
-      contact_phone: guests[0].phone,
+      ...stayAmounts({ hotel, roomTypeId: itemAt(seed.roomTypeIds, 0), guests, nights, sharing: true, additions, member: cardHolders.has(seed.memberId) }),
+      contact_phone: itemAt(guests, 0).phone,
       create_date: dateTimeAgo(plan.minutesAgo + index, now),
       noBase: plan.noBase,
       applicants: guests.map((g) => ({ ...g })),
@@ -156,8 +157,8 @@ export function seedMemberBookings(hotels: HotelSeed[], seeded: BookingSeed[], c
   const more: BookingRecord[] = []
   // The planned ones, then enough of every state for paging (three pages of ten).
   for (let k = 0; k < 24; k++) {
-    const plan = PLANS[k] ?? { ...PLANS[2 + (k % 7)], minutesAgo: 60 * 24 * (2 + k), noBase: false, noRoomType: false }
-    const hotel = hotelOf(plan.hotelId) ?? hotels[0]
+    const plan = PLANS[k] ?? { ...itemAt(PLANS, 2 + (k % 7)), minutesAgo: 60 * 24 * (2 + k), noBase: false, noRoomType: false }
+    const hotel = hotelOf(plan.hotelId) ?? itemAt(hotels, 0)
     const id = 601 + k
     const start = new Date(2027, 0, 10 + k * 3)
     const day = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`
@@ -168,7 +169,7 @@ export function seedMemberBookings(hotels: HotelSeed[], seeded: BookingSeed[], c
       state: plan.state,
       check_in: day(start),
       check_out: day(new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1 + (k % 3))),
-      roomTypeIds: [hotel.room_type_list[k % hotel.room_type_list.length].id],
+      roomTypeIds: [cycle(hotel.room_type_list, k).id],
       reviewed: plan.reviewed ?? false,
     }
     more.push(record(seed, plan, k < PLANS.length ? 0 : k))

@@ -1,4 +1,5 @@
 import { DEMO_MEMBER_ID } from './members'
+import { cycle } from './pools'
 
 // Custom itinerary requests: the demo member has sent some in every state a request goes
 // through, a new one still a draft, and one in a state the app does not know, over two pages;
@@ -25,13 +26,13 @@ export function seedItineraryRequests(): ItineraryRequestRecord[] {
     return {
       id,
       memberId: DEMO_MEMBER_ID,
-      state: STATES[i % STATES.length],
+      state: cycle(STATES, i),
       city_ids: [1 + (i % 6)],
       plan_persons: 1 + (i % 4),
       days: 2 + (i % 5),
       plan_amount: 3000 + i * 500,
       start_date: `2026-${String(1 + (i % 12)).padStart(2, '0')}-${String(10 + i).padStart(2, '0')}`,
-      description: WISHES[i % WISHES.length],
+      description: cycle(WISHES, i),
     }
   })
 }

@@ -1,4 +1,5 @@
 import { absoluteImage, relativeImage } from './images'
+import { cycle, itemAt } from './pools'
 
 // The shop catalogue: categories, products (templates) with their variants, activity lines,
 // open group buys and reviews. A handful of products are written out so that every road of the
@@ -158,9 +159,9 @@ function build(plan: Plan, origin: string, order: number): GoodsTemplate {
   const price = plan.price ?? 0
   const products: VariantSeed[] = plan.variantIds.map((variantId, i) => ({
     id: variantId,
-    lst_price: Math.round((price + combos[i].reduce((sum, c) => sum + c.value.price_extra, 0)) * 100) / 100,
+    lst_price: Math.round((price + itemAt(combos, i).reduce((sum, c) => sum + c.value.price_extra, 0)) * 100) / 100,
     variant_main_url: plan.noPictures ? '' : absoluteImage(origin, 'product', variantId),
-    attrs: combos[i].map((c) => ({ id: c.attr.id, value_id: c.value.id, value: c.value.name })),
+    attrs: itemAt(combos, i).map((c) => ({ id: c.attr.id, value_id: c.value.id, value: c.value.name })),
   }))
   const pictures = plan.noPictures ? 0 : (plan.pictures ?? 3)
   return {
@@ -179,7 +180,7 @@ function build(plan: Plan, origin: string, order: number): GoodsTemplate {
     ds_product_video_url: null,
     uom: { ...plan.uom },
     merchant: { ...MERCHANT },
-    sku: { attrs, products, product_ids: products.map((p) => p.id), product_single_id: attrs.length || !products.length ? null : products[0].id },
+    sku: { attrs, products, product_ids: products.map((p) => p.id), product_single_id: attrs.length || !products.length ? null : products[0]!.id },
     extra: { group_price_discount: 0, first_order_discount: 0.1, group_count: 0, group_sales_count: 0, ...plan.extra },
     category_id: plan.category_id,
     create_order: order,
@@ -324,7 +325,8 @@ function generatedPlans(): Plan[] {
   for (let n = 0; n < 200; n++) {
     const category = (n % 5) + 1
     const words = WORDS[category]
-    const item = words.items[Math.floor(n / 5) % words.items.length]
+    if (!words) throw new Error(`no seed words for category ${category}`)
+    const item = cycle(words.items, Math.floor(n / 5))
     const prefix = PREFIXES[Math.floor(n / 50) % PREFIXES.length]
     const id = 201 + n
     const price = Math.round((words.base + ((n * 37) % 260) + ((n * 13) % 10) / 10) * 100) / 100
@@ -400,8 +402,8 @@ export function seedGoods(origin: string, now = Date.now()): GoodsCatalogue {
         product_id: product.id,
         avatar_url: k === 2 ? '' : absoluteImage(origin, 'avatar', (commentId % 8) + 1),
         nickname: k === 3 ? '' : `会员${String(1000 + commentId).slice(1)}`,
-        comment_level: levels[k % levels.length],
-        context: texts[k % texts.length],
+        comment_level: cycle(levels, k),
+        context: cycle(texts, k),
         comment_images: k % 2 === 0 ? [1, 2, 3, 4, 5].slice(0, 2 + k).map((p) => ({ image_url: absoluteImage(origin, 'comment', `${commentId}-${p}`) })) : [],
       })
       commentId++

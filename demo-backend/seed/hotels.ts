@@ -1,5 +1,6 @@
 import { DEMO_MEMBER_ID, SECOND_MEMBER_ID } from './members'
 import { absoluteImage, relativeImage } from './images'
+import { cycle, itemAt } from './pools'
 
 // Wellness bases, their room types, reviews and the demo member's bookings. Generated from small
 // tables so every kind of record the pages must cope with is there: bases without a subtitle, like
@@ -174,11 +175,11 @@ function availabilityOf(hotelId: number, index: number, rooms: RoomTypeSeed[]): 
   for (const room of rooms) out[room.id] = 'byDate'
   // The first base answers the same for any dates, so a walk through it knows what to expect.
   if (hotelId === 1) {
-    out[rooms[0].id] = 'free'
-    out[rooms[1].id] = 'full'
+    out[itemAt(rooms, 0).id] = 'free'
+    out[itemAt(rooms, 1).id] = 'full'
   }
   // Every other base leaves its last room type out of the answer.
-  if (index % 2 === 0) out[rooms[rooms.length - 1].id] = 'unlisted'
+  if (index % 2 === 0) out[itemAt(rooms, rooms.length - 1).id] = 'unlisted'
   return out
 }
 
@@ -198,13 +199,13 @@ export function seedHotels(origin: string): HotelSeed[] {
   return PLACES.map(([name, state, city, street], index) => {
     const id = index + 1
     const rooms = roomTypes(id, index)
-    const minDay = index % 7 === 6 ? 0 : [1, 2, 3][index % 3]
+    const minDay = index % 7 === 6 ? 0 : cycle([1, 2, 3], index)
     const hotel: HotelSeed = {
       id,
       name,
       photo_url: index % 5 === 4 ? absoluteImage(origin, 'hotel', id) : relativeImage('hotel', id),
-      star: STARS[index % STARS.length],
-      tags: [TAG_POOL[index % TAG_POOL.length], TAG_POOL[(index * 3 + 1) % TAG_POOL.length]],
+      star: cycle(STARS, index),
+      tags: [cycle(TAG_POOL, index), cycle(TAG_POOL, index * 3 + 1)],
       likedBy: DEMO_LIKES.has(id) ? [DEMO_MEMBER_ID] : [],
       // The first base starts at 3, sent as text.
       otherLikes: id === 1 ? 3 : 20 + ((index * 37) % 300),
@@ -267,10 +268,10 @@ export function averageOf(ratings: number[]): number {
 
 function reviewsOf(hotel: HotelSeed, count: number, firstId: number): ReviewSeed[] {
   return Array.from({ length: count }, (_, k) => {
-    const [name, avatar, card] = REVIEWERS[k % REVIEWERS.length]
+    const [name, avatar, card] = cycle(REVIEWERS, k)
     // Each rating on its own beat, so the four averages differ.
-    const ratings = [HALVES[k % 8], HALVES[(k * 3 + 1) % 8], HALVES[(k + 5) % 7], HALVES[(k * 5 + 2) % 6]]
-    const room = hotel.room_type_list[k % hotel.room_type_list.length]
+    const ratings: [number, number, number, number] = [itemAt(HALVES, k % 8), itemAt(HALVES, (k * 3 + 1) % 8), itemAt(HALVES, (k + 5) % 7), itemAt(HALVES, (k * 5 + 2) % 6)]
+    const room = cycle(hotel.room_type_list, k)
     const id = firstId + k
     return {
       id,
@@ -278,7 +279,7 @@ function reviewsOf(hotel: HotelSeed, count: number, firstId: number): ReviewSeed
       partner: k % 4 === 3 ? null : { name, avatar_url: avatar ? relativeImage('avatar', 20 + (k % 5)) : '', member_card: card },
       create_date: dayTextOf(2026, 12, 20 - (k % 20), 9 + (k % 10)),
       room_types: k % 5 === 4 ? [] : [{ name: room.name }],
-      text: REVIEW_TEXTS[k % REVIEW_TEXTS.length],
+      text: cycle(REVIEW_TEXTS, k),
       images: Array.from({ length: k % 4 }, (_, j) => relativeImage('review', `${id}-${j + 1}`)),
       service: ratings[0],
       hygiene: ratings[1],

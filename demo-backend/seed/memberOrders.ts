@@ -1,6 +1,7 @@
 import { absoluteImage } from './images'
 import { dateTimeText, orderLine, type ExpressParcel, type OrderLineRecord, type ShopOrderRecord } from './orders'
 import type { ShopVariant } from './goods'
+import { cycle } from './pools'
 
 // The demo member's shop orders, one or more in every state, so each tab, badge and button of
 // the order pages has something to show. Times count back from the start of the server.
@@ -52,7 +53,7 @@ interface Draft {
 
 export function seedMemberOrders(origin: string, products: ShopVariant[], now = Date.now()): ShopOrderRecord[] {
   // By id; should the catalogue lack one, another of its products stands in.
-  const v = (id: number): ShopVariant => products.find((p) => p.id === id) ?? products[id % products.length]
+  const v = (id: number): ShopVariant => products.find((p) => p.id === id) ?? cycle(products, id)
   // A product whose main picture is missing: its card falls back to the listed pictures.
   const noMainPicture = { ...v(1006), main_image_url: '', sub_images: [{ image_url: absoluteImage(origin, 'product', '1006-1') }] }
   const drafts: Draft[] = [

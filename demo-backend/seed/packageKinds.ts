@@ -1,3 +1,5 @@
+import { itemAt } from './pools'
+
 // The two kinds of travel package, each with categories of its own: destinations, and
 // wellness and health care ("hawc"). The play tab's package sub-tabs list one kind each.
 
@@ -24,5 +26,5 @@ export const PACKAGE_KIND_CATEGORIES: Record<PackageType, Array<{ id: number; na
 export function kindOf(packageId: number): { package_type: PackageType; categoty_id: number } {
   const type: PackageType = packageId % 2 ? 'destination' : 'hawc'
   const categories = PACKAGE_KIND_CATEGORIES[type]
-  return { package_type: type, categoty_id: categories[Math.floor(packageId / 2) % 3].id }
+  return { package_type: type, categoty_id: itemAt(categories, Math.floor(packageId / 2) % 3).id }
 }

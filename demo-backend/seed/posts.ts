@@ -1,5 +1,6 @@
 import { absoluteImage, relativeImage } from './images'
 import { POST_CATEGORIES, type Named } from './home'
+import { cycle, itemAt } from './pools'
 
 export interface Post {
   id: number
@@ -78,7 +79,7 @@ function pictures(origin: string, id: number, extra: number): Pick<Post, 'cover_
 
 export function seedPosts(origin: string): Post[] {
   const rand = generator(20260501)
-  const pick = <T>(list: T[]): T => list[Math.floor(rand() * list.length)]
+  const pick = <T>(list: T[]): T => itemAt(list, Math.floor(rand() * list.length))
   const posts: Post[] = []
   for (let id = POST_COUNT; id >= 1; id--) {
     const place = pick(PLACES)
@@ -93,7 +94,7 @@ export function seedPosts(origin: string): Post[] {
       address: rand() < 0.7 ? place : '',
       category: id % 11 === 0 ? undefined : POST_CATEGORIES[id % POST_CATEGORIES.length],
       content,
-      create_name: id % 13 === 0 ? '' : AUTHORS[id % AUTHORS.length],
+      create_name: id % 13 === 0 ? '' : cycle(AUTHORS, id),
       create_date: dateText(NEWEST - (POST_COUNT - id) * 3 * 3600 * 1000),
       tags,
       view_count: Math.floor(rand() * 20000),

@@ -1,4 +1,5 @@
 import { absoluteImage } from './images'
+import { cycle } from './pools'
 
 // Scenic spots and their tickets. Spots lie in the seed's cities or in none; their pictures are
 // full addresses, as the backend gives them; one has no picture and one no tickets.
@@ -77,9 +78,9 @@ export function seedScenicSpots(origin: string): ScenicSpotRecord[] {
       image_url: id === SPOT_WITHOUT_PICTURE ? '' : absoluteImage(origin, 'scenic', id),
       is_hot: id % 3 === 1,
       min_amount: tickets.length ? Math.min(...tickets.map((t) => t.amount)) : 0,
-      tags: [TAGS[id % TAGS.length], ...(id % 2 ? [TAGS[(id + 1) % TAGS.length]] : [])],
+      tags: [cycle(TAGS, id), ...(id % 2 ? [cycle(TAGS, id + 1)] : [])],
       ...(city ? { city: { name: city } } : {}),
-      level: LEVELS[id % LEVELS.length],
+      level: cycle(LEVELS, id),
       ticket_list: tickets,
     }
   })

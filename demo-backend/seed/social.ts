@@ -1,5 +1,6 @@
 import { absoluteImage, relativeImage } from './images'
 import { CITY_NAMES, type Named } from './home'
+import { cycle, itemAt } from './pools'
 
 // The community: sixty members to find by gender, city and hobby, the twelve hobby tags, and who
 // follows whom. The first twelve are the members the home tab has always shown.
@@ -59,23 +60,23 @@ function birthday(i: number): string {
 
 function hobbies(i: number): HobbyTag[] {
   const count = i % 4
-  return Array.from({ length: count }, (_, k) => HOBBY_TAGS[(i + k * 5) % HOBBY_TAGS.length])
+  return Array.from({ length: count }, (_, k) => cycle(HOBBY_TAGS, i + k * 5))
 }
 
 export function seedSocialUsers(origin: string): SocialUser[] {
   return Array.from({ length: SOCIAL_MEMBERS }, (_, i) => {
     const id = FIRST_SOCIAL_ID + i
     const cityIndex = i % CITY_NAMES.length
-    const name = i < 20 ? SURNAMES[i] + GIVEN[i] : SURNAMES[i % SURNAMES.length] + GIVEN[(i * 3 + 1) % GIVEN.length]
+    const name = i < 20 ? itemAt(SURNAMES, i) + itemAt(GIVEN, i) : cycle(SURNAMES, i) + cycle(GIVEN, i * 3 + 1)
     return {
       id,
       name: i === 3 ? '刘志强（退休教师，喜欢摄影和登山）' : name,
       avatar_url: i % 5 === 4 ? '' : i === 1 ? absoluteImage(origin, 'avatar', id) : relativeImage('avatar', id),
       gender: i % 6 === 5 ? '' : i % 2 === 0 ? 'female' : 'male',
-      position: POSITIONS[i % POSITIONS.length],
+      position: cycle(POSITIONS, i),
       customer_birthday: birthday(i),
-      address: i % 7 === 6 ? '' : CITY_NAMES[cityIndex],
-      bio: BIOS[i % BIOS.length],
+      address: i % 7 === 6 ? '' : itemAt(CITY_NAMES, cityIndex),
+      bio: cycle(BIOS, i),
       country: i === 7 ? undefined : CHINA,
       country_state: i % 4 === 3 ? undefined : PROVINCES[i % PROVINCES.length],
       city_id: cityIndex + 1,

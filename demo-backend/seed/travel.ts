@@ -1,5 +1,6 @@
 import { absoluteImage, relativeImage } from './images'
 import type { City, Named, TravelPackage } from './home'
+import { cycle } from './pools'
 
 // Package details, travel groups and the members' saved travellers. Each package's details
 // differ on purpose: descriptions with every kind of picture tag, each combination of the
@@ -85,7 +86,7 @@ export function yearsFrom(year: number, month: number, day: number, now: number)
 }
 
 const TAGS = [['康养', '含住宿'], ['小团出行', '慢节奏'], ['温泉'], [], ['摄影', '美食', '含接送']]
-const ACTIVITIES = [
+const ACTIVITIES: Array<[time: string, instruction: string, activity_name: string]> = [
   ['08:30', '早餐后集合出发', '集合出发'],
   ['10:00', '专业向导陪同游览，节奏舒缓', '景点游览'],
   ['', '午餐品尝当地特色菜', '特色午餐'],
@@ -144,7 +145,10 @@ const DAY_NUMERALS: Record<string, number> = { 一: 1, 两: 2, 二: 2, 三: 3, �
 /** The days a package's name promises ("…康养三日游" lasts 3 days); 3 for a name that says none. */
 export function daysInName(name: string): number {
   const m = /([一两二三四五六七八九十])日/.exec(name)
-  return m ? DAY_NUMERALS[m[1]] : 3
+  if (!m) return 3
+  const days = DAY_NUMERALS[m[1]!]
+  if (days === undefined) throw new Error(`no day count for "${m[1]}"`)
+  return days
 }
 
 /** A scenic spot as a package lists it. */
@@ -172,7 +176,7 @@ export function seedPackageDetails(
       .slice(0, id % 5)
       .map((spot) => ({ id: spot.id, name: spot.name, image_url: spot.image_url }))
     details.set(id, {
-      tags: TAGS[id % TAGS.length],
+      tags: cycle(TAGS, id),
       total_days: days,
       total_night: days - 1,
       picture_list: [relativeImage('package', id), absoluteImage(origin, 'package', id + 50), relativeImage('package', id + 100)],

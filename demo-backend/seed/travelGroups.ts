@@ -1,5 +1,6 @@
 import type { TravelPackage } from './home'
 import { dayAfter, type TravelGroupRecord } from './travel'
+import { cycle } from './pools'
 
 // More published travel groups, so that the play tab's list runs over three pages: publishers
 // of every kind (none, without an avatar, a merchant's, one with three hobbies) and trips of 0,
@@ -36,8 +37,8 @@ export const PUBLISHED_GROUPS = NAMES.length
 
 export function seedPublishedGroups(packages: TravelPackage[], now = Date.now()): TravelGroupRecord[] {
   return NAMES.map((name, i) => {
-    const pkg = packages[i % packages.length]
-    const publisherId = PUBLISHERS[i % PUBLISHERS.length]
+    const pkg = cycle(packages, i)
+    const publisherId = cycle(PUBLISHERS, i)
     const departureIn = 15 + i * 2
     return {
       id: FIRST_ID + i,
@@ -45,8 +46,8 @@ export function seedPublishedGroups(packages: TravelPackage[], now = Date.now())
       packageId: pkg.id,
       departure_date: dayAfter(now, departureIn),
       group_stop_date: dayAfter(now, departureIn - 5),
-      departure_address: ADDRESSES[i % ADDRESSES.length],
-      travel_days: DAYS[i % DAYS.length],
+      departure_address: cycle(ADDRESSES, i),
+      travel_days: cycle(DAYS, i),
       current_member_count: 1 + (i % 4),
       max_member_count: 6 + (i % 3) * 2,
       amount: pkg.price,

@@ -1,4 +1,5 @@
 import { dateTimeText } from './orders'
+import { cycle } from './pools'
 
 // The demo member's wallet log and withdrawal applications, laid out backwards from the moment
 // of the reset so "this month" always has entries.
@@ -44,11 +45,11 @@ export function seedWalletLog(memberId: number, now = Date.now()): WalletLogEntr
     const at = now - HOUR_MS * (3 + i * 36 + (i % 5) * 2)
     const income = i % 3 === 0
     // Whole cents only: the sums of a range must come out as the app shows them.
-    const amount = income ? [100, 200, 500, 58.8][i % 4] : [39.9, 128, 358, 66.5, 19.9][i % 5]
+    const amount = income ? cycle([100, 200, 500, 58.8], i) : cycle([39.9, 128, 358, 66.5, 19.9], i)
     entries.push({
       id: 9001 + i,
       memberId,
-      notes: income ? INCOME[i % INCOME.length] : EXPENSE[i % EXPENSE.length],
+      notes: income ? cycle(INCOME, i) : cycle(EXPENSE, i),
       wallet_type: income ? 'recharge' : 'change',
       credit: income ? amount : 0,
       debit: income ? 0 : amount,
@@ -69,9 +70,9 @@ export function seedWithdrawals(memberId: number, now = Date.now()): WithdrawalR
   const methods: WithdrawalRecord['method'][] = ['bank', 'wxpay', 'points', 'bank']
   const out: WithdrawalRecord[] = []
   for (let i = 0; i < 25; i++) {
-    const method = methods[i % methods.length]
-    const state = states[i % states.length]
-    const amount = [50, 100, 20.5, 200, 88][i % 5]
+    const method = cycle(methods, i)
+    const state = cycle(states, i)
+    const amount = cycle([50, 100, 20.5, 200, 88], i)
     out.push({
       id: 7001 + i,
       memberId,
@@ -79,7 +80,7 @@ export function seedWithdrawals(memberId: number, now = Date.now()): WithdrawalR
       real_amount: amount,
       state,
       notes: state === 'reject' ? (i === 4 ? '银行卡信息有误，请核对后重新申请' : '') : '',
-      bank: method === 'bank' ? { ...BANKS[i % BANKS.length] } : null,
+      bank: method === 'bank' ? { ...cycle(BANKS, i) } : null,
       // The platform keeps 0.6 % of a bank or WeChat withdrawal, nothing of one into points.
       service_charge: method === 'points' ? 0 : Math.round(amount * 0.006 * 100) / 100,
       date: dateTimeText(now - HOUR_MS * (5 + i * 50)),
@@ -187,9 +188,9 @@ export function seedPointsLog(memberId: number, now = Date.now()): PointsEntry[]
     out.push({
       id: 6001 + i,
       memberId,
-      name: earned ? POINTS_EARNED[i % POINTS_EARNED.length] : POINTS_SPENT[i % POINTS_SPENT.length],
+      name: earned ? cycle(POINTS_EARNED, i) : cycle(POINTS_SPENT, i),
       type: earned ? 'get' : 'cost',
-      points: earned ? [10, 20, 100, 5][i % 4] : [50, 200, 30][i % 3],
+      points: earned ? cycle([10, 20, 100, 5], i) : cycle([50, 200, 30], i),
       create_date: dateTimeText(now - HOUR_MS * (2 + i * 40)),
     })
   }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { at } from '@/testing/listItems'
 
 interface Call {
   method: 'GET' | 'POST' | 'DELETE'
@@ -204,7 +205,7 @@ async function send(api: AnyApi, args?: unknown, options?: unknown): Promise<voi
 
 function lastCall(): Call {
   expect(fake.calls).toHaveLength(1)
-  return fake.calls[0]
+  return at(fake.calls, 0)
 }
 
 beforeEach(() => fake.reset())

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { at, entry } from '@/testing/listItems'
 
 interface Call {
   method: 'GET' | 'POST'
@@ -41,7 +42,7 @@ const requests: Array<[string, string, Form, unknown]> = [
   ['apiShopUserinfo', '/api/shop/userinfo', 'query', undefined],
 ]
 
-const fn = (name: string): AnyApi => (login as unknown as Record<string, AnyApi>)[name]
+const fn = (name: string): AnyApi => entry(login as unknown as Record<string, AnyApi>, name)
 
 /** Sends and drops the answer: the fake client answers nothing, which decodes to no sign-in. */
 const drop = (answer: Promise<unknown>) =>
@@ -76,7 +77,7 @@ describe('login requests', () => {
   it('sends a copy of a flat body, so the client dropping empty fields leaves the caller’s form alone', async () => {
     const form = { code: 'c-1', nickname: '林阿姨', avatar_url: '', phone: '' }
     await drop(login.apiWechatLogin(form))
-    expect(fake.calls[0].body).toEqual(form)
-    expect(fake.calls[0].body).not.toBe(form)
+    expect(at(fake.calls, 0).body).toEqual(form)
+    expect(at(fake.calls, 0).body).not.toBe(form)
   })
 })

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { reactive } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { UploadAnswer, UploadOptions } from '@/runtime/upload'
+import { at } from '@/testing/listItems'
 
 // The list runs the real upload service over a transport the test answers by hand.
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
@@ -41,18 +42,18 @@ describe('uploadPicked', () => {
       ['blob:local/b', 'uploading', '上传中'],
     ])
     expect(pending).toHaveLength(1)
-    expect(pending[0].options.file).toMatchObject({ path: 'blob:local/a' })
+    expect(at(pending, 0).options.file).toMatchObject({ path: 'blob:local/a' })
 
-    pending[0].answer(stored('u-a'))
+    at(pending, 0).answer(stored('u-a'))
     await flushPromises()
     expect(list.map((e) => [e.status, e.message, e.url])).toEqual([
       ['success', '', 'u-a'],
       ['uploading', '上传中', undefined],
     ])
     expect(pending).toHaveLength(2)
-    expect(pending[1].options.file).toMatchObject({ path: 'blob:local/b' })
+    expect(at(pending, 1).options.file).toMatchObject({ path: 'blob:local/b' })
 
-    pending[1].answer(json({ url: 'u-b' }))
+    at(pending, 1).answer(json({ url: 'u-b' }))
     await done
     expect(list.map((e) => [e.status, e.url])).toEqual([
       ['success', 'u-a'],
@@ -64,10 +65,10 @@ describe('uploadPicked', () => {
   it('appends a new pick after the pictures already in the list', async () => {
     const list = reactive<Entry[]>([])
     const first = uploadPicked(list, pick('a'))
-    pending[0].answer(stored('u-a'))
+    at(pending, 0).answer(stored('u-a'))
     await first
     const second = uploadPicked(list, { path: 'blob:local/b' })
-    pending[1].answer(stored('u-b'))
+    at(pending, 1).answer(stored('u-b'))
     await second
     expect(list.map((e) => [e.path, e.url])).toEqual([
       ['blob:local/a', 'u-a'],
@@ -82,9 +83,9 @@ describe('uploadPicked', () => {
   ])('marks the pick failed and tells the member when %s', async (_case, settle) => {
     const list = reactive<Entry[]>([])
     const done = uploadPicked(list, pick('a', 'b', 'c'))
-    pending[0].answer(stored('u-a'))
+    at(pending, 0).answer(stored('u-a'))
     await flushPromises()
-    settle(pending[1])
+    settle(at(pending, 1))
     await done
     expect(list.map((e) => [e.status, e.message, e.url])).toEqual([
       ['success', '', 'u-a'],
@@ -102,10 +103,10 @@ describe('uploadPicked', () => {
     const list = reactive<Entry[]>([])
     const done = uploadPicked(list, pick('a', 'b'))
     removeUpload(list, 0)
-    pending[0].answer(stored('u-a'))
+    at(pending, 0).answer(stored('u-a'))
     await flushPromises()
     expect(list.map((e) => [e.path, e.status, e.url])).toEqual([['blob:local/b', 'uploading', undefined]])
-    pending[1].answer(stored('u-b'))
+    at(pending, 1).answer(stored('u-b'))
     await done
     expect(list.map((e) => [e.path, e.status, e.url])).toEqual([['blob:local/b', 'success', 'u-b']])
   })
@@ -114,7 +115,7 @@ describe('uploadPicked', () => {
     const list = reactive<Entry[]>([])
     const done = uploadPicked(list, pick('a', 'b'))
     removeUpload(list, 1)
-    pending[0].answer(stored('u-a'))
+    at(pending, 0).answer(stored('u-a'))
     await done
     expect(pending).toHaveLength(1)
     expect(list.map((e) => [e.path, e.url])).toEqual([['blob:local/a', 'u-a']])
@@ -124,14 +125,14 @@ describe('uploadPicked', () => {
     const list = reactive<Entry[]>([])
     const first = uploadPicked(list, pick('1', '2', '3', '4', '5', '6', '7', '8'))
     for (let i = 0; i < 8; i++) {
-      pending[i].answer(stored(`u-${i + 1}`))
+      at(pending, i).answer(stored(`u-${i + 1}`))
       await flushPromises()
     }
     await first
     const second = uploadPicked(list, pick('9', '10', '11'))
     expect(list).toHaveLength(9)
-    expect(list[8].path).toBe('blob:local/9')
-    pending[8].answer(stored('u-9'))
+    expect(at(list, 8).path).toBe('blob:local/9')
+    at(pending, 8).answer(stored('u-9'))
     await second
     expect(pending).toHaveLength(9)
     await uploadPicked(list, pick('12'))

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { DecodeError } from '@/api/decode'
+import { at } from '@/testing/listItems'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
@@ -39,7 +40,7 @@ function fakeLoader() {
       })
     })
   const pages = () => calls.map((c) => c.params.page)
-  return { calls, load, pages, last: () => calls[calls.length - 1] }
+  return { calls, load, pages, last: () => at(calls, -1) }
 }
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id }))

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { routes, packageOf, findRoute, isTabRoute, entryRoute, unregisteredPaths, pagesNotBuilt } from './routes'
+import { at } from '@/testing/listItems'
 
 // Tests run from the project root.
 const srcDir = resolve('src') + '/'
@@ -62,7 +63,7 @@ describe('route table', () => {
     // The registry's globs must be literal for the bundler, so they are checked here.
     const registry = readFileSync(`${srcDir}runtime/pageRegistry.ts`, 'utf8')
     const globs = registry.match(/import\.meta\.glob[\s\S]*?\}\s*\)/g) ?? []
-    const entryFile = `'../pages/${routes[0].path.replace(/^pages\//, '')}.vue'`
+    const entryFile = `'../pages/${at(routes, 0).path.replace(/^pages\//, '')}.vue'`
     const eager = globs.filter((g) => g.includes('eager: true'))
     const lazy = globs.filter((g) => !g.includes('eager: true'))
     expect(eager).toHaveLength(1)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageTabBar } from '@/runtime/tabBar'
+import { at, entry } from '@/testing/listItems'
 
 const { pages } = vi.hoisted(() => ({ pages: [] as Array<{ route: string; $tabBar?: PageTabBar }> }))
 
@@ -90,7 +91,7 @@ describe('translate', () => {
 
   it('warns and gives the key back when the current locale has no table', () => {
     void setLocale('en-US')
-    const saved = localeMessages['en-US']
+    const saved = entry(localeMessages, 'en-US')
     delete localeMessages['en-US']
     try {
       expect(translate('index.all')).toBe('index.all')
@@ -102,10 +103,10 @@ describe('translate', () => {
 
   describe('placeholders', () => {
     beforeEach(() => {
-      localeMessages['zh-CN'].common.greeting = '{name} 你好 {other}，第{n_1}位'
+      entry(entry(localeMessages, 'zh-CN'), 'common').greeting = '{name} 你好 {other}，第{n_1}位'
     })
     afterEach(() => {
-      delete localeMessages['zh-CN'].common.greeting
+      delete entry(entry(localeMessages, 'zh-CN'), 'common').greeting
     })
 
     it.each([
@@ -168,7 +169,7 @@ describe('initLocale', () => {
 
 describe('setLocale', () => {
   it('waits for a table not at hand yet: the old texts stay until it has come', async () => {
-    const saved = localeMessages['ru-RU']
+    const saved = entry(localeMessages, 'ru-RU')
     delete localeMessages['ru-RU']
     try {
       const switching = setLocale('ru-RU')
@@ -194,7 +195,7 @@ describe('setLocale', () => {
     expect(getLocale()).toBe('en-US')
     expect(getStorageSync('locale')).toBe('en-US')
     expect(heard).toEqual(['en-US'])
-    expect(tabBarItems[4].text).toBe('Me')
+    expect(at(tabBarItems, 4).text).toBe('Me')
     expect(translate('common.noData')).toBe('No data')
   })
 
@@ -236,13 +237,13 @@ describe('updateTabBarText', () => {
   })
 
   it('sets empty texts when the locale has no tab group', () => {
-    const saved = localeMessages['zh-CN'].tabBar
-    delete localeMessages['zh-CN'].tabBar
+    const saved = entry(entry(localeMessages, 'zh-CN'), 'tabBar')
+    delete entry(localeMessages, 'zh-CN').tabBar
     try {
       updateTabBarText()
       expect(tabTexts()).toEqual(['', '', '', '', ''])
     } finally {
-      localeMessages['zh-CN'].tabBar = saved
+      entry(localeMessages, 'zh-CN').tabBar = saved
     }
   })
 
@@ -273,15 +274,15 @@ describe('updateTabBarText', () => {
   })
 
   it('keeps the old text of an own tab bar item whose entry is empty', () => {
-    const saved = localeMessages['zh-CN'].tabBar.home
-    localeMessages['zh-CN'].tabBar.home = ''
+    const saved = entry(entry(entry(localeMessages, 'zh-CN'), 'tabBar'), 'home')
+    entry(entry(localeMessages, 'zh-CN'), 'tabBar').home = ''
     const setList = vi.fn()
     pages.push({ route: 'pages/index/index', $tabBar: { list: [{ key: 'home', text: 'Home' }], setList } })
     try {
       updateTabBarText()
       expect(setList).toHaveBeenCalledWith([{ key: 'home', text: 'Home' }])
     } finally {
-      localeMessages['zh-CN'].tabBar.home = saved
+      entry(entry(localeMessages, 'zh-CN'), 'tabBar').home = saved
     }
   })
 

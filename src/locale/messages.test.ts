@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { loadLocaleTable, localeMessages } from './messages'
 import { supportedLocales } from './index'
+import { entry } from '@/testing/listItems'
 
 await Promise.all(['en-US', 'ru-RU'].map(loadLocaleTable))
 
 const codes = supportedLocales.map((l) => l.code)
 
 function leafKeys(locale: string): string[] {
-  return Object.entries(localeMessages[locale]).flatMap(([group, texts]) => Object.keys(texts).map((key) => `${group}.${key}`))
+  return Object.entries(entry(localeMessages, locale)).flatMap(([group, texts]) => Object.keys(texts).map((key) => `${group}.${key}`))
 }
 
 // The only keys that are not in all three locales: the Russian table was written apart and
@@ -51,7 +52,7 @@ function lacks(locale: string, key: string): boolean {
 // Every literal key the app's own code translates (`translate`, `t`, `$t` in scripts and views).
 const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
 const usedKeys = [
-  ...new Set(Object.values(sources).flatMap((text) => [...text.matchAll(/(?:\btranslate|\$t|(?<![\w$.])t)\(\s*['"`]([A-Za-z_]\w*\.[\w.]+)['"`]/g)].map((m) => m[1]))),
+  ...new Set(Object.values(sources).flatMap((text) => [...text.matchAll(/(?:\btranslate|\$t|(?<![\w$.])t)\(\s*['"`]([A-Za-z_]\w*\.[\w.]+)['"`]/g)].map((m) => m[1]!))),
 ].sort()
 
 describe('localeMessages', () => {
@@ -72,9 +73,9 @@ describe('localeMessages', () => {
   })
 
   it('has the same groups in every locale, except that Russian has no chat group', () => {
-    const groups = Object.keys(localeMessages['zh-CN']).sort()
-    expect(Object.keys(localeMessages['en-US']).sort()).toEqual(groups)
-    expect(Object.keys(localeMessages['ru-RU']).sort()).toEqual(groups.filter((g) => g !== 'chat'))
+    const groups = Object.keys(entry(localeMessages, 'zh-CN')).sort()
+    expect(Object.keys(entry(localeMessages, 'en-US')).sort()).toEqual(groups)
+    expect(Object.keys(entry(localeMessages, 'ru-RU')).sort()).toEqual(groups.filter((g) => g !== 'chat'))
   })
 
   it('gives English a text for every Chinese key and no others', () => {
@@ -94,7 +95,7 @@ describe('localeMessages', () => {
 
   it('keeps every text non-empty and free of placeholders', () => {
     for (const locale of Object.keys(localeMessages)) {
-      for (const [group, texts] of Object.entries(localeMessages[locale])) {
+      for (const [group, texts] of Object.entries(entry(localeMessages, locale))) {
         for (const [key, text] of Object.entries(texts)) {
           expect(typeof text, `${locale} ${group}.${key}`).toBe('string')
           expect(text.trim(), `${locale} ${group}.${key}`).not.toBe('')
@@ -105,9 +106,9 @@ describe('localeMessages', () => {
   })
 
   it('shows the booking detail page in Chinese whatever the locale', () => {
-    expect(localeMessages['en-US'].orderDetail).toEqual(localeMessages['zh-CN'].orderDetail)
-    expect(localeMessages['ru-RU'].orderDetail).toEqual(localeMessages['zh-CN'].orderDetail)
-    expect(localeMessages['zh-CN'].orderDetail.orderCompleted).toBe('您的订单已完成，期待您再次预订哦~')
+    expect(entry(localeMessages, 'en-US').orderDetail).toEqual(entry(localeMessages, 'zh-CN').orderDetail)
+    expect(entry(localeMessages, 'ru-RU').orderDetail).toEqual(entry(localeMessages, 'zh-CN').orderDetail)
+    expect(entry(entry(localeMessages, 'zh-CN'), 'orderDetail').orderCompleted).toBe('您的订单已完成，期待您再次预订哦~')
   })
 
   it.each([
@@ -121,11 +122,11 @@ describe('localeMessages', () => {
     ['operationFailed', '操作失败'],
     ['copySuccess', '已复制到剪切板'],
   ])('holds orderDetail.%s as "%s" in every locale', (key, text) => {
-    for (const locale of ['zh-CN', 'en-US', 'ru-RU']) expect(localeMessages[locale].orderDetail[key]).toBe(text)
+    for (const locale of ['zh-CN', 'en-US', 'ru-RU']) expect(entry(entry(entry(localeMessages, locale), 'orderDetail'), key)).toBe(text)
   })
 
   it('names the waiver sheet in every locale', () => {
-    for (const key of ['signAgreement', 'agreement1', 'agreement2', 'agreement3', 'sign']) expect(localeMessages['zh-CN'].orderDetail[key]).toBeTruthy()
+    for (const key of ['signAgreement', 'agreement1', 'agreement2', 'agreement3', 'sign']) expect(entry(entry(entry(localeMessages, 'zh-CN'), 'orderDetail'), key)).toBeTruthy()
   })
 
   it.each([
@@ -135,13 +136,13 @@ describe('localeMessages', () => {
     ['zh-CN', 'index', 'tabTherapy'],
     ['en-US', 'social', 'cantonTower'],
   ])('%s has no %s.%s', (locale, group, key) => {
-    expect(Object.hasOwn(localeMessages[locale][group], key)).toBe(false)
+    expect(Object.hasOwn(entry(entry(localeMessages, locale), group), key)).toBe(false)
   })
 
   it('credits Velmora with technical support', () => {
-    expect(localeMessages['zh-CN'].member.techSupport).toContain('Velmora')
-    expect(localeMessages['en-US'].member.techSupport).toContain('Velmora')
-    expect(localeMessages['ru-RU'].member.techSupport).toBe('Техническая поддержка')
+    expect(entry(entry(localeMessages, 'zh-CN'), 'member').techSupport).toContain('Velmora')
+    expect(entry(entry(localeMessages, 'en-US'), 'member').techSupport).toContain('Velmora')
+    expect(entry(entry(localeMessages, 'ru-RU'), 'member').techSupport).toBe('Техническая поддержка')
   })
 
   // Texts whose casing or punctuation looks like a slip but is what the screens show.
@@ -156,6 +157,6 @@ describe('localeMessages', () => {
     ['zh-CN', 'tabBar', 'member', '我的'],
     ['zh-CN', 'social', 'perPerson', '/人'],
   ])('%s %s.%s is "%s"', (locale, group, key, text) => {
-    expect(localeMessages[locale][group][key]).toBe(text)
+    expect(entry(entry(entry(localeMessages, locale), group), key)).toBe(text)
   })
 })

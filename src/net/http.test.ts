@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { HttpClient, type HttpFailure, type HttpResponse } from './http'
 import { closedPortOrigin, startLoopbackServer, type CannedReply, type LoopbackServer, type SeenRequest } from '@/testing/loopbackServer'
+import { at } from '@/testing/listItems'
 
 // A real loopback server: the client's requests go through ofetch and the window's fetch.
 
@@ -45,7 +46,7 @@ describe('URL joining', () => {
 
   it('keeps a path prefix of the base', async () => {
     await client(origin + '/gateway/').post('api/recharge/template/recharge', {})
-    expect(seen[0].url).toBe('/gateway/api/recharge/template/recharge')
+    expect(at(seen, 0).url).toBe('/gateway/api/recharge/template/recharge')
   })
 
   it('keeps a path that looks like an address under the base host', () => {
@@ -56,27 +57,27 @@ describe('URL joining', () => {
 describe('what is sent', () => {
   it('turns GET params into the query string and sends no body', async () => {
     await client().get('/api/user/address/get/default', { params: { address_type: 'receive', page: 2, keyword: '酒店 A&B' } })
-    const url = new URL(seen[0].url, origin)
-    expect(seen[0].method).toBe('GET')
+    const url = new URL(at(seen, 0).url, origin)
+    expect(at(seen, 0).method).toBe('GET')
     expect(url.pathname).toBe('/api/user/address/get/default')
     expect(Object.fromEntries(url.searchParams)).toEqual({ address_type: 'receive', page: '2', keyword: '酒店 A&B' })
-    expect(seen[0].body).toBe('')
+    expect(at(seen, 0).body).toBe('')
   })
 
   it.each(['post', 'delete'] as const)('sends the %s body as JSON', async (method) => {
     const body = { params: { id: 7, tags: ['a', 'b'], note: '' }, flag: false }
     await client()[method]('/api/thing', body, { header: { 'Content-type': 'application/json' } })
-    expect(seen[0].method).toBe(method.toUpperCase())
-    expect(seen[0].headers['content-type']).toBe('application/json')
-    expect(JSON.parse(seen[0].body)).toEqual(body)
+    expect(at(seen, 0).method).toBe(method.toUpperCase())
+    expect(at(seen, 0).headers['content-type']).toBe('application/json')
+    expect(JSON.parse(at(seen, 0).body)).toEqual(body)
   })
 
   it('sends the headers the request hooks leave', async () => {
     const c = client()
     c.interceptors.request.use((config) => ({ ...config, header: { 'Content-type': 'application/json', lang: 'en' } }))
     await c.post('/api/thing', {}, { header: { 'X-Caller': 'yes' } })
-    expect(seen[0].headers.lang).toBe('en')
-    expect(seen[0].headers['x-caller']).toBeUndefined()
+    expect(at(seen, 0).headers.lang).toBe('en')
+    expect(at(seen, 0).headers['x-caller']).toBeUndefined()
   })
 })
 
@@ -102,7 +103,7 @@ describe('what the response hook receives', () => {
     const ok = vi.fn((response: HttpResponse) => response.data)
     c.interceptors.response.use(ok)
     await expect(c.get('/api/x')).resolves.toEqual(data)
-    expect(ok.mock.calls[0][0]).toMatchObject({ statusCode: 200, config: { url: '/api/x', method: 'GET' } })
+    expect(at(at(ok.mock.calls, 0), 0)).toMatchObject({ statusCode: 200, config: { url: '/api/x', method: 'GET' } })
   })
 })
 
@@ -137,7 +138,7 @@ describe('transport failures', () => {
     const outcome = await c.get('/api/x', { params: { page: 1 } }).catch((err: unknown) => err)
     expect(ok).not.toHaveBeenCalled()
     expect(fail).toHaveBeenCalledTimes(1)
-    const failure = fail.mock.calls[0][0]
+    const failure = at(at(fail.mock.calls, 0), 0)
     expect(outcome).toBe(failure)
     expect(failure.statusCode).toBe(status)
     expect(failure.errMsg).not.toBe('')

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { UploadAnswer, UploadOptions } from '@/runtime/upload'
+import { at } from '@/testing/listItems'
 
 const TOKEN = 'brisky--lanterns--20260115'
 const ACCESS = 'member-access-token-77'
@@ -53,20 +54,20 @@ describe('onUploadFile', () => {
     const file = new Blob(['png'], { type: 'image/png' })
     const done = onUploadFile(file)
     expect(pending).toHaveLength(1)
-    expect(pending[0].options).toEqual({
+    expect(at(pending, 0).options).toEqual({
       url: `https://api.example.test/api/file/upload?token=${TOKEN}`,
       file,
       name: 'file',
       header: { Authorization: 'Bearer ' + ACCESS },
       timeout: 60000,
     })
-    pending[0].answer(stored('https://img.example.test/u/1.png'))
+    at(pending, 0).answer(stored('https://img.example.test/u/1.png'))
     await expect(done).resolves.toEqual({ code: 200, data: { url: 'https://img.example.test/u/1.png' } })
   })
 
   it('accepts the URL at the top level of the answer too', async () => {
     const done = onUploadFile('blob:local/a')
-    pending[0].answer(json({ url: 'https://img.example.test/u/2.png' }))
+    at(pending, 0).answer(json({ url: 'https://img.example.test/u/2.png' }))
     const result = await done
     expect(uploadedUrl(result)).toBe('https://img.example.test/u/2.png')
   })
@@ -80,7 +81,7 @@ describe('onUploadFile', () => {
     ['the answer is a bare JSON value', (p) => p.answer({ statusCode: 200, data: '"ok"' })],
   ])('fails with "上传失败=" in the log when %s', async (_case, settle) => {
     const done = onUploadFile('blob:local/a')
-    settle(pending[0])
+    settle(at(pending, 0))
     await expect(done).rejects.toBeInstanceOf(UploadFailure)
     expect(consoleLines.some((line) => line[0] === '上传失败=')).toBe(true)
     expect(logged()).not.toContain(TOKEN)
@@ -89,7 +90,7 @@ describe('onUploadFile', () => {
 
   it('keeps an excerpt of a non-JSON answer in the log', async () => {
     const done = onUploadFile('blob:local/a')
-    pending[0].answer({ statusCode: 500, data: 'Internal Server Error' })
+    at(pending, 0).answer({ statusCode: 500, data: 'Internal Server Error' })
     await expect(done).rejects.toThrow(/not JSON \(HTTP 500\): Internal Server Error/)
   })
 })

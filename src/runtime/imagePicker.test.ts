@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { chooseImage, setImagePickerProvider, resetImagePickerProvider, webImagePicker, localFileAt, releaseLocalFile, type ImagePickerProvider } from './imagePicker'
+import { at } from '@/testing/listItems'
 
 afterEach(() => {
   resetImagePickerProvider()
@@ -19,10 +20,10 @@ describe('chooseImage', () => {
       ['a.jpg', 5, 'image/jpeg'],
       ['bb.jpg', 6, 'image/jpeg'],
     ])
-    expect(files[0].path).toMatch(/^blob:/)
-    expect(localFileAt(files[0].path)).toBe(files[0].file)
-    releaseLocalFile(files[0].path)
-    expect(localFileAt(files[0].path)).toBeUndefined()
+    expect(at(files, 0).path).toMatch(/^blob:/)
+    expect(localFileAt(at(files, 0).path)).toBe(at(files, 0).file)
+    releaseLocalFile(at(files, 0).path)
+    expect(localFileAt(at(files, 0).path)).toBeUndefined()
   })
 
   it('keeps no more than the count asked for and offers both sources by default', async () => {

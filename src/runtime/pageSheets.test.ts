@@ -7,6 +7,7 @@ import { paymentSheet, PaymentSheetError, setPaymentSheetProvider, type PaymentS
 import { platformCode, PlatformCodeError, setPlatformCodeProvider } from './platformCode'
 import { resetStackForTests, stack } from './pageStack'
 import { openStackPage } from '@/testing/stackPage'
+import { at } from '@/testing/listItems'
 
 const openPage = openStackPage
 
@@ -26,7 +27,7 @@ describe('a sheet belongs to its page', () => {
         () => Promise.resolve('cancelled'),
       ),
     ).toBe('paid')
-    expect(stack[0].hooks.unload).toEqual([])
+    expect(at(stack, 0).hooks.unload).toEqual([])
     page.leave()
   })
 
@@ -69,7 +70,7 @@ describe('a sheet belongs to its page', () => {
     const err: unknown = await paying.catch((e: unknown) => e)
     expect(err).toBeInstanceOf(PaymentSheetError)
     expect((err as PaymentSheetError).reason).toBe('cancel')
-    expect(requests[0].signal?.aborted).toBe(true)
+    expect(at(requests, 0).signal?.aborted).toBe(true)
   })
 
   it('the payment sheet does not open without a page to pay on, and ends cancelled', async () => {

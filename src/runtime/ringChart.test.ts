@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { arcPath, ringArcs, sweepOf } from './ringChart'
+import { at } from '@/testing/listItems'
 
 describe('ring chart geometry', () => {
   it.each([
@@ -29,9 +30,9 @@ describe('ring chart geometry', () => {
       0.85,
       0.15,
     )
-    expect(arcs[0].track).toContain('A 92 92')
-    expect(arcs[1].track).toContain('A 74 74')
+    expect(at(arcs, 0).track).toContain('A 92 92')
+    expect(at(arcs, 1).track).toContain('A 74 74')
     // A share above 1 draws the whole track.
-    expect(arcs[1].arc).toBe(arcs[1].track)
+    expect(at(arcs, 1).arc).toBe(at(arcs, 1).track)
   })
 })

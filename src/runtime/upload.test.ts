@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
 import { uploadFile, UploadError } from './upload'
 import { toLocalFile, releaseLocalFile } from './imagePicker'
+import { at } from '@/testing/listItems'
 
 let fetchMock: ReturnType<typeof vi.fn>
 beforeEach(() => {
@@ -13,14 +14,14 @@ afterEach(() => {
 })
 
 const URL_ = 'https://api.example.test/api/file/upload?token=t'
-const sentInit = (): RequestInit => fetchMock.mock.calls[0][1] as RequestInit
+const sentInit = (): RequestInit => at(at(fetchMock.mock.calls, 0), 1) as RequestInit
 
 describe('uploadFile', () => {
   it('posts the file in the named multipart field with the given headers and answers the body text', async () => {
     const picture = new File(['png-bytes'], 'me.png', { type: 'image/png' })
     const answer = await uploadFile({ url: URL_, file: picture, name: 'file', header: { Authorization: 'Bearer a' } })
     expect(answer).toEqual({ statusCode: 200, data: '{"url":"u"}' })
-    expect(fetchMock.mock.calls[0][0]).toBe(URL_)
+    expect(at(at(fetchMock.mock.calls, 0), 0)).toBe(URL_)
     const init = sentInit()
     expect(init.method).toBe('POST')
     expect(init.headers).toEqual({ Authorization: 'Bearer a' })

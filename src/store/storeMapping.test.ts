@@ -82,7 +82,7 @@ describe('mapStoreActions', () => {
   })
 
   it('fails a call to an action no registered store has', () => {
-    const { payNow } = mapStoreActions(['payNow' as never]) as Record<string, () => unknown>
+    const { payNow } = mapStoreActions(['payNow' as never]) as { payNow: () => unknown }
     expect(() => payNow()).toThrow('no registered store has an action "payNow"')
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CartLine } from '@/api/types'
 import { checkoutGoodsOf } from './cartCheckout'
+import { at } from '@/testing/listItems'
 
 const line = (id: number, quantity: number, price: number, checked = true): CartLine => ({
   id,
@@ -22,7 +23,7 @@ describe('checkoutGoodsOf', () => {
     const lines = [{ id: 4, quantity: 1, checked: true, product_info: null }, line(5, 1, 8)]
     const goods = checkoutGoodsOf(lines)
     expect(goods.map((g) => g.cart_id)).toEqual([5])
-    expect(lines[1].product_info).not.toHaveProperty('cart_id')
+    expect(at(lines, 1).product_info).not.toHaveProperty('cart_id')
   })
 
   it('hands over nothing when nothing is ticked', () => {

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Amount } from './money'
 import { fixedFilter, formatHourMinSec, formatMinSec, moneyFilter, parseLocalDateTime, priceToDiscount, timestampToDateTime } from './format'
+import { at } from '@/testing/listItems'
 
 describe('fixedFilter', () => {
   it.each<[unknown, string]>([
@@ -94,7 +95,7 @@ describe('parseLocalDateTime', () => {
     [null, undefined],
     [1_780_000_000_000, undefined],
   ])('%j', (text, parts) => {
-    const expected = parts ? new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5]).getTime() : undefined
+    const expected = parts ? new Date(at(parts, 0), at(parts, 1), at(parts, 2), at(parts, 3), at(parts, 4), at(parts, 5)).getTime() : undefined
     expect(parseLocalDateTime(text)).toBe(expected)
   })
 })

@@ -3,6 +3,7 @@ import { defineComponent, h, type PropType } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { StoreInfo } from '@/api/types'
+import { at } from '@/testing/listItems'
 
 // The client as the popup sees it: each call waits until the test answers it.
 interface Call {
@@ -186,7 +187,7 @@ describe('password login', () => {
     await button(popup, '登录').trigger('click')
     expect(ui.state.loading).toBe('登录中')
     expect(client.calls.map((c) => [c.path, c.body])).toEqual([['/api/token', body]])
-    await answerLogin(client.calls[0])
+    await answerLogin(at(client.calls, 0))
     expectSignedIn(user)
     expect(getUserInfo).toHaveBeenCalledOnce()
     expect(ui.state.loading).toBeNull()
@@ -232,7 +233,7 @@ describe('WeChat login', () => {
     expect(client.calls.map((c) => [c.path, c.body])).toEqual([
       ['/login/oauth2/wechat_mini/code', { code: 'login-code-1', nickname: '林阿姨', avatar_url: AVATAR_URL, phone: '13800001111' }],
     ])
-    await answerLogin(client.calls[0])
+    await answerLogin(at(client.calls, 0))
     expectSignedIn(user)
     expect(emitted()).toEqual([true])
     expect(ui.state.toasts).toEqual([])
@@ -252,7 +253,7 @@ describe('WeChat login', () => {
     await button(popup, '保存').trigger('click')
     await flushPromises()
     expect(client.calls).toHaveLength(1)
-    expect(client.calls[0].body).not.toHaveProperty('phone')
+    expect(at(client.calls, 0).body).not.toHaveProperty('phone')
   })
 
   it.each([
@@ -306,7 +307,7 @@ describe('a login that does not succeed', () => {
     await button(popup, '登录').trigger('click')
     // Nothing of the old session goes before the new one has arrived.
     expect(user.token).toBe('session-old')
-    await settle(client.calls[0])
+    await settle(at(client.calls, 0))
     await flushPromises()
     expect(ui.state.loading).toBeNull()
     expect(ui.state.toasts).toEqual(toasts)
@@ -324,7 +325,7 @@ describe('a login that does not succeed', () => {
     await button(popup, '保存').trigger('click')
     await flushPromises()
     expect(getStorageSync('token')).toBe('session-old')
-    client.calls[0].fail(undefined)
+    at(client.calls, 0).fail(undefined)
     await flushPromises()
     expect(getStorageSync('token')).toBe('session-old')
   })
@@ -339,7 +340,7 @@ describe('a login that does not succeed', () => {
     // A cancel tap meanwhile must not report an outcome before the login's own.
     ;(popup.vm as unknown as { cancel: () => void }).cancel()
     expect(popup.emitted('onAuthorize')).toBeUndefined()
-    client.calls[0].fail(undefined)
+    at(client.calls, 0).fail(undefined)
     await flushPromises()
     await button(popup, '登录').trigger('click')
     expect(client.calls).toHaveLength(2)

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { applyDefaults, canShow, confirmOf, emptyChoice, swipeOf, swipeTab, tapRow, type PickerMode } from './pickerState'
 import { buildRegionTree, regionTree, type RegionNode } from './regionTree'
 import CityPicker from './halvorn-city-picker.vue'
+import { at, entry, firstItems } from '@/testing/listItems'
 
 const TREE: RegionNode[] = [
   {
@@ -15,9 +16,9 @@ const TREE: RegionNode[] = [
   },
   { code: '71', name: '台湾省' },
 ]
-const [zhejiang, taiwan] = TREE
-const hangzhou = zhejiang.children![0]
-const ningbo = zhejiang.children![1]
+const [zhejiang, taiwan] = firstItems(TREE, 2)
+const hangzhou = at(zhejiang.children!, 0)
+const ningbo = at(zhejiang.children!, 1)
 
 describe('region tree', () => {
   it('builds three levels by code and finds the names the demo addresses use', () => {
@@ -50,7 +51,7 @@ describe('choice rules', () => {
     tapRow(choice, 'province-city-district', 0, zhejiang)
     expect(choice.tab).toBe(1)
     tapRow(choice, 'province-city-district', 1, hangzhou)
-    tapRow(choice, 'province-city-district', 2, hangzhou.children![0])
+    tapRow(choice, 'province-city-district', 2, at(hangzhou.children!, 0))
     expect(choice.tab).toBe(2)
     tapRow(choice, 'province-city-district', 0, zhejiang)
     expect(choice.district?.name).toBe('西湖区')
@@ -146,7 +147,7 @@ describe('halvorn-city-picker', () => {
       picker.vm.open()
       await vi.advanceTimersByTimeAsync(10)
       const swipe = async (dx: number) => {
-        const row = picker.findAll('[role="option"]')[0]
+        const row = at(picker.findAll('[role="option"]'), 0)
         await row.trigger('pointerdown', { pointerId: 1, clientX: 200, clientY: 100 })
         await row.trigger('pointerup', { pointerId: 1, clientX: 200 + dx, clientY: 104 })
         await row.trigger('click')
@@ -155,7 +156,7 @@ describe('halvorn-city-picker', () => {
       await swipe(-120)
       expect(current()).toBe('picker-tab-province')
       expect(picker.find('[data-testid="picker-tab-province"]').text()).toBe('请选择')
-      await picker.findAll('[role="option"]')[0].trigger('click')
+      await at(picker.findAll('[role="option"]'), 0).trigger('click')
       expect(current()).toBe('picker-tab-city')
       await swipe(120)
       expect(current()).toBe('picker-tab-province')
@@ -178,7 +179,7 @@ describe('halvorn-city-picker', () => {
       await vi.advanceTimersByTimeAsync(10)
       await picker.find('[data-testid="picker-tab-city"]').trigger('click')
       expect(picker.find('[data-testid="picker-tab-province"]').attributes('aria-selected')).toBe('true')
-      await picker.findAll('[role="option"]')[1].trigger('click')
+      await at(picker.findAll('[role="option"]'), 1).trigger('click')
       expect(picker.text()).toContain('暂无数据')
       await picker
         .findAll('button')
@@ -186,7 +187,7 @@ describe('halvorn-city-picker', () => {
         .trigger('click')
       expect(Object.keys(picker.emitted())).toEqual(expect.arrayContaining(['confirm', 'cancel']))
       const order = picker.emitted() as Record<string, unknown[][]>
-      expect(order.confirm[0][0]).toMatchObject({ value: ['台湾省'] })
+      expect(at(at(entry(order, 'confirm'), 0), 0)).toMatchObject({ value: ['台湾省'] })
       expect(order.cancel).toHaveLength(1)
       // Reopened with no defaults, the earlier choice shows.
       picker.vm.open()

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { reactive } from 'vue'
 import { cardKey, columnCount, emptyLayout, layoutColumns } from './columns'
+import { at, firstItems } from '@/testing/listItems'
 
 type Card = { n: number }
 const fresh = () => emptyLayout<Card>()
@@ -41,7 +42,7 @@ describe('layoutColumns', () => {
   it('appends new cards at the end without touching the columns already laid out', () => {
     const first = cards(5)
     const layout = layoutColumns(fresh(), first, 2)
-    const [left, right] = layout.columns
+    const [left, right] = firstItems(layout.columns, 2)
     const leftBefore = [...left]
     const next = layoutColumns(layout, [...first, ...cards(4, 6)], 2)
     expect(next).toBe(layout)
@@ -81,8 +82,8 @@ describe('layoutColumns', () => {
   })
 
   it.each([
-    ['a card replaced', (l: Card[]) => [l[0], { n: 9 }, l[2]], 2, [[1, 3], [9]]],
-    ['a card removed', (l: Card[]) => [l[0], l[2]], 2, [[1], [3]]],
+    ['a card replaced', (l: Card[]) => [at(l, 0), { n: 9 }, at(l, 2)], 2, [[1, 3], [9]]],
+    ['a card removed', (l: Card[]) => [at(l, 0), at(l, 2)], 2, [[1], [3]]],
     ['a new first page', () => cards(2, 20), 2, [[20], [21]]],
     ['another column count', (l: Card[]) => l, 3, [[1], [2], [3]]],
   ])('lays out afresh after %s', (_label, change, column, expected) => {

@@ -3,6 +3,7 @@ import { nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Post, Product, RankingCard } from '@/api/types'
+import { at, firstItems } from '@/testing/listItems'
 
 vi.mock('@/config/appConfig', () => ({ appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' } }))
 const navigateTo = vi.fn((_url: string) => Promise.resolve())
@@ -127,9 +128,9 @@ describe('my-waterfalls columns', () => {
   it('redraws a card whose price changed inside the list', async () => {
     const list = ref([goods(1), goods(2)])
     const wrapper = mount(MyWaterfalls, { props: { list: list.value } })
-    list.value[1].list_price = 59.5
+    at(list.value, 1).list_price = 59.5
     await nextTick()
-    expect(wrapper.findAll('.goods-card__price')[1].text()).toBe('￥59.50')
+    expect(at(wrapper.findAll('.goods-card__price'), 1).text()).toBe('￥59.50')
   })
 
   it('lays out again when a card is replaced or the column count changes', async () => {
@@ -164,7 +165,7 @@ describe('goods cards', () => {
 
   it('shows a placeholder block, not a broken picture, without a picture or when it fails', async () => {
     const wrapper = mountWaterfall({ list: [goods(1, { main_image_url: '' }), goods(2)] })
-    const [first, second] = wrapper.findAll('[data-testid="goods-card"]')
+    const [first, second] = firstItems(wrapper.findAll('[data-testid="goods-card"]'), 2)
     expect(first.find('[data-testid="picture-placeholder"]').exists()).toBe(true)
     expect(first.find('img.card-picture').exists()).toBe(false)
     await second.find('img.card-picture').trigger('error')
@@ -187,7 +188,7 @@ describe('goods cards', () => {
 
   it('opens the goods detail page on a tap by default', async () => {
     const wrapper = mountWaterfall({ list: [goods(1), goods(42)] })
-    await wrapper.findAll('[data-testid="goods-card"]')[1].trigger('click')
+    await at(wrapper.findAll('[data-testid="goods-card"]'), 1).trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/goods/detail?id=42')
     expect(wrapper.emitted('itemClick')).toBeUndefined()
   })
@@ -195,7 +196,7 @@ describe('goods cards', () => {
   it('hands the tapped card to the page with customItemClick, opening nothing', async () => {
     const card = goods(42)
     const wrapper = mountWaterfall({ list: [goods(1), card], customItemClick: true })
-    await wrapper.findAll('[data-testid="goods-card"]')[1].trigger('click')
+    await at(wrapper.findAll('[data-testid="goods-card"]'), 1).trigger('click')
     expect(wrapper.emitted('itemClick')).toEqual([[card]])
     expect(navigateTo).not.toHaveBeenCalled()
   })
@@ -272,7 +273,7 @@ describe('post cards', () => {
 
   it('falls back to the first picture, then to a placeholder block', () => {
     const wrapper = mountPosts([post(1, { cover_image_url: '', image_urls: [{ image_url: 'https://cdn.example.test/p1.png' }] }), post(2, { cover_image_url: '', image_urls: [] })])
-    const [first, second] = wrapper.findAll('[data-testid="post-card"]')
+    const [first, second] = firstItems(wrapper.findAll('[data-testid="post-card"]'), 2)
     expect(first.find('img.card-picture').attributes('src')).toBe('https://cdn.example.test/p1.png')
     expect(second.find('img.card-picture').exists()).toBe(false)
     expect(second.find('[data-testid="picture-placeholder"]').exists()).toBe(true)
@@ -294,7 +295,7 @@ describe('post cards', () => {
 
   it.each([false, true])('opens the post detail page through the runtime (customItemClick %s)', async (customItemClick) => {
     const wrapper = mountWaterfall({ list: [post(1), post(77)], type: 'comment', customItemClick })
-    await wrapper.findAll('[data-testid="post-card"]')[1].trigger('click')
+    await at(wrapper.findAll('[data-testid="post-card"]'), 1).trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/graphic/detail?id=77')
     expect(wrapper.emitted('itemClick')).toBeUndefined()
   })

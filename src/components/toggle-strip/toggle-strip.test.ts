@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import ToggleStrip from './toggle-strip.vue'
+import { at } from '@/testing/listItems'
 
 const items = ['堂食', '打包', '外卖']
 
@@ -34,7 +35,7 @@ describe('toggle-strip', () => {
     const wrapper = mount(ToggleStrip<string>, {
       props: { items, isOn: (_: string, at: number) => at === on, itemClass: 'chip' },
     })
-    await wrapper.findAll('button')[2].trigger('click')
+    await at(wrapper.findAll('button'), 2).trigger('click')
     expect(wrapper.emitted('select')).toEqual([['外卖', 2]])
     on = 2
     await wrapper.setProps({ isOn: (_: string, at: number) => at === on })

@@ -15,6 +15,7 @@ import {
   toggleValue,
   type SkuChoice,
 } from './skuSelection'
+import { at } from '@/testing/listItems'
 
 // Colour × size, as the demo shirt: 米白 / 藏青 (+10) × M / L (+5); L has two left, XXL is disabled.
 const COLOUR = 3
@@ -128,7 +129,7 @@ describe('variant resolution over two attributes', () => {
   it('ignores a disabled value', () => {
     const p = shirt()
     const choice = tap(p, 'M')
-    expect(toggleValue(choice, SIZE, values(p, SIZE)[2])).toBe(choice)
+    expect(toggleValue(choice, SIZE, at(values(p, SIZE), 2))).toBe(choice)
   })
 
   it('names the chosen values by ascending attribute id, each after a blank', () => {
@@ -226,7 +227,7 @@ describe('the check before an add or a buy', () => {
 
   it('counts a value sold out as short', () => {
     const p = shirt()
-    values(p, SIZE)[1].stock = 0
+    at(values(p, SIZE), 1).stock = 0
     expect(checkSelection(p.sku, tap(p, '米白', 'L'), 1)).toEqual({ ok: false, reason: 'stock' })
   })
 })

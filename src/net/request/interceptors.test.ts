@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { at } from '@/testing/listItems'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
@@ -208,19 +209,19 @@ describe('requests', () => {
   it('drops top-level null and "" but keeps false, 0, [] and everything inside params', async () => {
     const body = { keyword: '', shop_id: null, is_refund: false, page: 0, tags: [], params: { keyword: '', id: null } }
     await client.post('/api/x', body)
-    expect(JSON.parse(seen[0].body)).toEqual({ is_refund: false, page: 0, tags: [], params: { keyword: '', id: null } })
+    expect(JSON.parse(at(seen, 0).body)).toEqual({ is_refund: false, page: 0, tags: [], params: { keyword: '', id: null } })
     // The caller's own object loses the keys too.
     expect(body).toEqual({ is_refund: false, page: 0, tags: [], params: { keyword: '', id: null } })
   })
 
   it('sends an empty record when there is no body', async () => {
     await client.post('/api/x')
-    expect(seen[0].body).toBe('{}')
+    expect(at(seen, 0).body).toBe('{}')
   })
 
   it('replaces the caller’s headers with the JSON content type alone when nothing is stored', async () => {
     await client.post('/api/x', {}, { header: { 'X-Caller': '1', Authorization: 'Bearer caller', lang: 'en' } })
-    const headers = seen[0].headers
+    const headers = at(seen, 0).headers
     expect(headers['content-type']).toBe('application/json')
     expect(headers['x-caller']).toBeUndefined()
     expect(headers.authorization).toBeUndefined()
@@ -235,8 +236,8 @@ describe('requests', () => {
     setStorageSync('access_token', token)
     setStorageSync('locale', locale)
     await client.get('/api/x')
-    expect(seen[0].headers.authorization).toBe(authorization)
-    expect(seen[0].headers.lang).toBe(lang)
+    expect(at(seen, 0).headers.authorization).toBe(authorization)
+    expect(at(seen, 0).headers.lang).toBe(lang)
   })
 
   it('a token given with the call replaces the stored one', async () => {
@@ -315,7 +316,7 @@ describe('refreshToken', () => {
     await expect(client.post('/api/x', { id: 1 })).rejects.toMatchObject({ code: 100 })
     await vi.waitFor(() => expect(user.access_token).toBe('AT-new'))
 
-    const [refresh] = requestsTo(REFRESH_PATH)
+    const refresh = at(requestsTo(REFRESH_PATH), 0)
     expect(refresh.method).toBe('POST')
     expect(JSON.parse(refresh.body)).toEqual({ token: 'RT-old' })
     expect(refresh.headers['content-type']).toBe('application/json')
@@ -333,7 +334,7 @@ describe('refreshToken', () => {
     replyTo[REFRESH_PATH] = { body: { result: { success: true, data: { ...PAIR, expires_in: 3600 } } } }
     await expect(refreshToken()).resolves.toEqual(PAIR)
     await client.get('/api/x')
-    expect(requestsTo('/api/x')[0].headers.authorization).toBe('Bearer AT-new')
+    expect(at(requestsTo('/api/x'), 0).headers.authorization).toBe('Bearer AT-new')
   })
 
   it('answers that expire together share one refresh, and a refusal ends the session once', async () => {

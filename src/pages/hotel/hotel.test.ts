@@ -4,6 +4,7 @@ import { h, nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import type { HotelDetail, RoomType } from '@/api/types'
 import { mountInPage } from '@/testing/pageHarness'
+import { at } from '@/testing/listItems'
 
 vi.mock('@/config/appConfig', () => ({ appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' } }))
 
@@ -102,7 +103,7 @@ async function loaded(detail: HotelDetail = base(), rooms: unknown = [{ id: 101,
   api.apiHotelDetails.mockResolvedValue(detail)
   const view = open()
   await flushPromises()
-  await roomAnswers[0].resolve(rooms)
+  await at(roomAnswers, 0).resolve(rooms)
   return view
 }
 
@@ -153,7 +154,7 @@ describe('base page loading', () => {
     await flushPromises()
     expect(api.apiHotelRoomCnt).toHaveBeenCalledWith({ hotel_id: 1, check_in: '2025-03-08', check_out: '2025-03-11' })
     expect(ui.hideLoading).not.toHaveBeenCalled()
-    await roomAnswers[0].resolve([{ id: 101, cnt: 1 }])
+    await at(roomAnswers, 0).resolve([{ id: 101, cnt: 1 }])
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(page.find('[data-testid="stay-nights-bar"]').text()).toBe('3 晚')
     expect(page.find('[data-testid="stay-in"]').text()).toBe('03月08日')
@@ -228,13 +229,13 @@ describe('rooms and prices', () => {
     popup.vm.$emit('onSubmit', { dateNum: 1, in_date: '2025-03-20', out_date: '2025-03-21' })
     expect(ui.showLoading).toHaveBeenLastCalledWith({ title: '查询中', mask: false })
     ui.hideLoading.mockClear()
-    await roomAnswers[2].resolve([
+    await at(roomAnswers, 2).resolve([
       { id: 101, cnt: 1 },
       { id: 102, cnt: 1 },
       { id: 103, cnt: 1 },
     ])
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
-    await roomAnswers[1].resolve([{ id: 101, cnt: 0 }])
+    await at(roomAnswers, 1).resolve([{ id: 101, cnt: 0 }])
     await nextTick()
     expect(page.findAll('[data-testid="room-full"]')).toHaveLength(0)
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
@@ -245,11 +246,11 @@ describe('rooms and prices', () => {
     const { page } = await loaded()
     const popup = page.findComponent({ name: 'tarselDateRangeSelectionPopup' })
     popup.vm.$emit('onSubmit', { dateNum: 1, in_date: '2025-03-10', out_date: '2025-03-11' })
-    await roomAnswers[1].resolve({ rooms: [] })
+    await at(roomAnswers, 1).resolve({ rooms: [] })
     expect(ui.showToast).toHaveBeenCalledWith({ title: '房态查询失败，请重新选择日期', icon: 'none' })
     expect(page.findAll('[data-testid="room-book"]')).toHaveLength(1)
     popup.vm.$emit('onSubmit', { dateNum: 1, in_date: '2025-03-12', out_date: '2025-03-13' })
-    await roomAnswers[2].reject()
+    await at(roomAnswers, 2).reject()
     expect(page.findAll('[data-testid="room-book"]')).toHaveLength(1)
     expect(ui.hideLoading).toHaveBeenCalled()
   })
@@ -355,7 +356,7 @@ describe('scrolling and leaving', () => {
     view.entry.hooks.pageScroll.forEach((fn) => fn({ scrollTop: 500 }))
     expect(vi.getTimerCount()).toBe(1)
     view.leave()
-    await roomAnswers[0].resolve([{ id: 101, cnt: 1 }])
+    await at(roomAnswers, 0).resolve([{ id: 101, cnt: 1 }])
     expect(vi.getTimerCount()).toBe(0)
     expect(ui.hideLoading).toHaveBeenCalled()
   })

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { emptyHooks, PAGE_KEY, runHooks, type PageEntry } from '@/runtime/pageContext'
 import { $emit, listenerCount } from '@/runtime/eventBus'
 import { initLocale } from '@/locale'
+import { at, firstItems } from '@/testing/listItems'
 
 // The play tab's rules over its requests: what each show, sub-tab and tag asks for, and that
 // an answer for a sub-tab or tag the member has left is dropped. The backend is faked: every
@@ -98,7 +99,7 @@ describe('play tab', () => {
     expect(last('packageTags').args).toEqual({ type: 'hawc' })
     // The answer for the destinations, asked on show, comes last.
     await last('packageTags').answer([{ id: 21, name: '温泉疗养' }])
-    await of('packageTags')[0].answer([{ id: 11, name: '海滨海岛' }])
+    await at(of('packageTags'), 0).answer([{ id: 11, name: '海滨海岛' }])
     expect(view().props('tags')).toEqual([
       { id: 0, name: '全部' },
       { id: 21, name: '温泉疗养' },
@@ -145,7 +146,7 @@ describe('play tab', () => {
     await emit('selectTab', 1)
     await emit('selectTag', { id: 11, name: '海滨海岛' })
     await emit('selectTag', { id: 12, name: '古城古镇' })
-    const [, slow, quick] = of('packages').slice(-3)
+    const [, slow, quick] = firstItems(of('packages').slice(-3), 3)
     await quick.answer({ records: [{ id: 12 }], pageCount: 2 })
     await slow.answer({ records: [{ id: 11 }], pageCount: 1 })
     expect(view().props('packages').items.value).toEqual([{ id: 12 }])

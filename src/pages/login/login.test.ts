@@ -7,6 +7,7 @@ import { listenerCount, $emit } from '@/runtime/eventBus'
 import { setStorageSync } from '@/runtime/storage'
 import { translate, initLocale } from '@/locale'
 import { loadLocaleTable } from '@/locale/messages'
+import { at } from '@/testing/listItems'
 
 await loadLocaleTable('en-US')
 
@@ -67,12 +68,12 @@ describe('tabs and forms', () => {
     const { wrapper } = mountPage()
     expect(tabs(wrapper).map((t) => t.attributes('aria-selected'))).toEqual(['true', 'false'])
     await field(wrapper, '请输入登录名').setValue('lin')
-    await tabs(wrapper)[0].trigger('click')
-    expect(tabs(wrapper)[1].attributes('aria-selected')).toBe('true')
+    await at(tabs(wrapper), 0).trigger('click')
+    expect(at(tabs(wrapper), 1).attributes('aria-selected')).toBe('true')
     await field(wrapper, '请输入电子邮箱').setValue('lin@velmora.test')
-    await tabs(wrapper)[1].trigger('click')
+    await at(tabs(wrapper), 1).trigger('click')
     expect((field(wrapper, '请输入登录名').element as HTMLInputElement).value).toBe('lin')
-    await tabs(wrapper)[1].trigger('click')
+    await at(tabs(wrapper), 1).trigger('click')
     expect((field(wrapper, '请输入电子邮箱').element as HTMLInputElement).value).toBe('lin@velmora.test')
     expect(wrapper.find('.login-form__code').text()).toBe('获取验证码')
   })
@@ -85,12 +86,12 @@ describe('tabs and forms', () => {
     expect(messages(wrapper)).toEqual(['请输入账户'])
     await field(wrapper, '请输入密码').trigger('blur')
     expect(messages(wrapper)).toEqual(['请输入账户', '请输入密码'])
-    await tabs(wrapper)[1].trigger('click')
+    await at(tabs(wrapper), 1).trigger('click')
     await field(wrapper, '请输入电子邮箱').setValue('nope')
     expect(messages(wrapper)).toEqual(['请输入正确的电子邮箱'])
-    await tabs(wrapper)[0].trigger('click')
+    await at(tabs(wrapper), 0).trigger('click')
     expect(messages(wrapper)).toEqual([])
-    await tabs(wrapper)[0].trigger('click')
+    await at(tabs(wrapper), 0).trigger('click')
     expect(messages(wrapper)).toEqual([])
   })
 
@@ -100,10 +101,10 @@ describe('tabs and forms', () => {
     expect(password().attributes('type')).toBe('password')
     await wrapper.find('.password-eye').trigger('click')
     expect(password().attributes('type')).toBe('text')
-    await tabs(wrapper)[0].trigger('click')
+    await at(tabs(wrapper), 0).trigger('click')
     expect(password().attributes('type')).toBe('text')
     await wrapper.find('.password-eye').trigger('click')
-    await tabs(wrapper)[1].trigger('click')
+    await at(tabs(wrapper), 1).trigger('click')
     expect(password().attributes('type')).toBe('password')
   })
 })
@@ -129,7 +130,7 @@ describe('buttons', () => {
     await field(wrapper, '请输入密码').setValue('pw')
     await wrapper.find('form').trigger('submit')
     await wrapper.find('form').trigger('submit')
-    await tabs(wrapper)[0].trigger('click')
+    await at(tabs(wrapper), 0).trigger('click')
     await field(wrapper, '请输入电子邮箱').setValue('lin@velmora.test')
     await field(wrapper, '请输入邮箱验证码').setValue('1')
     await field(wrapper, '请输入密码').setValue('new-pw')
@@ -164,7 +165,7 @@ describe('send code', () => {
     vi.useFakeTimers()
     try {
       const { wrapper } = mountPage()
-      await tabs(wrapper)[0].trigger('click')
+      await at(tabs(wrapper), 0).trigger('click')
       const send = () => wrapper.find('.login-form__code')
       await send().trigger('click')
       expect(toasts).toEqual(['请输入电子邮箱'])
@@ -189,7 +190,7 @@ describe('send code', () => {
     let answer!: (sent: boolean) => void
     flows.sendEmailCode.mockImplementationOnce(() => new Promise<boolean>((ok) => (answer = ok)))
     const { wrapper } = mountPage()
-    await tabs(wrapper)[0].trigger('click')
+    await at(tabs(wrapper), 0).trigger('click')
     await field(wrapper, '请输入电子邮箱').setValue('lin@velmora.test')
     await wrapper.find('.login-form__code').trigger('click')
     await wrapper.find('.login-form__code').trigger('click')
@@ -204,7 +205,7 @@ describe('send code', () => {
   it('a code that was not sent starts no countdown', async () => {
     flows.sendEmailCode.mockResolvedValueOnce(false)
     const { wrapper } = mountPage()
-    await tabs(wrapper)[0].trigger('click')
+    await at(tabs(wrapper), 0).trigger('click')
     await field(wrapper, '请输入电子邮箱').setValue('lin@velmora.test')
     await wrapper.find('.login-form__code').trigger('click')
     await flushPromises()

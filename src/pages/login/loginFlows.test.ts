@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { OneTapLoginError, setOneTapLoginProvider, type OneTapLoginProvider } from '@/runtime/platformLogin'
 import type { GoogleSignInModule, GoogleSignInReply } from '@/runtime/nativeModules'
+import { at } from '@/testing/listItems'
 
 // The four ways in against a fake HTTP client, toasts and page stack. The loading indicator
 // is tracked strictly: only hideLoading closes it, so every path must close it itself.
@@ -144,7 +145,7 @@ describe('password login', () => {
   it('sends the form as the body, stores the pair from data.token and finishes', async () => {
     on('POST /api/token', () => ({ success: true, data: { token: PAIR } }))
     await flows.passwordLogin({ username: 'demo', password: 'secret' })
-    expect(http.sent[0].body).toEqual({ username: 'demo', password: 'secret' })
+    expect(at(http.sent, 0).body).toEqual({ username: 'demo', password: 'secret' })
     expect(paths()).toEqual(['POST /api/token', 'GET /api/shop/userinfo'])
     expectSignedIn('登录成功')
   })
@@ -269,7 +270,7 @@ describe('e-mail code', () => {
   it('sends the address with scene "login" and reports it sent', async () => {
     on('POST /api/email/code/send', () => ({ success: true }))
     expect(await flows.sendEmailCode('lin@velmora.test')).toBe(true)
-    expect(http.sent[0].body).toEqual({ params: { email: 'lin@velmora.test', scene: 'login' } })
+    expect(at(http.sent, 0).body).toEqual({ params: { email: 'lin@velmora.test', scene: 'login' } })
     expect(toastTitles()).toEqual(['验证码已发送'])
   })
 
@@ -288,8 +289,8 @@ describe('Google sign-in', () => {
     on('POST /login/google/exchange', () => ({ token: PAIR }))
     const module = moduleAnswering({ data: { idToken: 'id-1' } })
     await flows.googleSignIn(module)
-    expect(module.login.mock.calls[0][0]).toEqual({ serverClientId: expect.any(String), filterByAuthorizedAccounts: false })
-    expect(http.sent[0].body).toEqual({ params: { id_token: 'id-1' } })
+    expect(at(at(module.login.mock.calls, 0), 0)).toEqual({ serverClientId: expect.any(String), filterByAuthorizedAccounts: false })
+    expect(at(http.sent, 0).body).toEqual({ params: { id_token: 'id-1' } })
     // Unmasked: the account chooser opens above it and must take taps.
     expect(showLoading).toHaveBeenCalledWith({ title: 'Login Loading...', mask: false })
     expectSignedIn('登录成功')
@@ -335,7 +336,7 @@ describe('one-tap login', () => {
     await flows.oneTapSignIn(manager)
     expect(operator.login).toHaveBeenCalledWith({ fullScreen })
     expect(showLoading).toHaveBeenCalledWith({ title: 'Login Loading...', mask: false })
-    expect(http.sent[0].body).toEqual(AUTH)
+    expect(at(http.sent, 0).body).toEqual(AUTH)
     expect(operator.close).toHaveBeenCalledTimes(1)
     expectSignedIn('登录成功')
   })

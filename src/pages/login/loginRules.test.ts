@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { checkField, checkForm } from '@/util/formRules'
 import { createLoginRules, type LoginRules } from './loginRules'
+import { entry } from '@/testing/listItems'
 
 const fakeTranslate = (key: string) => `[${key}]`
 const rules: LoginRules = createLoginRules(fakeTranslate)
@@ -25,7 +26,7 @@ describe('field rules', () => {
     ['register', 'password', 'secret1', ''],
   ] as const)('%s %s %j → %j', (form, field, value, message) => {
     const formRules = rules[form] as Record<string, LoginRules['account']['username']>
-    expect(checkField(formRules[field], value)).toBe(message)
+    expect(checkField(entry(formRules, field), value)).toBe(message)
   })
 
   it('looks the translated messages up once, at creation', () => {

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { emptyHooks, PAGE_KEY, runHooks, type PageEntry } from '@/runtime/pageContext'
 import { initLocale } from '@/locale'
 import { TEST_TIME_ZONES, useTimeZone } from '@/testing/timeZones'
+import { at } from '@/testing/listItems'
 
 // The request page's calendar bounds, fixed when the page opens, and one request per send.
 
@@ -76,8 +77,8 @@ describe('sending', () => {
     await button.trigger('click')
     await button.trigger('click')
     expect(sends).toHaveLength(1)
-    expect(sends[0].args).toEqual({ city_ids: [], persons: 1, days: 1, amount: '6000', start_date: '', description: '' })
-    sends[0].resolve({ success: true })
+    expect(at(sends, 0).args).toEqual({ city_ids: [], persons: 1, days: 1, amount: '6000', start_date: '', description: '' })
+    at(sends, 0).resolve({ success: true })
     await flushPromises()
     expect(toasts).toEqual(['提交成功，请耐心等待，专属人员为您制定旅游方案~'])
     expect((wrapper.find('input[inputmode="numeric"]').element as HTMLInputElement).value).toBe('')

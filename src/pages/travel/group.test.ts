@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { emptyHooks, PAGE_KEY, runHooks, type PageEntry } from '@/runtime/pageContext'
 import { $emit, listenerCount } from '@/runtime/eventBus'
 import { initLocale } from '@/locale'
+import { at } from '@/testing/listItems'
 
 // The overview over its requests: the package, its bases all at once and each as it arrives,
 // the group; what each tab shows; where its buttons lead.
@@ -27,8 +28,8 @@ vi.mock('@/runtime/pageStack', () => ({
 
 const Group = (await import('./group.vue')).default
 
-async function answer(name: string, value: unknown, at = 0): Promise<void> {
-  pending.get(name)![at](value)
+async function answer(name: string, value: unknown, nth = 0): Promise<void> {
+  at(pending.get(name)!, nth)(value)
   await flushPromises()
 }
 

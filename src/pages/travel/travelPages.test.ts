@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { emptyHooks, PAGE_KEY, type PageEntry } from '@/runtime/pageContext'
 import type { Traveller, TravelGroup, TravelPackage } from '@/api/types'
+import { at } from '@/testing/listItems'
 
 // The three trip pages on their own: what they send, where they go and what they tell, with the
 // requests, the page stack and the toasts faked.
@@ -122,7 +123,7 @@ describe('trip order page', () => {
     expect(countOf('身份证号码长度无效')).toBe(1)
     expect(wrapper.findAll('[data-testid="chosen-traveller"]').map((r) => r.text())).toEqual([expect.stringContaining('林晓梅'), expect.stringContaining('陈国华')])
     // Out and in again: it enters again, and is told again.
-    await wrapper.findAll('[data-testid="chosen-traveller"] button')[1].trigger('click')
+    await at(wrapper.findAll('[data-testid="chosen-traveller"] button'), 1).trigger('click')
     tick(wrapper, [1, 2])
     await flushPromises()
     expect(countOf('身份证号码长度无效')).toBe(2)
@@ -137,7 +138,7 @@ describe('trip order page', () => {
     api.apiTravelOrderCreate.mockReturnValue(answer.promise)
     await doubleTap(wrapper, '支付')
     expect(api.apiTravelOrderCreate).toHaveBeenCalledTimes(1)
-    expect(api.apiTravelOrderCreate.mock.calls[0][0]).toEqual({ package_id: 1, start_date: '2030-05-01', rooms: 2, members: SAVED })
+    expect(at(at(api.apiTravelOrderCreate.mock.calls, 0), 0)).toEqual({ package_id: 1, start_date: '2030-05-01', rooms: 2, members: SAVED })
     answer.resolve({ id: 5001, shop_state: 'no_pay' })
     await flushPromises()
     expect(stack.redirectTo.mock.calls).toEqual([['/pages/order/payment/method?orderId=5001&orderType=travel']])
@@ -331,7 +332,7 @@ describe('add-traveller popup', () => {
 
     await button(w, '保存').trigger('click')
     await flushPromises()
-    expect(api.apiTravelMembersCreate.mock.calls[1][0]).toEqual({ name: '赵一鸣', phone: '13911112222', idcard_type: '身份证', idcard: 'E12345678' })
+    expect(at(at(api.apiTravelMembersCreate.mock.calls, 1), 0)).toEqual({ name: '赵一鸣', phone: '13911112222', idcard_type: '身份证', idcard: 'E12345678' })
     expect(toasts).toEqual(['添加成功'])
     expect(w.emitted('close')).toHaveLength(1)
     expect(w.emitted('saved')).toHaveLength(1)

@@ -5,6 +5,7 @@ import { appConfig } from '@/config/appConfig'
 import type { CartLine, RestaurantCartLine } from '@/api/types'
 import { errorEnvelope, fakeBackend, ok, refused, settle } from '@/testing/fakeBackend'
 import { useCartStore } from './cart'
+import { at, entry } from '@/testing/listItems'
 
 let backend: ReturnType<typeof fakeBackend>
 
@@ -52,8 +53,8 @@ describe('loading the shop cart', () => {
   it('leaves out what is not stored', async () => {
     setStorageSync('userInfo', {})
     await loadedWith()
-    expect(backend.seen[0].body).toEqual({})
-    expect(backend.seen[0].headers.authorization).toBe('Bearer ')
+    expect(at(backend.seen, 0).body).toEqual({})
+    expect(at(backend.seen, 0).headers.authorization).toBe('Bearer ')
   })
 
   it('ticks every line and rebuilds count, lookup and all-ticked', async () => {
@@ -157,7 +158,7 @@ describe('changing a quantity', () => {
     backend.on('POST /api/shop/car/update', ok(true))
     const before = cart.cartList
     await expect(cart.changeCartList({ id: '2', product_id: 102, uom_id: 1, quantity: 4 })).resolves.toEqual(ok(true).body)
-    expect(backend.to('/api/shop/car/update')[0].body).toEqual({ id: '2', product_id: 102, uom_id: 1, quantity: 4 })
+    expect(at(backend.to('/api/shop/car/update'), 0).body).toEqual({ id: '2', product_id: 102, uom_id: 1, quantity: 4 })
     expect(cart.cartList.map((l) => l.quantity)).toEqual([1, 4])
     expect(cart.cartList).not.toBe(before)
   })
@@ -166,8 +167,8 @@ describe('changing a quantity', () => {
     const cart = await loadedWith(line(1, 101, 1))
     backend.on('POST /api/shop/car/update', refused(500, '库存不足'))
     await expect(cart.changeCartList({ id: 1, product_id: 101, quantity: 9 })).rejects.toEqual(refused(500, '库存不足').body)
-    expect(cart.cartList[0].quantity).toBe(1)
-    expect(cart.checkCart['101'].num).toBe(1)
+    expect(at(cart.cartList, 0).quantity).toBe(1)
+    expect(entry(cart.checkCart, '101').num).toBe(1)
   })
 
   it('moves the held quantity with each confirmed change, so a second raise starts from it', async () => {
@@ -181,8 +182,8 @@ describe('changing a quantity', () => {
     const cart = await loadedWith(line(1, 101, 2))
     backend.on('POST /api/shop/car/update', ok(true))
     await cart.changeCartList({ id: 99, product_id: 101, quantity: 5 })
-    expect(cart.cartList[0].quantity).toBe(2)
-    expect(cart.checkCart['101'].num).toBe(2)
+    expect(at(cart.cartList, 0).quantity).toBe(2)
+    expect(entry(cart.checkCart, '101').num).toBe(2)
   })
 })
 
@@ -194,7 +195,7 @@ describe('deleting lines', () => {
     const cart = await loadedWith(line(1, 101, 1), line(2, 102, 1))
     backend.on('POST /api/shop/car/unlink', answer).on('POST /api/shop/car/list', ok([line(2, 102, 1)]))
     await expect(cart.deleteCartList({ ids: [1] })).resolves.toEqual(answer.body)
-    expect(backend.to('/api/shop/car/unlink')[0].body).toEqual({ ids: [1] })
+    expect(at(backend.to('/api/shop/car/unlink'), 0).body).toEqual({ ids: [1] })
     expect(cart.cartList.map((l) => l.id)).toEqual([2])
     expect(cart.cartNum).toBe(1)
   })
@@ -279,13 +280,13 @@ describe('restaurant cart', () => {
     const cart = useCartStore()
     const { pid: _pid, ...withoutPid } = variant as Extract<RestaurantCartLine, { type: 'sku' }>
     cart.addCtCartGoods([withoutPid as RestaurantCartLine])
-    expect(cart.r_checkCart['221'].pid).toBe(0)
+    expect(entry(cart.r_checkCart, '221').pid).toBe(0)
   })
 
   it('keeps the later of two lines with the same id in the lookup', () => {
     const cart = useCartStore()
     cart.addCtCartGoods([{ ...dish, quantity: 3 }, dish])
-    expect(cart.r_checkCart['11'].num).toBe(2)
+    expect(entry(cart.r_checkCart, '11').num).toBe(2)
   })
 
   it('empties with an empty list, stored as an empty list and map', () => {
@@ -302,7 +303,7 @@ describe('restaurant cart', () => {
     setActivePinia(createPinia())
     const cart = useCartStore()
     expect(cart.r_cartList).toEqual([dish])
-    expect(cart.r_checkCart['11'].num).toBe(2)
+    expect(entry(cart.r_checkCart, '11').num).toBe(2)
   })
 
   it('starts empty when the stored cart cannot be read', () => {

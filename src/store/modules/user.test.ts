@@ -5,6 +5,7 @@ import { OneTapLoginError, setOneTapLoginProvider, type OneTapLogin } from '@/ru
 import { appConfig } from '@/config/appConfig'
 import type { VipInfo } from '@/api/types'
 import { errorEnvelope, fakeBackend, ok, refused, settle } from '@/testing/fakeBackend'
+import { at } from '@/testing/listItems'
 
 const socket = vi.hoisted(() => {
   const steps: string[] = []
@@ -463,7 +464,7 @@ describe('beginSession', () => {
   it('connects the socket with an address that carries the token of each attempt', () => {
     const user = useUserStore()
     user.beginSession(B)
-    const url = socket.connect.mock.calls[0][0] as () => string
+    const url = at(at(socket.connect.mock.calls, 0), 0) as () => string
     expect(typeof url).toBe('function')
     expect(url()).toBe(notificationSocketUrl('acc-b'))
     user.setAccessToken('acc-b-refreshed')
@@ -487,13 +488,13 @@ describe('session requests', () => {
       const user = useUserStore()
       await expect(user.authLogin()).resolves.toBe(true)
       expect(platform.login).toHaveBeenCalledWith({ fullScreen: true })
-      const [login] = backend.to('/api/login/univerify')
+      const login = at(backend.to('/api/login/univerify'), 0)
       expect(login.body).toEqual(AUTH)
       expect(login.headers['content-type']).toBe('application/json')
       expect(login.headers.authorization).toBeUndefined()
       expect(platform.close).toHaveBeenCalled()
       // The member record came with the new token before anything was stored.
-      expect(backend.to('/api/shop/userinfo')[0].headers.authorization).toBe('Bearer acc-9')
+      expect(at(backend.to('/api/shop/userinfo'), 0).headers.authorization).toBe('Bearer acc-9')
       expect([user.access_token, user.isLogin, user.isAuthorize, user.userInfo]).toEqual(['acc-9', true, false, MEMBER])
       expect(getStorageSync('refresh_token')).toBe('ref-9')
       expect(getStorageSync('userInfo')).toEqual(MEMBER)
@@ -570,7 +571,7 @@ describe('session requests', () => {
       const user = useUserStore()
       await expect(user.getRefreshToken()).resolves.toEqual({ access_token: 'acc-2', refresh_token: 'ref-2' })
       expect(backend.seen[0]).toMatchObject({ body: { token: 'ref-1' }, headers: { 'content-type': 'application/json' } })
-      expect(backend.seen[0].headers.authorization).toBeUndefined()
+      expect(at(backend.seen, 0).headers.authorization).toBeUndefined()
       expect([user.access_token, user.isLogin, getStorageSync('refresh_token')]).toEqual(['acc-2', true, 'ref-2'])
     })
 

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installFakeSockets, type FakeSocket, type FakeSockets } from '@/testing/fakeSocket'
 import { $on, $off } from '@/runtime/eventBus'
 import { loadSocketManager, useWebsocketStore } from './websocket'
+import { at } from '@/testing/listItems'
 
 // The manager's code at hand, as it is once the first screen is done.
 await loadSocketManager()
@@ -216,7 +217,7 @@ describe('incoming frames', () => {
     expect(store.lastMessage).toEqual(frame)
     expect(store.messages).toHaveLength(1)
     expect(store.messages[0]).toMatchObject({ data: frame, direction: 'incoming', read: false })
-    expect(store.messages[0].id).toMatch(/^\d{13}[0-9a-z]{9}$/)
+    expect(at(store.messages, 0).id).toMatch(/^\d{13}[0-9a-z]{9}$/)
     expect(store.unreadCount).toBe(1)
     expect(pushes).toHaveBeenCalledExactlyOnceWith(frame)
     expect(loggedLine('log', 'WebSocket message received:')).toBe(true)
@@ -260,8 +261,8 @@ describe('message log', () => {
     const { store, socket } = openStore()
     for (let i = 1; i <= 25; i++) socket.receive(chatPush(i))
     expect(store.recentMessages).toHaveLength(20)
-    expect(store.recentMessages[0].data).toEqual(chatPush(6))
-    expect(store.recentMessages[19].data).toEqual(chatPush(25))
+    expect(at(store.recentMessages, 0).data).toEqual(chatPush(6))
+    expect(at(store.recentMessages, 19).data).toEqual(chatPush(25))
     expect(store.unreadCount).toBe(25)
     store.markAllAsRead()
     expect(store.unreadCount).toBe(0)

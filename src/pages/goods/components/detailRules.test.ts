@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ActivityState, Product } from '@/api/types'
 import { detailModeOf, footerButtons, groupPairs, groupStartPrice, groupVariant, variantValuesText, withVideoFirst, type DetailMode } from './detailRules'
+import { at } from '@/testing/listItems'
 
 const goods = (more: Partial<Product> = {}): Product => ({ id: 1, name: '商品', main_image_url: '', list_price: 100, ...more })
 const state = (status: ActivityState['status']): Partial<ActivityState> => ({ status })
@@ -83,7 +84,7 @@ describe('the detail page’s smaller rules', () => {
     })
     expect(groupVariant(p, { product: { id: 7 } })?.id).toBe(7)
     expect(groupVariant(p, { product: { id: 8 } })).toBeUndefined()
-    expect(variantValuesText(p.sku!.products[0])).toBe('红色+10贴')
+    expect(variantValuesText(at(p.sku!.products, 0))).toBe('红色+10贴')
   })
 
   it('prices "发起拼单" at the group discount only when there is one', () => {

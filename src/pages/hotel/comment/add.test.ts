@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountInPage } from '@/testing/pageHarness'
+import { at } from '@/testing/listItems'
 
 const nav = vi.hoisted(() => ({ backOrHome: vi.fn(async () => undefined) }))
 vi.mock('@/runtime/pageStack', () => ({ backOrHome: () => nav.backOrHome(), topPage: () => undefined }))
@@ -132,7 +133,7 @@ describe('review writing', () => {
     await flushPromises()
     expect(page.findAll('[data-testid="review-picture"]').map((p) => p.attributes('data-status'))).toEqual(['success', 'failed'])
     await publish()
-    expect((post.mock.calls[0][0] as { images: string[] }).images).toEqual(['https://img.example.test/ok.png'])
+    expect((at(at(post.mock.calls, 0), 0) as { images: string[] }).images).toEqual(['https://img.example.test/ok.png'])
   })
 
   it('a failed post says "评论失败" and keeps the form for another try', async () => {

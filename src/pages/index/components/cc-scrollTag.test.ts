@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ScrollTag from './cc-scrollTag.vue'
+import { at } from '@/testing/listItems'
 
 const tags = (...names: string[]) => names.map((name, id) => ({ id, name }))
 
@@ -18,8 +19,8 @@ describe('cc-scrollTag', () => {
   it('starts on the first tag, in the colour given; the others are grey', () => {
     const { chips, selected } = setUp()
     expect(selected()).toBe(0)
-    expect(chips()[0].attributes('style')).toContain('background: #008776')
-    expect(chips()[1].attributes('style')).toBeUndefined()
+    expect(at(chips(), 0).attributes('style')).toContain('background: #008776')
+    expect(at(chips(), 1).attributes('style')).toBeUndefined()
   })
 
   it.each([
@@ -29,22 +30,22 @@ describe('cc-scrollTag', () => {
     [5, 190],
   ])('a tap at position %i selects it and scrolls the strip to %i px', async (position, left) => {
     const { chips, scrollTo, selected, wrapper } = setUp()
-    await chips()[position].trigger('click')
+    await at(chips(), position).trigger('click')
     expect(selected()).toBe(position)
     expect(scrollTo).toHaveBeenLastCalledWith({ left, behavior: 'smooth' })
-    expect(wrapper.emitted('tabChange')!.at(-1)).toEqual([{ id: position, name: chips()[position].text() }])
+    expect(wrapper.emitted('tabChange')!.at(-1)).toEqual([{ id: position, name: at(chips(), position).text() }])
   })
 
   it('tells a tap on the tag already chosen too', async () => {
     const { chips, wrapper } = setUp()
-    await chips()[0].trigger('click')
-    await chips()[0].trigger('click')
+    await at(chips(), 0).trigger('click')
+    await at(chips(), 0).trigger('click')
     expect(wrapper.emitted('tabChange')).toHaveLength(2)
   })
 
   it('keeps the chosen position when the tags change', async () => {
     const { chips, selected, wrapper } = setUp()
-    await chips()[3].trigger('click')
+    await at(chips(), 3).trigger('click')
     await wrapper.setProps({ tagsList: tags('全部', 'a', 'b', 'c', 'd') })
     expect(selected()).toBe(3)
   })

@@ -3,6 +3,7 @@ import type { ShopOrderLine } from '@/api/types'
 import { firstParcel, headLine, splitTraceTime, statusFilter } from './expressRules'
 import { goodsCount } from '../orderRules'
 import { orderLine, orderProduct, shopOrder } from '@/testing/shopOrders'
+import { at } from '@/testing/listItems'
 
 describe('statusFilter', () => {
   it.each([
@@ -53,7 +54,7 @@ describe('firstParcel', () => {
       { express_company: '顺丰速运', code: 'SF1', lines: [{ time: '2026-01-01 10:00:00', context: '已揽收' }] },
       { express_company: '中通快递', code: 'ZT2', lines: [] },
     ]
-    expect(firstParcel({ express })).toEqual({ expressName: '顺丰速运', expressNo: 'SF1', trace: express[0].lines })
+    expect(firstParcel({ express })).toEqual({ expressName: '顺丰速运', expressNo: 'SF1', trace: at(express, 0).lines })
   })
 
   it.each([

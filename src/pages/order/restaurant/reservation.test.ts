@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { reservationDays, reservationOf } from './reservation'
+import { at as itemAt } from '@/testing/listItems'
 
 // The days and slots follow the device's clock and zone; each case runs in two zones.
 
@@ -31,8 +32,8 @@ describe.each(['Asia/Shanghai', 'UTC'])('reservation days in %s', (zone) => {
   ])('%s', (_case, now, titles, todaySlots) => {
     const days = reservationDays(now())
     expect(days.map((d) => d.title)).toEqual(titles)
-    expect(days[0].slots).toEqual(todaySlots)
-    expect(days[1].slots).toEqual(ALL)
+    expect(itemAt(days, 0).slots).toEqual(todaySlots)
+    expect(itemAt(days, 1).slots).toEqual(ALL)
     expect(days.map((d) => d.date)).toEqual(['2027-01-04', '2027-01-05', '2027-01-06'])
   })
 
@@ -44,7 +45,7 @@ describe.each(['Asia/Shanghai', 'UTC'])('reservation days in %s', (zone) => {
     const days = reservationDays(now())
     expect(days.map((d) => d.title)).toEqual(['明天（周二）', '后天（周三）'])
     expect(days.map((d) => d.date)).toEqual(['2027-01-05', '2027-01-06'])
-    expect(days[0].slots).toEqual(ALL)
+    expect(itemAt(days, 0).slots).toEqual(ALL)
   })
 
   it('rolls over the month and the year', () => {
@@ -78,7 +79,7 @@ describe('one instant, two zones', () => {
     ['Asia/Shanghai', '明天（周二）', ALL],
   ])('%s', (zone, first, slots) => {
     process.env.TZ = zone
-    const [day] = reservationDays(instant)
+    const day = itemAt(reservationDays(instant), 0)
     expect(day.title).toBe(first)
     expect(day.slots).toEqual(slots)
   })

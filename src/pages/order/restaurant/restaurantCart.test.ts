@@ -16,6 +16,7 @@ import {
   withoutLine,
   withQuantity,
 } from './restaurantCart'
+import { at } from '@/testing/listItems'
 
 const dish = (id: number, price: number, quantity = 1, isPackage = false): RestaurantCartLine => ({
   id,
@@ -123,7 +124,7 @@ describe('lines', () => {
   it('adding a line that is there raises it rather than doubling it', () => {
     const lines = withLineAdded([dish(1, 5, 2)], dish(1, 5))
     expect(lines).toHaveLength(1)
-    expect(lines[0].quantity).toBe(3)
+    expect(at(lines, 0).quantity).toBe(3)
   })
 
   it('counts the pieces of a product across its variant lines only', () => {

@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import { appConfig } from '@/config/appConfig'
 import { packageTabs } from './packageTabs'
+import { at } from '@/testing/listItems'
 
 describe('package tabs', () => {
   it('has 特色 and 行程 only for a package without templates or a cancellation policy', async () => {
@@ -46,12 +47,12 @@ describe('package tabs', () => {
       tc_tmpl: { id: 1, name: '须知' },
       tc_details: '<img src="upload/a.png" onerror="alert(1)">',
     })
-    const description = new DOMParser().parseFromString(tabs[0].html, 'text/html')
+    const description = new DOMParser().parseFromString(at(tabs, 0).html, 'text/html')
     const picture = description.querySelector('img')!
     expect(picture.getAttribute('src')).toBe(`${appConfig.baseUrl}/upload/tea.png`)
     expect(picture.getAttribute('style')).toContain('width:100%')
     expect(picture.hasAttribute('class')).toBe(false)
-    expect(tabs[0].html).not.toContain('script')
-    expect(tabs[2].html).toBe('<img src="upload/a.png">')
+    expect(at(tabs, 0).html).not.toContain('script')
+    expect(at(tabs, 2).html).toBe('<img src="upload/a.png">')
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { RoomType } from '@/api/types'
 import { bookingPrice, discountFigure, type ChosenAddon, type GuestLine, type PriceInput } from './bookingPrice'
 import { blankGuest } from './guestLines'
+import { at } from '@/testing/listItems'
 
 const room: RoomType = { id: 7, name: '园景房', image_url: '', price_unit: 200, member_price: 180, children_cost: 100, null_bad_price: 50 }
 const other: RoomType = { id: 8, name: '湖景房', image_url: '', price_unit: 0.1, member_price: 0.1, children_cost: 0.2, null_bad_price: 0 }
@@ -45,7 +46,7 @@ describe('booking price', () => {
       ['园景房房费 ', '400.00'],
       ['园景房房费 （儿童）', '200.00'],
     ])
-    expect(price.details.guests[1].rows.map((r) => r.text)).toEqual([' ￥100', ' ￥100', ''])
+    expect(at(price.details.guests, 1).rows.map((r) => r.text)).toEqual([' ￥100', ' ￥100', ''])
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive, toRaw } from 'vue'
 import type { HotelCard } from '@/api/types'
+import { at } from '@/testing/listItems'
 
 vi.mock('@/config/appConfig', () => ({ appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' } }))
 const navigateTo = vi.fn((_url: string) => Promise.resolve())
@@ -44,13 +45,17 @@ describe('hotelList', () => {
     const { wrapper } = mountList([card(1), card(2, { sub_title: '' }), card(3)])
     const cards = wrapper.findAll('[data-testid="hotel-card"]')
     expect(cards.map((c) => c.find('.hotel-card__name').text())).toEqual(['基地1', '基地2', '基地3'])
-    expect(cards[0].find('.hotel-card__sub').text()).toBe('依山傍水')
-    expect(cards[1].find('.hotel-card__sub').exists()).toBe(false)
-    expect(cards[0].find('.hotel-card__score').text()).toBe('4.5 非常棒')
-    expect(cards[0].find('.hotel-card__comments').text()).toBe('12条点评')
-    expect(cards[0].findAll('.hotel-card__tag').map((t) => t.text())).toEqual(['康养', '温泉'])
-    expect(cards[0].find('.hotel-card__price').text()).toBe('￥398起')
-    expect(cards[0].find('img').attributes('src')).toBe('https://img.example.test/hotel/1.png')
+    expect(at(cards, 0).find('.hotel-card__sub').text()).toBe('依山傍水')
+    expect(at(cards, 1).find('.hotel-card__sub').exists()).toBe(false)
+    expect(at(cards, 0).find('.hotel-card__score').text()).toBe('4.5 非常棒')
+    expect(at(cards, 0).find('.hotel-card__comments').text()).toBe('12条点评')
+    expect(
+      at(cards, 0)
+        .findAll('.hotel-card__tag')
+        .map((t) => t.text()),
+    ).toEqual(['康养', '温泉'])
+    expect(at(cards, 0).find('.hotel-card__price').text()).toBe('￥398起')
+    expect(at(cards, 0).find('img').attributes('src')).toBe('https://img.example.test/hotel/1.png')
   })
 
   it.each([
@@ -68,7 +73,7 @@ describe('hotelList', () => {
     const { wrapper, hotelData } = mountList([card(7)], false)
     await wrapper.find('.hotel-card__book').trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
-    expect(wrapper.emitted('select')![0][0]).toBe(toRaw(hotelData[0]))
+    expect(at(at(wrapper.emitted('select')!, 0), 0)).toBe(toRaw(at(hotelData, 0)))
   })
 
   it('a like turns the heart and the count on the host’s own card, and opens nothing', async () => {
@@ -101,7 +106,7 @@ describe('hotelList', () => {
     release()
     await flushPromises()
     expect(like).toHaveBeenCalledTimes(1)
-    expect(hotelData[0].like_count).toBe(11)
+    expect(at(hotelData, 0).like_count).toBe(11)
   })
 
   it('cards held as plain records still show a like, on the host’s objects', async () => {

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { HotelReview } from '@/api/types'
+import { at } from '@/testing/listItems'
 
 vi.mock('@/config/appConfig', () => ({ appConfig: { baseUrl: 'https://api.example.test', imageUrl: 'https://img.example.test/' } }))
 const previewImage = vi.fn()
@@ -44,7 +45,7 @@ describe('review card', () => {
 
   it('a tap on a picture opens the viewer over all of them at that one, with the long-press actions', async () => {
     const w = mount(ReviewCard, { props: { review: review() } })
-    await w.findAll('.review-card__picture')[1].trigger('click')
+    await at(w.findAll('.review-card__picture'), 1).trigger('click')
     expect(previewImage).toHaveBeenCalledWith({
       urls: ['https://img.example.test/review/1-1.png', 'https://cdn.example.test/2.png'],
       current: 1,

@@ -16,6 +16,7 @@ import {
   type CalendarOptions,
   type LunarConverter,
 } from './index'
+import { at as itemAt, entry } from '@/testing/listItems'
 
 function at(year: number, month: number, day: number, hour = 10, minute = 0): void {
   vi.setSystemTime(new Date(year, month - 1, day, hour, minute))
@@ -59,7 +60,7 @@ function build(options: CalendarOptions = { monthNum: 6 }, converter?: LunarConv
 }
 
 const rowsOf = (model: DateRangeCalendar, key: string) =>
-  Object.entries(model.months[key].weeks).map(([row, cells]) => [row, cells.map((c) => (c.disable ? `(${c.date})` : String(Number(c.date))))] as const)
+  Object.entries(entry(model.months, key).weeks).map(([row, cells]) => [row, cells.map((c) => (c.disable ? `(${c.date})` : String(Number(c.date))))] as const)
 
 describe.each(TEST_TIME_ZONES)('date-range calendar in %s', (zone) => {
   useTimeZone(zone)
@@ -86,24 +87,24 @@ describe.each(TEST_TIME_ZONES)('date-range calendar in %s', (zone) => {
       at(2025, 3, 5)
       const rows = rowsOf(build().model, '2025/03')
       expect(rows.map(([r]) => r)).toEqual(['0', '1', '2', '3', '4', '5'])
-      expect(rows[0][1]).toEqual(['(23)', '(24)', '(25)', '(26)', '(27)', '(28)', '1'])
-      expect(rows[5][1]).toEqual(['30', '31', '(1)', '(2)', '(3)', '(4)', '(5)'])
+      expect(itemAt(rows, 0)[1]).toEqual(['(23)', '(24)', '(25)', '(26)', '(27)', '(28)', '1'])
+      expect(itemAt(rows, 5)[1]).toEqual(['30', '31', '(1)', '(2)', '(3)', '(4)', '(5)'])
     })
 
     it('June 2025 starts on a Sunday with 30 days: five rows', () => {
       at(2025, 3, 5)
       const rows = rowsOf(build().model, '2025/06')
       expect(rows.map(([r]) => r)).toEqual(['0', '1', '2', '3', '4'])
-      expect(rows[0][1]).toEqual(['1', '2', '3', '4', '5', '6', '7'])
-      expect(rows[4][1]).toEqual(['29', '30', '(1)', '(2)', '(3)', '(4)', '(5)'])
+      expect(itemAt(rows, 0)[1]).toEqual(['1', '2', '3', '4', '5', '6', '7'])
+      expect(itemAt(rows, 4)[1]).toEqual(['29', '30', '(1)', '(2)', '(3)', '(4)', '(5)'])
     })
 
     it('February 2026 starts on a Sunday with 28 days: five rows, the last all fillers', () => {
       at(2025, 12, 10)
       const rows = rowsOf(build().model, '2026/02')
       expect(rows.map(([r]) => r)).toEqual(['0', '1', '2', '3', '4'])
-      expect(rows[3][1]).toEqual(['22', '23', '24', '25', '26', '27', '28'])
-      expect(rows[4][1]).toEqual(['(1)', '(2)', '(3)', '(4)', '(5)', '(6)', '(7)'])
+      expect(itemAt(rows, 3)[1]).toEqual(['22', '23', '24', '25', '26', '27', '28'])
+      expect(itemAt(rows, 4)[1]).toEqual(['(1)', '(2)', '(3)', '(4)', '(5)', '(6)', '(7)'])
     })
 
     it('gives each day its flags', () => {
@@ -169,7 +170,7 @@ describe.each(TEST_TIME_ZONES)('date-range calendar in %s', (zone) => {
       const b = build()
       b.tap('2025-03-04')
       expect(b.selection().start).toBeNull()
-      b.model.clickChange(b.model.months['2025/03'].weeks['0'][0], () => b.changes.count++)
+      b.model.clickChange(itemAt(entry(entry(b.model.months, '2025/03').weeks, '0'), 0), () => b.changes.count++)
       expect(b.selection().start).toBeNull()
       b.tap('2025-03-05')
       expect(b.selection()).toEqual({ start: '2025-03-05', end: null, range: [], inBand: [] })

@@ -2,6 +2,7 @@ import { describe, expect, it, vi, afterEach } from 'vitest'
 import { TEST_TIME_ZONES, useTimeZone } from '@/testing/timeZones'
 import { todayText } from '@/util/localDate'
 import { flagCells, monthGrid, monthLabels, signSummary, stepMonth, utcDayTime } from './signCalendar'
+import { at } from '@/testing/listItems'
 
 const day = (key: string, signed_in: boolean, points = signed_in ? 5 : 0) => ({ key, signed_in, points })
 
@@ -22,7 +23,7 @@ describe.each(TEST_TIME_ZONES)('sign-in calendar in %s', (zone) => {
     expect(cells.filter((c) => c.date)).toHaveLength(days)
     expect(cells.length % 7).toBe(0)
     expect(cells.length - before - days).toBe(after)
-    expect(cells[before].date).toBe(`${year}-${String(month).padStart(2, '0')}-01`)
+    expect(at(cells, before).date).toBe(`${year}-${String(month).padStart(2, '0')}-01`)
   })
 
   it('fills with the last days of the month before, rising, and 1.. after', () => {
