@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, relaunchOn, requestsTo } from './fixtures'
 import { PNG } from './chat'
 import { pictureSize, signedInMember } from './profile'
-import { at } from '../src/testing/listItems'
 
 // The profile editor against the demo backend: the pickers, the region rows, the avatar, the
 // hobby tags, a save and what the reload brings back; a failed save keeps what was typed.

@@ -1,7 +1,6 @@
 import { test, expect, topFrame, topRoute, relaunchOn, requestsTo } from './fixtures'
 import { PNG } from './chat'
 import { pictureSize, signedInMember } from './profile'
-import { at } from '../src/testing/listItems'
 
 // A member's profile against the demo backend: following and the chat on another member's
 // profile; on the own one a post's visibility, a post deleted, and the header background.
