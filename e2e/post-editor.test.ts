@@ -207,6 +207,129 @@ test.describe('post editor', () => {
     await expect(editor.getByTestId('post-topic-chip')).toHaveText(['#摄影'])
   })
 
+  test('leaving by the back gesture while the draft is offered keeps the draft', async ({ page, demo }) => {
+    await openEditor(page)
+    await expect(modal(page)).toContainText('是否继续编辑草稿？')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(PROFILE)
+    await expect(modal(page)).toBeHidden()
+    const editor = await openWithDraft(page, '确定')
+    await expect(editor.getByRole('textbox', { name: '内容' })).toContainText('西湖边的康养基地住了三天')
+    expect(await requestsTo(demo, '/graphic/text/delete')).toEqual([])
+  })
+
+  test('a failed send leaves the page as it was, and the member sends again', async ({ page, demo }) => {
+    const editor = await openWithDraft(page, '确定')
+    await demo.control('POST', '/__demo/faults', { path: '/graphic/text/create', kind: 'fail', message: '发布失败了', times: 1 })
+    await send(page, editor, '发布')
+    await expect(toast(page, '发布失败了')).toBeVisible()
+    await expect(editor.getByRole('button', { name: '发布', exact: true })).toBeEnabled()
+    expect(await topRoute(page)).toBe(EDITOR)
+    await expect(editor.getByTestId('post-topic-chip')).toHaveCount(2)
+    await send(page, editor, '发布')
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await expect.poll(() => topRoute(page)).toBe(PROFILE)
+    // The refused one never reached the backend's own count.
+    expect(await sentBodies(demo)).toHaveLength(2)
+    expect(await created(demo)).toBe(1)
+  })
+
+  test('the toolbar: eighteen named tools in order, each doing its work', async ({ page }) => {
+    const editor = await openWithDraft(page, '取消并删除')
+    const area = editor.getByRole('textbox', { name: '内容' })
+    const toolbar = editor.getByRole('toolbar', { name: '格式' })
+    const tool = (name: string) => toolbar.getByRole('button', { name, exact: true })
+    const names = [
+      '对齐方式',
+      '加粗',
+      '斜体',
+      '段前距',
+      '段后距',
+      '有序列表',
+      '无序列表',
+      '减少缩进',
+      '增加缩进',
+      '分割线',
+      '标题',
+      '下标',
+      '上标',
+      '从右到左',
+      '清除格式',
+      '清空内容',
+      '撤销',
+      '重做',
+    ]
+    const buttons = toolbar.getByRole('button')
+    await expect(buttons).toHaveCount(names.length)
+    for (const [i, name] of names.entries()) await expect(buttons.nth(i)).toHaveAccessibleName(name)
+    await expect(area).toHaveAttribute('data-placeholder', '内容')
+    // 600 layout units of the 390 px column, however much is written.
+    const box = editor.getByTestId('rich-text-editor').locator('.rich-text-editor__area')
+    const height = async () => (await box.boundingBox())?.height ?? 0
+    expect(await height()).toBeCloseTo((600 * 390) / 750, 0)
+    await area.click()
+    for (let i = 0; i < 20; i++) await page.keyboard.press('Enter')
+    await expect(area.locator('> p')).toHaveCount(21)
+    expect(await height()).toBeCloseTo((600 * 390) / 750, 0)
+    await tool('清空内容').click()
+    await expect(area).toHaveClass(/ql-blank/)
+
+    await area.click()
+    await page.keyboard.type('一行')
+    const line = area.locator('> *').first()
+    for (const align of ['center', 'right', 'justify']) {
+      await tool('对齐方式').click()
+      await expect(line).toHaveCSS('text-align', align)
+    }
+    await tool('对齐方式').click()
+    await expect(line).not.toHaveAttribute('style', /text-align/)
+
+    await tool('段前距').click()
+    await tool('段后距').click()
+    await expect(line).toHaveAttribute('style', /margin-top: 20px.*margin-bottom: 20px|margin-bottom: 20px.*margin-top: 20px/)
+    await tool('增加缩进').click()
+    await tool('增加缩进').click()
+    await expect(line).toHaveCSS('padding-left', /px$/)
+    await expect(line).toHaveAttribute('style', /padding-left: 4em/)
+    await tool('减少缩进').click()
+    await expect(line).toHaveAttribute('style', /padding-left: 2em/)
+    await tool('从右到左').click()
+    await expect(line).toHaveAttribute('style', /direction: rtl/)
+    await expect(tool('从右到左')).toHaveAttribute('aria-pressed', 'true')
+    await tool('标题').click()
+    await expect(area.locator('h2')).toHaveText('一行')
+    await tool('清除格式').click()
+    await expect(area.locator('> p')).toHaveText('一行')
+    await expect(area.locator('> p')).not.toHaveAttribute('style', /./)
+
+    await page.keyboard.press('End')
+    await tool('上标').click()
+    await page.keyboard.type('2')
+    await expect(area.locator('sup')).toHaveText('2')
+    await tool('下标').click()
+    await page.keyboard.type('3')
+    await expect(area.locator('sub')).toHaveText('3')
+    await tool('斜体').click()
+    await page.keyboard.type('斜')
+    await expect(area.locator('em')).toHaveText('斜')
+    await tool('分割线').click()
+    await expect(area.locator('hr')).toHaveCount(1)
+    await expect(area.locator('> *')).toHaveCount(3)
+    await tool('无序列表').click()
+    await page.keyboard.type('条目')
+    await expect(area.locator('li[data-list="bullet"]')).toHaveText('条目')
+
+    // Each tool is one step to undo and redo.
+    await tool('清空内容').click()
+    await expect(area).toHaveText('')
+    await expect(area).toHaveClass(/ql-blank/)
+    await tool('撤销').click()
+    await expect(area.locator('hr')).toHaveCount(1)
+    await expect(area.locator('li')).toHaveText('条目')
+    await tool('重做').click()
+    await expect(area).toHaveText('')
+  })
+
   test('an emptied editor asks for content; pictures still uploading ask for a picture; nothing is sent', async ({ page, demo }) => {
     const editor = await openWithDraft(page, '取消并删除')
     const area = editor.getByRole('textbox', { name: '内容' })

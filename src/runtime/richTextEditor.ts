@@ -175,6 +175,17 @@ function htmlOf(quill: Quill): string {
   return quill.getLength() <= 1 && !quill.root.querySelector('hr') ? '' : quill.getSemanticHTML()
 }
 
+/** Where the first divider at or after `index` stands. */
+function dividerAfter(quill: Quill, index: number): number {
+  let at = 0
+  for (const op of quill.getContents().ops) {
+    const length = typeof op.insert === 'string' ? op.insert.length : 1
+    if (at >= index && typeof op.insert === 'object' && op.insert !== null && 'divider' in op.insert) return at
+    at += length
+  }
+  return index
+}
+
 /** Puts the editor into `host`; the session ends with `destroy`. */
 export function startEditor(host: HTMLElement, options: EditorOptions): EditorSession {
   register()
@@ -200,6 +211,8 @@ export function startEditor(host: HTMLElement, options: EditorOptions): EditorSe
   function apply(tool: EditorTool): void {
     // A tool works where the caret last stood, or at the end when the member has not been in the text yet.
     const range = quill.getSelection(true)
+    // Each tool is a step of its own for undo, apart from the typing around it.
+    if (tool !== 'undo' && tool !== 'redo') quill.history.cutoff()
     switch (tool) {
       case 'align': {
         const next = ALIGNMENTS[(ALIGNMENTS.indexOf(state.align) + 1) % ALIGNMENTS.length]
@@ -234,10 +247,12 @@ export function startEditor(host: HTMLElement, options: EditorOptions): EditorSe
       case 'outdent':
         quill.format('indent', tool === 'indent' ? '+1' : '-1', 'user')
         break
-      case 'divider':
+      case 'divider': {
         quill.insertEmbed(range.index, 'divider', true, 'user')
-        quill.setSelection(range.index + 1, 0, 'user')
+        // Inside a line the divider splits it, so it may stand one place after the caret: the caret goes to the line below it.
+        quill.setSelection(dividerAfter(quill, range.index) + 1, 0, 'user')
         break
+      }
       case 'removeFormat':
         if (range.length > 0) quill.removeFormat(range.index, range.length, 'user')
         else quill.removeFormat(quill.getLine(range.index)[0]?.offset(quill.scroll) ?? range.index, 1, 'user')
@@ -252,6 +267,7 @@ export function startEditor(host: HTMLElement, options: EditorOptions): EditorSe
         quill.history.redo()
         break
     }
+    if (tool !== 'undo' && tool !== 'redo') quill.history.cutoff()
     report()
   }
 
