@@ -197,7 +197,9 @@ export function startEditor(host: HTMLElement, options: EditorOptions): EditorSe
 
   let state = blankEditorState()
   const report = () => {
-    state = stateOf(quill.getFormat())
+    // Without a caret there are no formats to show; asking for them would focus the text.
+    const range = quill.getSelection()
+    state = stateOf(range ? quill.getFormat(range) : {})
     options.onState(state)
   }
   const onText = () => options.onInput(htmlOf(quill))
