@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, demoTokens, seedSession, relaunchOn, type Demo } from './fixtures'
+import { test, expect, topFrame, topRoute, demoTokens, seedSession, relaunchOn, backgroundAndReturn, type Demo } from './fixtures'
 import { CART_LINES, createOrder, handOverGoods, simulatedSheet } from './checkout'
 import { expectNoSeriousA11yViolations, seriousA11yViolations, type Waiver } from './axe'
 import { watchRequests } from './requests'
@@ -63,6 +63,15 @@ async function ownProfileMenu(page: Page, entry: string): Promise<void> {
   await expect(topFrame(page).getByTestId('profile-name')).toContainText('林晓梅')
   await topFrame(page).getByTestId('profile-more').click()
   await page.locator('.van-action-sheet').getByText(entry).click()
+}
+
+/** The own profile's "发布帖子", with the draft dialog answered (or left open). */
+async function openPostEditor(page: Page, answer?: '确定' | '取消并删除'): Promise<Page> {
+  await ownProfileMenu(page, '发布帖子')
+  const button = page.locator('.app-modal').getByRole('button', { name: answer ?? '取消并删除' })
+  if (answer) await button.click()
+  else await expect(button).toBeVisible()
+  return page
 }
 
 /* eslint-disable playwright/no-standalone-expect */
@@ -1058,6 +1067,52 @@ const screens: Screen[] = [
       await expect(topFrame(page).getByTestId('edit-hobby')).toHaveCount(12)
       await topFrame(page).getByTestId('edit-hobby-add').click()
       await expect(topFrame(page).getByRole('dialog', { name: '添加兴趣爱好' })).toBeVisible()
+    },
+  },
+  {
+    name: 'post editor, the draft dialog',
+    url: '/#/pages/index/member',
+    route: 'pages/index/member',
+    signedIn: true,
+    reach: async (page) => {
+      await openPostEditor(page)
+    },
+  },
+  {
+    name: 'post editor, a draft resumed with pictures, topics and a linked item',
+    url: '/#/pages/index/member',
+    route: 'pages/index/member',
+    signedIn: true,
+    reach: async (page) => {
+      await openPostEditor(page, '确定')
+      const editor = topFrame(page)
+      await expect(editor.getByTestId('post-topic-chip')).toHaveCount(2)
+      await expect(editor.getByTestId('upload-list').locator('li[data-status="success"]')).toHaveCount(2)
+      await page.evaluate(() => localStorage.setItem('recommendData', JSON.stringify({ type: 'package', data: { id: 3, name: '三亚五日康养游' } })))
+      await backgroundAndReturn(page)
+      await expect(editor.getByTestId('post-linked')).toBeVisible()
+    },
+  },
+  {
+    name: 'post editor, the category picker',
+    url: '/#/pages/index/member',
+    route: 'pages/index/member',
+    signedIn: true,
+    reach: async (page) => {
+      await openPostEditor(page, '取消并删除')
+      await topFrame(page).getByTestId('post-category').click()
+      await expect(topFrame(page).locator('.van-popup[aria-label="选择分类"] .van-picker-column__item')).toHaveCount(7)
+    },
+  },
+  {
+    name: 'post editor, the visibility picker',
+    url: '/#/pages/index/member',
+    route: 'pages/index/member',
+    signedIn: true,
+    reach: async (page) => {
+      await openPostEditor(page, '取消并删除')
+      await topFrame(page).getByTestId('post-visibility').click()
+      await expect(topFrame(page).locator('.van-popup[aria-label="选择可见范围"] .van-picker-column__item')).toHaveText(['公开', '仅好友可见', '仅自己可见'])
     },
   },
   {

@@ -59,7 +59,7 @@ test.describe('app shell, routes and tab bar', () => {
 
   test('unregistered paths and unbuilt routes say so in one sentence, show no path, and lead home when alone', async ({ page }) => {
     // Routes with a header of their own among them: each still gets a way out.
-    for (const path of ['pages/app/coupon/list', 'pages/commission/index', 'pages/graphic/detail', 'pages/member/profile/add-posts']) {
+    for (const path of ['pages/app/coupon/list', 'pages/commission/index', 'pages/graphic/detail', 'pages/member/profile/topic']) {
       await page.goto(`/#/${path}`)
       await page.reload()
       await expect.poll(() => topRoute(page)).toBe(path)

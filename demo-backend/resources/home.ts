@@ -3,6 +3,7 @@ import { pageArg, paginate, withSession, type Router } from '../router'
 import type { TravelPackage } from '../seed/home'
 import { PACKAGE_KIND_CATEGORIES, type PackageType } from '../seed/packageKinds'
 import type { DemoState } from '../state'
+import { editorFeed } from './postCreate'
 
 const MAX_PAGE_SIZE = 100
 
@@ -60,7 +61,7 @@ export function registerHome(router: Router, state: DemoState): void {
       const categoryId = id(args.category_id)
       const keyword = text(args.keyword)
       const tagIds = Array.isArray(args.tags) ? args.tags.map((t) => id(typeof t === 'object' && t ? (t as { id?: unknown }).id : t)).filter((t) => t !== null) : []
-      const found = state.data.posts.filter(
+      const found = [...editorFeed(state), ...state.data.posts].filter(
         (p) =>
           (!categoryId || p.category?.id === categoryId) &&
           (!keyword || plainText(p.content).includes(keyword)) &&

@@ -81,7 +81,8 @@ describe('own posts', () => {
     expect(published.records.length).toBe(14)
     expect(new Set(published.records.map((p: { visibility: string }) => p.visibility))).toEqual(new Set(['public', 'friends', 'private']))
     expect(published.records.every((p: { view_domain: boolean; create_id: number }) => p.view_domain && p.create_id === 1)).toBe(true)
-    expect((await own(false)).records).toHaveLength(1)
+    // The two drafts of the post editor, then the profile's own.
+    expect((await own(false)).records.map((p: { id: number }) => p.id)).toEqual([5101, 5102, 5004])
     const likes = published.records.reduce((sum: number, p: { likes: number }) => sum + p.likes, 0)
     // On top of the likes from members the demo holds no record of.
     expect((await profile(1)).follower_data.likes_count).toBe(12300 + likes)

@@ -5,6 +5,7 @@ import { holdsCard, seedMemberBookings, type ProxyCode } from './bookings'
 import { DEMO_MEMBER_ID, seedMembers, type Member, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
 import { seedMemberPosts, seedProfiles } from './profiles'
+import { seedDrafts, type StoredPost } from './drafts'
 import { cartVariants, seedGoods } from './goods'
 import { seedMemberOrders } from './memberOrders'
 import { seedRefunds, type RefundRecord } from './refunds'
@@ -41,6 +42,12 @@ function hotelData(origin: string, members: Member[]) {
   return { hotels, reviews: seedReviews(hotels), bookings: seedMemberBookings(hotels, seedBookings(), cardHolders) }
 }
 
+/** The demo member's drafts (the editor offers the first), then the profile's posts. */
+function memberPosts(members: Member[]): StoredPost[] {
+  const name = members.find((m) => m.userInfo.id === DEMO_MEMBER_ID)?.userInfo.name ?? ''
+  return [...seedDrafts(DEMO_MEMBER_ID, name), ...seedMemberPosts(DEMO_MEMBER_ID, name)]
+}
+
 export function createDemoData(origin: string, passwords: SeedPasswords) {
   const packages = seedPackages(origin)
   const cities = seedCities(origin)
@@ -71,7 +78,11 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
     /** The signed-in members' own posts, with who may see them. */
-    memberPosts: seedMemberPosts(DEMO_MEMBER_ID, members.find((m) => m.userInfo.id === DEMO_MEMBER_ID)?.userInfo.name ?? ''),
+    memberPosts: memberPosts(members),
+    /** Posts published through the editor, newest first: the feed shows them above the seeded ones. */
+    feedPostIds: [] as number[],
+    /** How many posts and drafts the editor has sent, so a test can tell one tap from two. */
+    postCreates: 0,
     /** Social-profile fields members saved, by member id. */
     profiles: seedProfiles(DEMO_MEMBER_ID),
     goodsCategories: catalogue.categories,
@@ -123,6 +134,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
       bookingLine: 80001,
       itineraryRequest: 100,
       hobbyTag: HOBBY_TAGS.length + 1,
+      post: 6001,
     },
     /** SMS codes of payments by another member, by booking id. */
     proxyCodes: new Map<number, ProxyCode>(),

@@ -116,6 +116,12 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiGraphicTextSelf', '/graphic/text/self', 'params', { page: 1, size: 6, keyword: '', package_category_id: '', tags: [], view_domain: true, user_id: 7 }],
   ['apiGraphicTextDelete', '/graphic/text/delete', 'params', { id_list: [4] }],
   ['apiGraphicTextEditDomain', '/graphic/text/edit/domain', 'params', { id_list: [4], visibility: 'friends' }],
+  [
+    'apiGraphicTextCreate',
+    '/graphic/text/create',
+    'params',
+    { code: '', content: '<p>你好</p>', view_domain: false, tags: ['康养'], image_urls: [{ image_url: 'a.png' }], package_id: '', id: 9 },
+  ],
   ['apiHobbyTagsCreate', '/api/hobby/tags/create', 'params', { name: '合唱' }],
   ['apiHobbyTagsRemove', '/api/hobby/tags/remove', 'params', { tag_id: 3 }],
   ['apiHotelList', '/api/hotel/list', 'params', { page: 1, size: 10, keyword: '' }],

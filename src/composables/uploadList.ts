@@ -1,6 +1,7 @@
 import { showToast } from '@/runtime/ui'
 import type { UploadSource } from '@/runtime/upload'
 import { onUploadFile, uploadedUrl } from '@/net/upload'
+import type { LocalFile } from '@/runtime/imagePicker'
 
 // The upload lists of the after-sale and review forms: pictures picked, uploaded one after
 // another, and the ones that made it sent with the form.
@@ -79,3 +80,8 @@ export function uploadsPending(list: ReadonlyArray<{ status: string }>): boolean
 
 /** What a form says when it is sent while a picture is still uploading. */
 export const UPLOADS_PENDING_TEXT = '图片上传中，请稍候再提交'
+
+/** A picture stored before (a resumed draft's): a finished entry, deleted like any other. */
+export function storedUpload(url: string): UploadEntry<LocalFile> {
+  return { path: '', file: new Blob(), name: '', size: 0, type: '', status: 'success', message: '', url, uploadId: nextUploadId++ }
+}

@@ -70,6 +70,30 @@ export interface LinkedItem {
   cityName?: string
 }
 
+/** A post as the editor sends it: a new post, or a resumed draft with its `id`. */
+export interface PostBody {
+  code: string
+  order_id: string
+  name: string
+  category_id: number | null
+  /** HTML. */
+  content: string
+  posts_type: string
+  view_domain: boolean
+  visibility: PostVisibility
+  address: string
+  /** The topics' names. */
+  tags: string[]
+  cover_image_url: string
+  image_urls: ImageRef[]
+  video_url: string
+  product_tmp_id: number | ''
+  scenic_id: number | ''
+  package_id: number | ''
+  hotel_id: number | ''
+  id?: number
+}
+
 /** The linked-item picker's hand-over to the post editor (storage key "recommendData"). */
 export interface RecommendData {
   type: LinkKind

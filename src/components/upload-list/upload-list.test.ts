@@ -49,6 +49,18 @@ describe('upload-list', () => {
     expect(list).toHaveLength(1)
   })
 
+  it('shows a stored picture’s path under the image server, and deletes it like any other', async () => {
+    const { storedUpload } = await import('@/composables/uploadList')
+    const list = reactive<UploadEntry<LocalFile>[]>([storedUpload('post/1.png'), storedUpload('https://img.example/2.png')]) as UploadEntry<LocalFile>[]
+    const wrapper = mount(UploadList, { props: { list }, global: { stubs: { 'van-icon': true } } })
+    const sources = wrapper.findAll('img').map((img) => img.attributes('src'))
+    expect(sources[0]).toMatch(/^https?:\/\/.+\/post\/1\.png$/)
+    expect(sources[1]).toBe('https://img.example/2.png')
+    expect(list.map((e) => e.status)).toEqual(['success', 'success'])
+    await wrapper.get('[aria-label="删除图片 1"]').trigger('click')
+    expect(list.map((e) => e.url)).toEqual(['https://img.example/2.png'])
+  })
+
   it('offers no add tile once nine pictures are in', () => {
     expect(setUp(9).wrapper.find('[aria-label="添加图片"]').exists()).toBe(false)
     expect(setUp(8).wrapper.find('[aria-label="添加图片"]').exists()).toBe(true)
