@@ -37,6 +37,7 @@ import { registerSocial } from './resources/social'
 import { registerProfile } from './resources/profile'
 import { registerToken } from './resources/token'
 import { registerTravel } from './resources/travel'
+import { registerTopics } from './resources/topics'
 import { registerUpload, sendUpload, UPLOADS_PREFIX } from './resources/upload'
 import { registerUser } from './resources/user'
 import { registerAddress } from './resources/address'
@@ -227,6 +228,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   )
   registerSocial(api, state)
   registerProfile(api, state)
+  registerTopics(api, state)
   registerChat(api, state, chat)
   // After the shop's orders and payment: it serves three of their paths for restaurant orders.
   registerRestaurant(api, state)

@@ -4,6 +4,7 @@ import { seedBookings, seedHotels, seedReviews } from './hotels'
 import { holdsCard, seedMemberBookings, type ProxyCode } from './bookings'
 import { DEMO_MEMBER_ID, seedMembers, type Member, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
+import { seedTopics } from './topics'
 import { seedMemberPosts, seedProfiles } from './profiles'
 import { cartVariants, seedGoods } from './goods'
 import { seedMemberOrders } from './memberOrders'
@@ -70,6 +71,8 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     // The last category has no posts yet, so the feed's empty state can be seen.
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
+    /** The topics posts can carry. */
+    topics: seedTopics(),
     /** The signed-in members' own posts, with who may see them. */
     memberPosts: seedMemberPosts(DEMO_MEMBER_ID, members.find((m) => m.userInfo.id === DEMO_MEMBER_ID)?.userInfo.name ?? ''),
     /** Social-profile fields members saved, by member id. */

@@ -1,9 +1,9 @@
 // The API catalogue of community posts. The feed and the categories are decoded here.
 import type { HttpOptions } from '@/net/http'
-import { decodePostCategories } from './decoders/graphic'
+import { decodePostCategories, decodeTopicPage } from './decoders/graphic'
 import { postParams, type Body } from './forms'
 import { decodePostPage } from './decoders/graphic'
-import type { GraphicPage, Post, PostCategory, PostVisibility } from './types'
+import type { GraphicPage, Post, PostCategory, PostVisibility, RecordsPage, Topic } from './types'
 
 /** The post feed's query. */
 export interface GraphicListQuery {
@@ -50,4 +50,9 @@ export function apiGraphicTextEditDomain(args: { id_list: number[]; visibility: 
 
 export function apiGraphicTextDelete(args: { id_list: number[] }, options?: HttpOptions): Promise<unknown> {
   return postParams('/graphic/text/delete', args, options)
+}
+
+/** The topics posts can carry, by keyword, page by page. */
+export function apiGraphicTags(args: { page: number; size: number; keyword: string }, options?: HttpOptions): Promise<RecordsPage<Topic>> {
+  return postParams('/graphic/tags', args, options).then((answer) => decodeTopicPage(answer))
 }

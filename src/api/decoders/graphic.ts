@@ -1,8 +1,8 @@
 // Community posts and their categories as the feed and the profile's post list take them. A post without an id is no post
 // and costs only itself; every field a card can do without falls back to absent or empty.
-import { countOr, flag, id, list, lenient, oneOf, optAmount, optId, optNum, optText, record, refId, text, textOr, type Decoder } from '../decode'
-import type { GraphicPage, IdName, ImageRef, NameRef } from '../types/common'
-import type { LinkedItem, LinkKind, Post, PostCategory, PostVisibility, RecommendData } from '../types/graphic'
+import { countOr, flag, id, list, lenient, oneOf, optAmount, optId, optNum, optText, record, recordsPage, refId, text, textOr, type Decoder } from '../decode'
+import type { GraphicPage, IdName, ImageRef, NameRef, RecordsPage } from '../types/common'
+import type { LinkedItem, LinkKind, Post, PostCategory, PostVisibility, RecommendData, Topic } from '../types/graphic'
 
 const VISIBILITIES: readonly PostVisibility[] = ['public', 'friends', 'private']
 
@@ -62,6 +62,18 @@ export const decodePost: Decoder<Post> = (value, path = 'post') => {
 export function decodePostPage(value: unknown, path = 'result'): GraphicPage<Post> {
   const r = record(value, path)
   return { records: list(r.records, decodePost, `${path}.records`), page: countOr(r.page), total_count: countOr(r.total_count) }
+}
+
+/** A topic needs its name: a post sends its topics by name. */
+export const decodeTopic: Decoder<Topic> = (value, path = 'topic') => {
+  const r = record(value, path)
+  return { id: id(r.id, `${path}.id`), name: text(r.name, `${path}.name`) }
+}
+
+/** A page of topics; the topics that do not decode are left out. */
+export function decodeTopicPage(value: unknown, path = 'result'): RecordsPage<Topic> {
+  const page = recordsPage(value, decodeTopic, {}, path)
+  return { records: page.records, total_page: page.pageCount, total_count: page.totalCount }
 }
 
 /** The post categories, a bare list. */
