@@ -122,6 +122,14 @@ test.describe('topic picker', () => {
     expect(await userStoreField(page, 'topicData')).toHaveLength(2)
   })
 
+  test('opened alone, as after a reload, a tap still adds the topic and leads to the home tab', async ({ page }) => {
+    await page.goto('/#' + TOPIC)
+    await expect.poll(() => topRoute(page)).toBe(TOPIC.slice(1))
+    await rows(topFrame(page)).first().click()
+    await backOnHome(page)
+    expect(await userStoreField(page, 'topicData')).toEqual([{ id: 1, name: '康养' }])
+  })
+
   test('a failed next page is asked again on the next reach of the bottom', async ({ page, demo }) => {
     const frame = await openOnHome(page, demo, TOPIC)
     await expect(rows(frame)).toHaveCount(10)
