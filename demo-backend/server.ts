@@ -38,6 +38,7 @@ import { registerProfile } from './resources/profile'
 import { registerPostCreate, registerPostCreateControls } from './resources/postCreate'
 import { registerToken } from './resources/token'
 import { registerTravel } from './resources/travel'
+import { registerTopics } from './resources/topics'
 import { registerUpload, sendUpload, UPLOADS_PREFIX } from './resources/upload'
 import { registerUser } from './resources/user'
 import { registerAddress } from './resources/address'
@@ -229,6 +230,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerSocial(api, state)
   registerProfile(api, state)
   registerPostCreate(api, state)
+  registerTopics(api, state)
   registerChat(api, state, chat)
   // After the shop's orders and payment: it serves three of their paths for restaurant orders.
   registerRestaurant(api, state)

@@ -1177,6 +1177,44 @@ const screens: Screen[] = [
     signedIn: true,
     reach: (page) => expect(topFrame(page).getByTestId('follow-row')).not.toHaveCount(0),
   },
+  {
+    name: 'topic picker with its topics',
+    url: '/#/pages/member/profile/topic',
+    route: 'pages/member/profile/topic',
+    signedIn: true,
+    reach: (page) => expect(topFrame(page).getByTestId('topic-row')).toHaveCount(10),
+  },
+  {
+    name: 'topic picker, a keyword that matches nothing',
+    url: '/#/pages/member/profile/topic',
+    route: 'pages/member/profile/topic',
+    signedIn: true,
+    reach: async (page) => {
+      const box = topFrame(page).getByPlaceholder('搜索关键词')
+      await box.fill('纽约')
+      await box.press('Enter')
+      await expect(topFrame(page).getByText('暂无数据')).toBeVisible()
+    },
+  },
+  ...(
+    [
+      ['旅游', 'package-card'],
+      ['酒店', 'hotel-card'],
+      ['景点', 'scenic-row'],
+      ['商品', 'goods-card'],
+    ] as const
+  ).map(([tab, row]): Screen => ({
+    name: `linked-item picker, the tab ${tab}`,
+    url: '/#/pages/member/profile/recommend',
+    route: 'pages/member/profile/recommend',
+    signedIn: true,
+    reach: async (page) => {
+      const frame = topFrame(page)
+      await expect(frame.getByTestId('package-card')).not.toHaveCount(0)
+      await frame.getByRole('tab', { name: tab }).click()
+      await expect(frame.getByTestId(row).first()).toBeVisible()
+    },
+  })),
 ]
 
 /* eslint-enable playwright/no-standalone-expect */

@@ -42,11 +42,20 @@ describe('packages by kind and category', () => {
     expect((await packages({ package_type: 'hawc', categoty_id: at(PACKAGE_KIND_CATEGORIES.hawc, 3).id })).records).toEqual([])
   })
 
-  it('gives each card the tags, days and nights of its package', async () => {
+  it('gives each card the tags, days and nights of its package and its city', async () => {
     const [card] = (await packages({ city_id: 3 })).records
-    expect(card).toMatchObject({ tags: expect.any(Array), total_days: expect.any(Number), total_night: expect.any(Number) })
+    expect(card).toMatchObject({ tags: expect.any(Array), total_days: expect.any(Number), total_night: expect.any(Number), city: { id: 3, name: expect.any(String) } })
     const detail = (await call('/api/travel/package/details', { body: { params: { package_id: card.id } } })).json.result
-    expect([card.tags, card.total_days, card.total_night]).toEqual([detail.tags, detail.total_days, detail.total_night])
+    expect([card.tags, card.total_days, card.total_night, card.city]).toEqual([detail.tags, detail.total_days, detail.total_night, detail.city])
+  })
+
+  it('finds packages by a word of their name, ten to a page', async () => {
+    const found = await packages({ keyword: '五日', size: 10 })
+    expect(found.records.length).toBeGreaterThan(0)
+    expect(found.records.every((p: any) => p.name.includes('五日'))).toBe(true)
+    expect(await packages({ keyword: '纽约' })).toMatchObject({ records: [], total_page: 0, total_count: 0 })
+    const all = await packages({ size: 10 })
+    expect(all.total_page).toBe(Math.ceil(all.total_count / 10))
   })
 
   it('has a city without packages, and pages a city that has some', async () => {

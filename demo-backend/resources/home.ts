@@ -2,6 +2,7 @@ import { bareResult, result } from '../envelope'
 import { pageArg, paginate, withSession, type Router } from '../router'
 import type { TravelPackage } from '../seed/home'
 import { PACKAGE_KIND_CATEGORIES, type PackageType } from '../seed/packageKinds'
+import { cityOf } from '../seed/travel'
 import type { DemoState } from '../state'
 import { editorFeed } from './postCreate'
 
@@ -15,10 +16,13 @@ const id = (value: unknown): number | null => {
 const plainText = (html: string): string => html.replace(/<[^>]*>/g, '')
 
 export function registerHome(router: Router, state: DemoState): void {
-  // A card carries the tags, days and nights of its package beside the card's own fields.
+  // A card carries the tags, days and nights of its package and the city it goes to beside the
+  // card's own fields.
   const card = (pkg: TravelPackage) => {
     const detail = state.data.packageDetails.get(pkg.id)
-    return detail ? { ...pkg, tags: [...detail.tags], total_days: detail.total_days, total_night: detail.total_night } : pkg
+    const city = cityOf(state.data.cities, pkg.city_id)
+    const withCity = city ? { ...pkg, city } : pkg
+    return detail ? { ...withCity, tags: [...detail.tags], total_days: detail.total_days, total_night: detail.total_night } : withCity
   }
 
   router.add('POST', '/api/hotel/banners', () => bareResult(state.data.banners))

@@ -4,6 +4,7 @@ import { seedBookings, seedHotels, seedReviews } from './hotels'
 import { holdsCard, seedMemberBookings, type ProxyCode } from './bookings'
 import { DEMO_MEMBER_ID, seedMembers, type Member, type SeedPasswords } from './members'
 import { seedPosts } from './posts'
+import { seedTopics } from './topics'
 import { seedMemberPosts, seedProfiles } from './profiles'
 import { seedDrafts, type StoredPost } from './drafts'
 import { cartVariants, seedGoods } from './goods'
@@ -77,6 +78,8 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     // The last category has no posts yet, so the feed's empty state can be seen.
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
+    /** The topics posts can carry. */
+    topics: seedTopics(),
     /** The signed-in members' own posts, with who may see them. */
     memberPosts: memberPosts(members),
     /** Posts published through the editor, newest first: the feed shows them above the seeded ones. */

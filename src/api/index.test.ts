@@ -115,6 +115,7 @@ const catalogue: Array<[string, string, Form, unknown]> = [
   ['apiGraphicCategories', '/graphinc/categories', 'params', undefined],
   ['apiGraphicTextSelf', '/graphic/text/self', 'params', { page: 1, size: 6, keyword: '', package_category_id: '', tags: [], view_domain: true, user_id: 7 }],
   ['apiGraphicTextDelete', '/graphic/text/delete', 'params', { id_list: [4] }],
+  ['apiGraphicTags', '/graphic/tags', 'params', { page: 2, size: 10, keyword: '康养' }],
   ['apiGraphicTextEditDomain', '/graphic/text/edit/domain', 'params', { id_list: [4], visibility: 'friends' }],
   [
     'apiGraphicTextCreate',

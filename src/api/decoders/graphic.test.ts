@@ -1,6 +1,7 @@
 import { DecodeError } from '../decode'
 import { decodeCities } from './city'
 import { decodeLinkedItem, decodePost, decodePostCategories, decodePostPage, decodeRecommendData } from './graphic'
+import { decodeTopic, decodeTopicPage } from './topic'
 import { describe, expect, it } from 'vitest'
 
 describe('decodePost', () => {
@@ -145,5 +146,29 @@ describe('decodeRecommendData', () => {
     ['not a record', 'x', undefined],
   ])('%s', (_name, stored, expected) => {
     expect(decodeRecommendData(stored)).toStrictEqual(expected)
+  })
+})
+
+describe('topics', () => {
+  it('keeps the id and the name a post sends, nothing else', () => {
+    expect(decodeTopic({ id: '4', name: '康养', count: 9 })).toEqual({ id: 4, name: '康养' })
+  })
+
+  it.each([[null], [{ id: 4 }], [{ id: 4, name: '' }], [{ name: '无号' }], [{ id: -1, name: '负' }]])('refuses %j', (wire) => {
+    expect(() => decodeTopic(wire)).toThrow(DecodeError)
+  })
+
+  it('reads a page: the topics that decode, in order, and the page count', () => {
+    const page = decodeTopicPage({ records: [{ id: 1, name: '湖' }, { id: 2 }, 'x', { id: 3, name: '山' }], total_page: '4', total_count: 31 })
+    expect(page).toEqual({
+      records: [
+        { id: 1, name: '湖' },
+        { id: 3, name: '山' },
+      ],
+      total_page: 4,
+      total_count: 31,
+    })
+    expect(decodeTopicPage({ records: null })).toEqual({ records: [], total_page: 0, total_count: 0 })
+    expect(() => decodeTopicPage([])).toThrow(DecodeError)
   })
 })

@@ -2,7 +2,7 @@
 // drawn: the lists lead to the detail, the group page only recalls the package it is for, and the
 // home tab's strip has narrow tiles.
 
-export type PackageCardKind = 'list' | 'play' | 'group' | 'hot'
+export type PackageCardKind = 'list' | 'play' | 'group' | 'hot' | 'pick' | 'pickSpot'
 
 export interface CardParts {
   /** "row": the picture beside the text; "tile": the picture above it. */
@@ -17,10 +17,10 @@ export interface CardParts {
   tags: boolean
   /** Where "5天4晚" goes: a highlighted chip ahead of the tags, or a fact line. */
   days: 'chip' | 'fact' | 'none'
-  /** The city's name in the fact line. */
-  city: boolean
-  /** What follows "￥" and the price: "元起", "起" or nothing. */
-  price: 'yuanStart' | 'start' | 'plain'
+  /** The city's name in the fact line; "pin" puts a map pin before it. */
+  city: boolean | 'pin'
+  /** What follows "￥" and the price: "元起", "起" or nothing; "none" shows no price at all. */
+  price: 'yuanStart' | 'start' | 'plain' | 'none'
   /** "查看详情" with an arrow. */
   more: boolean
 }
@@ -36,4 +36,8 @@ export const CARD_PARTS: Record<PackageCardKind, CardParts> = {
   group: { layout: 'row', tappable: false, hotBadge: false, category: false, tags: true, days: 'fact', city: true, price: 'plain', more: false },
   /** The home tab's hot trips. */
   hot: { layout: 'tile', tappable: true, hotBadge: true, category: true, tags: false, days: 'none', city: false, price: 'start', more: false },
+  /** A row of the picker that links a package to a post: what the package is, not what it costs. */
+  pick: { layout: 'row', tappable: true, hotBadge: false, category: false, tags: true, days: 'chip', city: 'pin', price: 'none', more: false },
+  /** The same picker's row of a scenic spot (drawn from `spotAsCard`): its lowest ticket price, bare. */
+  pickSpot: { layout: 'row', tappable: true, hotBadge: false, category: false, tags: true, days: 'none', city: 'pin', price: 'plain', more: false },
 }

@@ -46,6 +46,7 @@ describe('package card by place', () => {
     ['list', true],
     ['play', true],
     ['hot', true],
+    ['pick', true],
     ['group', false],
   ])('a tap on the %s card opens the package: %s', async (kind, opens) => {
     const card = mountCard(kind)
@@ -54,7 +55,18 @@ describe('package card by place', () => {
     expect(card.element.tagName).toBe(opens ? 'BUTTON' : 'SECTION')
   })
 
-  it.each<PackageCardKind>(['list', 'play', 'group', 'hot'])('the %s card of a package without price, days, tags, city or category shows none of them', (kind) => {
+  it('the picker card shows the days and nights ahead of the tags, the city after them, and no price', () => {
+    const card = mountCard('pick')
+    expect(texts(card, '.package-card__tag')).toEqual(['5天4晚', '温泉', '康养'])
+    expect(card.find('.package-card__tag--days').text()).toBe('5天4晚')
+    expect(card.find('.package-card__facts').text()).toBe('三亚')
+    expect(card.find('.package-card__facts van-icon-stub').attributes('name')).toBe('location-o')
+    expect(card.find('.package-card__price').exists()).toBe(false)
+    expect(card.find('.package-card__more').exists()).toBe(false)
+    expect(card.text()).not.toContain('￥')
+  })
+
+  it.each<PackageCardKind>(['list', 'play', 'group', 'hot', 'pick'])('the %s card of a package without price, days, tags, city or category shows none of them', (kind) => {
     const card = mountCard(kind, { id: 4, name: '西湖一日', image_url: '', tags: [] })
     expect(card.find('.package-card__price').exists()).toBe(false)
     expect(card.find('.package-card__tags').exists()).toBe(false)
