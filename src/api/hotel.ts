@@ -10,6 +10,7 @@ import {
   decodeHotelPage,
   decodeHotelRatingSummary,
   decodeIdSuggestions,
+  decodeMembersByPhone,
   decodeReviewPage,
   decodeRoomCounts,
 } from './decoders/hotel'
@@ -98,9 +99,9 @@ export function apiHotelBookingList(args: { page: number; size: number; state: s
   return postParams('/api/hotel/booking/list', args, options).then(decodeBookingPage)
 }
 
-/** Members with this phone, as `data`, to find who is asked to pay. */
+/** Members with this phone, as `data`, to find who is asked to pay; decoded, a member without an id left out. */
 export function apiUserinfoSearchPhone(args: { phone: string }, options?: HttpOptions): Promise<ResultRecord<MemberByPhone[]>> {
-  return getQuery('/api/userinfo/search/phone', args, options)
+  return getQuery('/api/userinfo/search/phone', args, options).then(decodeMembersByPhone)
 }
 
 /** Sends the payer an SMS code; success alone counts. */

@@ -76,7 +76,9 @@ describe('the hotel catalogue against the demo backend', () => {
       ['/api/hotel/booking/remove', { booking_id: created.id }],
     ] as const)
       await expect(answer(path, params), path).resolves.toBeDefined()
-    const found = (await answer('/api/userinfo/search/phone?phone=13900139000', undefined, 'GET')) as { data: Array<{ id: number }> }
-    expect(found.data[0].id).toBeGreaterThan(0)
+    const raw = (await answer('/api/userinfo/search/phone?phone=13900139000', undefined, 'GET')) as { data: unknown[] }
+    const found = decoders.decodeMembersByPhone(raw).data
+    expect(found).toHaveLength(raw.data.length)
+    expect(found.at(0)?.id).toBeGreaterThan(0)
   })
 })

@@ -9,6 +9,7 @@ import {
   decodeHotelRatingSummary,
   decodeHotelReview,
   decodeIdSuggestions,
+  decodeMembersByPhone,
   decodeRoomCounts,
   decodeRoomType,
 } from './hotel'
@@ -138,6 +139,21 @@ describe('the base records', () => {
     expect(decodeBanners([{ image_url: 'b.png', data_type: 'hotel', id: 1 }, { data_type: 'link' }, null]).map((b) => b.image_url)).toEqual(['b.png'])
     expect(decodeIdSuggestions([{ name: '张', id_card: '1101' }, { name: '李' }, 'x'])).toEqual([{ name: '张', id_card: '1101' }])
     expect(decodeIdSuggestions(null)).toEqual([])
+  })
+})
+
+describe('the phone search of a payer', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a member', { success: true, data: [{ id: 9, name: '李建国' }] }, [{ id: 9, name: '李建国' }]],
+    ['an id as text, no name', { success: true, data: [{ id: '9' }] }, [{ id: 9 }]],
+    ['nobody', { success: true, data: [] }, []],
+    ['entries without an id, or with one in words, left out', { success: true, data: [{ name: '无号' }, { id: 'x' }, null, 'x', { id: 4, name: 7 }] }, [{ id: 4, name: '7' }]],
+    ['no data', { success: true }, []],
+    ['data that is a record', { success: true, data: { id: 9 } }, []],
+    ['no record at all', 'x', []],
+    ['no answer', null, []],
+  ])('%s', (_label, answer, members) => {
+    expect(decodeMembersByPhone(answer).data).toEqual(members)
   })
 })
 

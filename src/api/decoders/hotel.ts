@@ -27,7 +27,7 @@ import {
   texts,
   type Decoder,
 } from '../decode'
-import type { RecordsPage } from '../types/common'
+import type { RecordsPage, ResultRecord } from '../types/common'
 import type {
   Booking,
   BookingAddon,
@@ -40,6 +40,7 @@ import type {
   HotelRatingAnswer,
   HotelReview,
   IdSuggestion,
+  MemberByPhone,
   RoomCount,
   RoomType,
 } from '../types/hotel'
@@ -171,6 +172,21 @@ export const decodeRoomCounts = (value: unknown): RoomCount[] => requiredList(va
 export function decodeIdSuggestion(value: unknown, path = 'suggestion'): IdSuggestion {
   const r = record(value, path)
   return { name: text(r.name, `${path}.name`), id_card: text(r.id_card, `${path}.id_card`) }
+}
+
+/** A member the phone search found; one without an id cannot be asked to pay. */
+export function decodeMemberByPhone(value: unknown, path = 'member'): MemberByPhone {
+  const r = record(value, path)
+  const member: MemberByPhone = { id: id(r.id, `${path}.id`) }
+  const name = optText(r.name)
+  if (name !== undefined) member.name = name
+  return member
+}
+
+/** The phone search: the members found as `data`, none when it holds no list (or no answer came). */
+export function decodeMembersByPhone(value: unknown): ResultRecord<MemberByPhone[]> {
+  const r = lenient(value, record) ?? {}
+  return { success: flag(r.success), code: countOr(r.code), message: textOr(r.message), data: list(r.data, decodeMemberByPhone, 'result.data') }
 }
 
 export const BOOKING_STATES: readonly BookingState[] = ['draft', 'valid', 'check_in', 'done', 'canceled']
