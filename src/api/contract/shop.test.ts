@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useDemoBackend } from '../../../demo-backend/testClient'
-import { decodeActivityAnswer, decodeCartLine, decodeCommentsAnswer, decodeGoodsPage, decodePublicGroupPage } from '../decoders/goods'
+import { decodeActivityAnswer, decodeCartLine, decodeCommentsAnswer, decodeGoodsPage, decodeProductCategories, decodePublicGroupPage } from '../decoders/goods'
 import { decodeCreatedOrder, decodeGrouponOrder, decodeGrouponPlace, decodeRefundOrder, decodeShopOrder, decodeShopOrderPage } from '../decoders/order'
 import { list } from '../decode'
 
@@ -56,6 +56,12 @@ describe('shop answers decode', () => {
       const raw = await get(`/api/product/seckill/product?line_id=${line}`)
       expect(decodeActivityAnswer(raw).data?.product_list).toHaveLength(raw.data.product_list.length)
     }
+  })
+
+  it('the shop categories', async () => {
+    const raw = await post('/api/shop/product/category/list', {})
+    expect(raw.data.length).toBeGreaterThan(0)
+    expect(decodeProductCategories(raw)).toHaveLength(raw.data.length)
   })
 
   it('the cart', async () => {
