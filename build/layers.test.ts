@@ -23,10 +23,14 @@ const eslint = new ESLint({
   ],
 })
 
-async function findings(file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`import * as m from '${source}'\nexport default m\n`, { filePath: `${root}${file}` })
-  return result?.messages.map((m) => m.message) ?? []
-}
+/** What a linter says of a file at `file` that holds only an import of `source`. */
+const findingsOf =
+  (linter: ESLint) =>
+  async (file: string, source: string): Promise<string[]> => {
+    const [result] = await linter.lintText(`import * as m from '${source}'\nexport default m\n`, { filePath: `${root}${file}` })
+    return result?.messages.map((m) => m.message) ?? []
+  }
+const findings = findingsOf(eslint)
 
 describe('layer rule', () => {
   it.each([
@@ -70,10 +74,7 @@ const pageLint = new ESLint({
   overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, rules: { 'no-restricted-imports': ['error', { patterns: pageImportPatterns }] } }],
 })
 
-async function pageFindings(file: string, source: string): Promise<string[]> {
-  const [result] = await pageLint.lintText(`import * as m from '${source}'\nexport default m\n`, { filePath: `${root}${file}` })
-  return result?.messages.map((m) => m.message) ?? []
-}
+const pageFindings = findingsOf(pageLint)
 
 describe('page import rule', () => {
   it.each([
