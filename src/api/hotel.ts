@@ -14,6 +14,7 @@ import {
   decodeReviewPage,
   decodeRoomCounts,
 } from './decoders/hotel'
+import { decodeSheetPayment } from './decoders/payment'
 import type {
   Booking,
   BookingRequest,
@@ -25,10 +26,10 @@ import type {
   IdSuggestion,
   MemberByPhone,
   PayChannel,
-  PaymentSheetParams,
   RecordsPage,
   ResultRecord,
   RoomCount,
+  SheetPaymentResult,
 } from './types'
 
 export function apiHotelList(args: { page: number; size: number; keyword?: string }, options?: HttpOptions): Promise<RecordsPage<HotelCard>> {
@@ -59,12 +60,12 @@ export function apiHotelBookingDetails(args: { booking_id: number }, options?: H
   return postParams('/api/hotel/booking/details', args, options).then((answer) => decodeBooking(answer))
 }
 
-/** For the wallet channel a success settles the payment; otherwise `data` feeds the payment sheet. */
-export function apiHotelBookingPayment(
-  args: { booking_id: number; channel: PayChannel; code?: string | null },
-  options?: HttpOptions,
-): Promise<ResultRecord<PaymentSheetParams, { out_trade_no: string }>> {
-  return postParams('/api/hotel/booking/payment', args, options)
+/**
+ * For the wallet channel a success settles the payment; otherwise the sheet's parameters (`data`
+ * of the answer) feed the payment sheet. Decoded: an answer that is no record fails.
+ */
+export function apiHotelBookingPayment(args: { booking_id: number; channel: PayChannel; code?: string | null }, options?: HttpOptions): Promise<SheetPaymentResult> {
+  return postParams('/api/hotel/booking/payment', args, options).then((answer) => decodeSheetPayment(answer, 'data'))
 }
 
 export function apiHotelCommentList(args: { hotel_id: number; page: number; size: number }, options?: HttpOptions): Promise<RecordsPage<HotelReview>> {

@@ -1,6 +1,5 @@
 import { apiHotelBookingDetails, apiHotelBookingPayment } from '@/api'
 import { amount, DecodeError, id, record, textOr } from '@/api/decode'
-import { decodeSheetPayment } from '@/api/decoders/payment'
 import { channelRow, walletLabel, type CashierSource, type PayableOrder } from '@/composables/useCashier'
 import { settledBy, tradePaid } from '@/composables/usePayment'
 import type { PageQuery } from '@/runtime/pageContext'
@@ -83,7 +82,7 @@ export function bookingCashier(openProxy: () => void): CashierSource<BookingPaya
       return false
     },
     async start(booking, channel) {
-      const request = apiHotelBookingPayment({ booking_id: booking.id, channel, code: null }).then((answer) => decodeSheetPayment(answer, 'data'))
+      const request = apiHotelBookingPayment({ booking_id: booking.id, channel, code: null })
       if (channel === 'wallet') return settledBy(request)
       const answer = await request
       return { kind: 'sheet', provider: 'wxpay', orderInfo: answer.params, outTradeNo: answer.out_trade_no }
