@@ -208,6 +208,15 @@ describe('the bookings', () => {
     expect(decodeBooking({ ...booking, amount_total: '358.5', member_amount_total: undefined })).toMatchObject({ amount_total: 358.5, member_amount_total: 358.5 })
   })
 
+  it.each<[unknown, string]>([
+    ['412.50', '412.50'],
+    [' 412.50 ', '412.50'],
+    [683, '683'],
+    [600.48, '600.48'],
+  ])('keeps the amount to pay %j as written: %s', (written, kept) => {
+    expect(decodeBooking({ ...booking, amount_total: written }).amount_total_text).toBe(kept)
+  })
+
   it.each([
     ['no id', { id: null }],
     ['no amount to pay', { amount_total: undefined }],

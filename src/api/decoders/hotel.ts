@@ -45,6 +45,8 @@ import type {
   RoomType,
 } from '../types/hotel'
 
+import { amountText } from './order'
+
 // The banner is the home tab's; it lives with its decoders.
 export { decodeBanner, decodeBanners } from './cards'
 
@@ -228,6 +230,7 @@ export function decodeBooking(value: unknown, path = 'result'): Booking {
     check_out: textOr(r.check_out),
     days: countOr(r.days),
     amount_total: due,
+    amount_total_text: amountText(r.amount_total, `${path}.amount_total`),
     member_amount_total: amountOr(r.member_amount_total, due),
     contact_phone: textOr(r.contact_phone),
     create_date: textOr(r.create_date),
