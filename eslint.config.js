@@ -47,6 +47,15 @@ export const layerZones = [
 
 // Packages a page or component must not reach around the runtime layer and the API catalogue.
 const pagePackages = [{ group: ['ofetch', 'ws', 'vant/es/*'], message: 'pages reach the platform through the runtime layer and the API catalogue' }]
+// Answers reach pages and components decoded; cleaning a list by hand there means a catalogue
+// function hands on an undecoded answer.
+const answerHelpers = [
+  {
+    group: ['@/util/recordsOnly', '**/util/recordsOnly', '**/util/recordsOnly.ts'],
+    message: 'catalogue answers come decoded: decode the list in src/api/decoders/<domain>.ts (list, recordsPage) and let the page trust it',
+  },
+]
+export const pageImportPatterns = [...pagePackages, ...answerHelpers]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', '.harness-dist/**', 'node_modules/**', 'bench-results/**', 'public/**', 'playwright-report/**', 'test-results/**'] },
@@ -94,7 +103,7 @@ export default tseslint.config(
   {
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: pagePackages }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: pageImportPatterns }] },
   },
   {
     // Tests read untyped JSON off the wire and poke at doubles; the unsafe-any rules guard app code.

@@ -5,8 +5,7 @@ import tseslint from 'typescript-eslint'
 import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 import { fileURLToPath } from 'node:url'
-import { layerZones } from '../eslint.config.js'
-import { only } from '../src/testing/listItems'
+import { layerZones, pageImportPatterns } from '../eslint.config.js'
 
 // The layer rule as lint runs it, over one import at a time written into a file of each layer.
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -24,10 +23,14 @@ const eslint = new ESLint({
   ],
 })
 
-async function findings(file: string, source: string): Promise<string[]> {
-  const result = only(await eslint.lintText(`import * as m from '${source}'\nexport default m\n`, { filePath: `${root}${file}` }))
-  return result.messages.map((m) => m.message)
-}
+/** What a linter says of a file at `file` that holds only an import of `source`. */
+const findingsOf =
+  (linter: ESLint) =>
+  async (file: string, source: string): Promise<string[]> => {
+    const [result] = await linter.lintText(`import * as m from '${source}'\nexport default m\n`, { filePath: `${root}${file}` })
+    return result?.messages.map((m) => m.message) ?? []
+  }
+const findings = findingsOf(eslint)
 
 describe('layer rule', () => {
   it.each([
@@ -61,5 +64,32 @@ describe('layer rule', () => {
     ['src/components/fixture.ts', '@/net/upload'],
   ])('%s may import %s', async (file, source) => {
     expect(await findings(file, source)).toEqual([])
+  })
+})
+
+// The import rule of pages and components, as lint runs it on them.
+const pageLint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, rules: { 'no-restricted-imports': ['error', { patterns: pageImportPatterns }] } }],
+})
+
+const pageFindings = findingsOf(pageLint)
+
+describe('page import rule', () => {
+  it.each([
+    ['src/pages/index/fixture.ts', '@/util/recordsOnly', 'catalogue answers come decoded'],
+    ['src/pages/order/payment/fixture.ts', '../../../util/recordsOnly', 'catalogue answers come decoded'],
+    ['src/components/list-footer/fixture.ts', '@/util/recordsOnly', 'catalogue answers come decoded'],
+    ['src/pages/index/fixture.ts', 'ofetch', 'pages reach the platform'],
+  ])('%s may not import %s', async (file, source, message) => {
+    expect(await pageFindings(file, source)).toEqual([expect.stringContaining(message)])
+  })
+
+  it.each([
+    ['src/pages/index/fixture.ts', '@/api/decode'],
+    ['src/pages/index/fixture.ts', '@/util/pageQuery'],
+  ])('%s may import %s', async (file, source) => {
+    expect(await pageFindings(file, source)).toEqual([])
   })
 })

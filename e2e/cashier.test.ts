@@ -66,6 +66,21 @@ test.describe('an order the cashier cannot read offers no payment', () => {
   })
 })
 
+test('the booking wallet dialog quotes the amount to pay as the backend wrote it', async ({ page, demo }) => {
+  const booking = await createBooking(demo, tokens.access_token, await stayDraft(demo, tokens.access_token))
+  const answer = await memberCall<{ result: Record<string, unknown> }>(demo, tokens.access_token, '/api/hotel/booking/details', { params: { booking_id: booking.id } })
+  await demo.control('POST', '/__demo/faults', { path: '/api/hotel/booking/details', kind: 'reply', times: 1, body: { result: { ...answer.result, amount_total: '412.50' } } })
+  await page.goto(`/#/pages/hotel/payment/method?orderId=${booking.id}`)
+  const cashier = topFrame(page)
+  await cashier.getByText(/余额支付/).click()
+  await cashier.getByRole('button', { name: '确认支付 ￥412.50' }).click()
+  const dialog = page.locator('.app-modal')
+  await expect(dialog).toContainText('是否确认使用余额支付:412.50元?')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  expect(await requestsTo(demo, '/api/hotel/booking/payment')).toEqual([])
+})
+
 test('a trade that closed ends the payment "支付失败"', async ({ page, demo }) => {
   const order = await createOrder(demo, tokens.access_token)
   await page.goto(`/#/pages/order/payment/method?orderId=${order.id}&orderType=goods`)

@@ -211,6 +211,17 @@ test.describe('a payment request that goes wrong', () => {
   })
 })
 
+// A group-buy line as the goods detail hands it over.
+const GROUPON_LINE = {
+  id: 1003,
+  name: '宁夏黑枸杞',
+  quantity: 1,
+  list_price: 68.5,
+  activity_type: 'groupon',
+  activity_goods: { id: 1003, lst_price: 68.5 },
+  extra: { group_price_discount: 0.15 },
+}
+
 test.describe('activity and group-buy orders from confirmation', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/')
@@ -236,17 +247,7 @@ test.describe('activity and group-buy orders from confirmation', () => {
   })
 
   test("a group buy starts a group and pays one member's share at the cashier", async ({ page, demo }) => {
-    await handOverGoods(page, [
-      {
-        id: 1003,
-        name: '宁夏黑枸杞',
-        quantity: 1,
-        list_price: 68.5,
-        activity_type: 'groupon',
-        activity_goods: { id: 1003, lst_price: 68.5 },
-        extra: { group_price_discount: 0.15 },
-      },
-    ])
+    await handOverGoods(page, [GROUPON_LINE])
     await relaunchOn(page, '/pages/order/confirm?grouponBuyType=groupon')
     const confirm = topFrame(page)
     await expect(confirm.getByText('默认')).toBeVisible()
@@ -275,6 +276,47 @@ test.describe('activity and group-buy orders from confirmation', () => {
     await expect(page.getByText('请选择配送地址')).toBeVisible()
     expect(await requestsTo(demo, '/api/v3/order/create')).toEqual([])
   })
+})
+
+// An answer without the order to pay: the demo backend never sends one, the fault switch does.
+interface OrderFlow {
+  lines: unknown[]
+  url: string
+  button: string
+  amount: string
+}
+const SHOP_ORDER: OrderFlow = { lines: CART_LINES, url: '/pages/order/confirm', button: '立即支付', amount: '276.00' }
+const GROUP_ORDER: OrderFlow = { lines: [GROUPON_LINE], url: '/pages/order/confirm?grouponBuyType=groupon', button: '拼单支付', amount: '58.23' }
+const UNREADABLE_ORDERS: Array<[string, OrderFlow, string, unknown, string]> = [
+  ['an order id in words', SHOP_ORDER, '/api/v3/order/create', { result: { id: 'abc', shop_payable_amount: 276 } }, '下单失败，请稍后重试'],
+  ['an order id that is a record', SHOP_ORDER, '/api/v3/order/create', { result: { id: { id: 1 } } }, '下单失败，请稍后重试'],
+  ['no order at all', SHOP_ORDER, '/api/v3/order/create', { result: null }, '下单失败，请稍后重试'],
+  ['a group order id in words', GROUP_ORDER, '/api/order/group/create', { result: { order_id: 'x', current_member_id: 3 } }, '拼单失败，请稍后重试'],
+]
+
+test.describe('an order answer without the order to pay', () => {
+  for (const [name, flow, path, body, message] of UNREADABLE_ORDERS) {
+    test(`${name}: says so, stays with the goods, and the next tap orders`, async ({ page, demo }) => {
+      await page.goto('/')
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+      await handOverGoods(page, flow.lines)
+      await relaunchOn(page, flow.url)
+      const confirm = topFrame(page)
+      await expect(confirm.getByText('默认')).toBeVisible()
+      await demo.control('POST', '/__demo/faults', { path, kind: 'reply', times: 1, body })
+      await confirm.getByRole('button', { name: flow.button }).click()
+      await expect(page.getByText(message)).toBeVisible()
+      await expect(page.locator('.app-loading')).toHaveCount(0)
+      expect(await topRoute(page)).toBe('pages/order/confirm')
+      await expect(confirm.locator('.confirm__footer')).toContainText(`待支付：￥${flow.amount}`)
+      expect(await requestsTo(demo, '/api/shop/car/unlink')).toEqual([])
+
+      await confirm.getByRole('button', { name: flow.button }).click()
+      await expect.poll(() => topRoute(page)).toBe('pages/order/payment/method')
+      await expect(topFrame(page).getByRole('button', { name: `确认支付￥${flow.amount}` })).toBeVisible()
+      expect(new URL(page.url()).hash).toMatch(/orderId=\d+&/)
+    })
+  }
 })
 
 test('after a reload confirmation has nothing to order: it says so, offers the way back and sends nothing', async ({ page, demo }) => {

@@ -62,6 +62,23 @@ test.describe('play tab', () => {
     await expect(tags.first()).toHaveCSS('background-color', 'rgb(0, 135, 118)')
   })
 
+  test('product tags the category answer cannot name are left out, never drawn as raw values', async ({ page, demo }) => {
+    const play = await openPlayTab(page)
+    await expect(play.locator('[data-testid="group-card"]').first()).toBeVisible()
+    const data = [{ id: 5, name: { zh: '茶饮' }, parent_path: '1/5/' }, null, { id: 'x', name: '器具' }, { id: 6, name: '滋补', parent_path: '1/6/' }]
+    await demo.control('POST', '/__demo/faults', {
+      path: '/api/shop/product/category/list',
+      kind: 'reply',
+      times: 1,
+      body: { result: { success: true, code: 200, message: 'ok', data } },
+    })
+    await play.getByRole('tab', { name: '推荐商品' }).click()
+    await expect(play.locator('.scroll-tag__chip')).toHaveText(['全部', '滋补'])
+    await expect(play.getByText('[object Object]')).toHaveCount(0)
+    await play.locator('.scroll-tag__chip').nth(1).click()
+    await expect.poll(async () => (await paramsOf(demo, '/api/v3/shop/product/search')).at(-1)).toMatchObject({ category_path: '1/6/', page: 1 })
+  })
+
   test('groups scrolled to page 3; another tab and back shows page 1 again', async ({ page, demo }) => {
     const play = await openPlayTab(page)
     const groups = play.locator('[data-testid="group-card"]')

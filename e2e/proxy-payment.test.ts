@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, demoTokens, seedSession, type Demo } from './fixtures'
+import { test, expect, demoTokens, seedSession, requestsTo, type Demo } from './fixtures'
 import { demoBookings } from './booking'
 import { toast } from './shop'
 
@@ -62,3 +62,21 @@ test("the right code is refused when the payer's wallet is short, and the popup 
   await expect(page.locator('#proxy-paid')).toHaveText('0')
   expect((await demoBookings(demo)).bookings.find((b) => b.id === BOOKING)?.state).toBe('draft')
 })
+
+// A payer the search names without an id cannot be asked: no code goes out with an empty payer.
+const UNREADABLE_SEARCHES: Array<[string, unknown]> = [
+  ['a member without an id', { result: { success: true, code: 200, message: 'ok', data: [{ name: '李建国' }] } }],
+  ['an id in words', { result: { success: true, code: 200, message: 'ok', data: [{ id: 'abc', name: '李建国' }] } }],
+  ['data that is no list', { result: { success: true, code: 200, message: 'ok', data: { id: 2 } } }],
+]
+
+for (const [name, body] of UNREADABLE_SEARCHES) {
+  test(`a payer search with ${name} finds nobody and sends no code`, async ({ page, demo }) => {
+    await demo.control('POST', '/__demo/faults', { path: '/api/userinfo/search/phone', kind: 'reply', times: 1, body })
+    await popup(page).getByPlaceholder('请输入对方会员卡手机号').fill(PAYER_PHONE)
+    await popup(page).getByRole('button', { name: '获取验证码' }).click()
+    await expect(toast(page, '找不到该用户会员卡，请核对手机号码~')).toBeVisible()
+    await expect(popup(page).getByRole('button', { name: '获取验证码' })).toBeEnabled()
+    expect(await requestsTo(demo, '/api/hotel/booking/payment/proxy/request')).toEqual([])
+  })
+}

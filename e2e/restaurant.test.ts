@@ -614,6 +614,21 @@ test.describe('restaurant: bad input', () => {
     expect(await requestsTo(demo, '/api/v3/order/create')).toEqual([])
   })
 
+  test('an order answer without the order says so, sends no payment, and the next tap orders', async ({ page, demo }) => {
+    const confirm = await dineInConfirm(page)
+    const body = { result: { success: true, code: 200, message: 'ok', data: { id: 'abc' } } }
+    await demo.control('POST', '/__demo/faults', { path: '/api/v3/order/create', kind: 'reply', times: 1, body })
+    await confirm.getByRole('button', { name: '提交订单' }).click()
+    await expect(toast(page, '下单失败，请稍后重试')).toBeVisible()
+    await expect(page.locator('.app-loading')).toHaveCount(0)
+    expect(await requestsTo(demo, '/api/ktrv/pos/order/action/payment')).toEqual([])
+    expect(await storedCart(page)).toHaveLength(1)
+    await confirm.getByRole('button', { name: '提交订单' }).click()
+    await pressOnSheet(page, '允许')
+    await expect.poll(async () => (await requestsTo(demo, '/api/ktrv/pos/order/action/payment')).length).toBe(1)
+    expect(await requestsTo(demo, '/api/v3/order/create')).toHaveLength(2)
+  })
+
   test('the payment sheet closed without a result returns to the menu and says so', async ({ page, demo }) => {
     const confirm = await dineInConfirm(page)
     await confirm.getByRole('button', { name: '提交订单' }).click()

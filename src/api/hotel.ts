@@ -10,9 +10,11 @@ import {
   decodeHotelPage,
   decodeHotelRatingSummary,
   decodeIdSuggestions,
+  decodeMembersByPhone,
   decodeReviewPage,
   decodeRoomCounts,
 } from './decoders/hotel'
+import { decodeSheetPayment } from './decoders/payment'
 import type {
   Booking,
   BookingRequest,
@@ -24,10 +26,10 @@ import type {
   IdSuggestion,
   MemberByPhone,
   PayChannel,
-  PaymentSheetParams,
   RecordsPage,
   ResultRecord,
   RoomCount,
+  SheetPaymentResult,
 } from './types'
 
 export function apiHotelList(args: { page: number; size: number; keyword?: string }, options?: HttpOptions): Promise<RecordsPage<HotelCard>> {
@@ -58,12 +60,12 @@ export function apiHotelBookingDetails(args: { booking_id: number }, options?: H
   return postParams('/api/hotel/booking/details', args, options).then((answer) => decodeBooking(answer))
 }
 
-/** For the wallet channel a success settles the payment; otherwise `data` feeds the payment sheet. */
-export function apiHotelBookingPayment(
-  args: { booking_id: number; channel: PayChannel; code?: string | null },
-  options?: HttpOptions,
-): Promise<ResultRecord<PaymentSheetParams, { out_trade_no: string }>> {
-  return postParams('/api/hotel/booking/payment', args, options)
+/**
+ * For the wallet channel a success settles the payment; otherwise the sheet's parameters (`data`
+ * of the answer) feed the payment sheet. Decoded: an answer that is no record fails.
+ */
+export function apiHotelBookingPayment(args: { booking_id: number; channel: PayChannel; code?: string | null }, options?: HttpOptions): Promise<SheetPaymentResult> {
+  return postParams('/api/hotel/booking/payment', args, options).then((answer) => decodeSheetPayment(answer, 'data'))
 }
 
 export function apiHotelCommentList(args: { hotel_id: number; page: number; size: number }, options?: HttpOptions): Promise<RecordsPage<HotelReview>> {
@@ -98,9 +100,9 @@ export function apiHotelBookingList(args: { page: number; size: number; state: s
   return postParams('/api/hotel/booking/list', args, options).then(decodeBookingPage)
 }
 
-/** Members with this phone, as `data`, to find who is asked to pay. */
+/** Members with this phone, as `data`, to find who is asked to pay; decoded, a member without an id left out. */
 export function apiUserinfoSearchPhone(args: { phone: string }, options?: HttpOptions): Promise<ResultRecord<MemberByPhone[]>> {
-  return getQuery('/api/userinfo/search/phone', args, options)
+  return getQuery('/api/userinfo/search/phone', args, options).then(decodeMembersByPhone)
 }
 
 /** Sends the payer an SMS code; success alone counts. */

@@ -17,7 +17,7 @@ import type {
   ShopOrderState,
 } from './types'
 import { record } from './decode'
-import { decodeGrouponOrder, decodeRefundCreated, decodeRefundOrder, decodeShopOrder, decodeShopOrderPage } from './decoders/order'
+import { decodeCreatedOrder, decodeGrouponOrder, decodeGrouponPlace, decodeRefundCreated, decodeRefundOrder, decodeShopOrder, decodeShopOrderPage } from './decoders/order'
 
 export interface OrderListQuery {
   page: number
@@ -79,24 +79,28 @@ export function apiShopRefundOrderDetail(args: { id: number }, options?: HttpOpt
   return postFlat<unknown>('/api/shop/refund/order/detail', args, options).then((answer) => decodeRefundOrder(record(answer).data))
 }
 
-/** A shop order; a restaurant order (its form carries `order_type`) is created on the same path. */
-export function apiOrderCreate(form: OrderForm, options?: HttpOptions): Promise<CreatedOrder | null>
+/**
+ * A shop order, decoded: an answer without the new order's id fails to decode. A restaurant
+ * order (its form carries `order_type`) is created on the same path and answers its own record.
+ */
+export function apiOrderCreate(form: OrderForm, options?: HttpOptions): Promise<CreatedOrder>
 export function apiOrderCreate(form: RestaurantOrderForm, options?: HttpOptions): Promise<PosOrderCreated>
 export function apiOrderCreate(form: OrderForm | RestaurantOrderForm, options?: HttpOptions): Promise<unknown> {
-  const sent = postParams('/api/v3/order/create', form, options)
-  // The restaurant's answer is decoded for its confirm page.
-  return typeof form === 'object' && form !== null && 'order_type' in form ? sent.then(decodeOrderCreated) : sent
+  const sent = postParams<unknown>('/api/v3/order/create', form, options)
+  return typeof form === 'object' && form !== null && 'order_type' in form ? sent.then(decodeOrderCreated) : sent.then(decodeCreatedOrder)
 }
 
-/** An order at an activity price; flat, so an empty `user_time` and `note` do not travel. */
-export function apiActivityOrderCreate(args: ActivityOrderArgs, options?: HttpOptions): Promise<CreatedOrder | null> {
-  return postFlat('/api/product/seckill/order', args, options)
+/** An order at an activity price, decoded like a shop order; flat, so an empty `user_time` and `note` do not travel. */
+export function apiActivityOrderCreate(args: ActivityOrderArgs, options?: HttpOptions): Promise<CreatedOrder> {
+  return postFlat<unknown>('/api/product/seckill/order', args, options).then(decodeCreatedOrder)
 }
 
+/** Joins an open group, decoded: an answer without the order to pay fails to decode. */
 export function apiOrderGroupJoin(args: { order_id: number; address_id: number; remark: string }, options?: HttpOptions): Promise<GrouponPlace> {
-  return postParams('/api/order/group/join', args, options)
+  return postParams<unknown>('/api/order/group/join', args, options).then(decodeGrouponPlace)
 }
 
+/** Starts a group, decoded like joining one. */
 export function apiOrderGroupCreate(args: { address_id: number; product_id: number; remark: string }, options?: HttpOptions): Promise<GrouponPlace> {
-  return postParams('/api/order/group/create', args, options)
+  return postParams<unknown>('/api/order/group/create', args, options).then(decodeGrouponPlace)
 }

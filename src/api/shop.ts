@@ -3,7 +3,7 @@ import type { HttpOptions } from '@/net/http'
 import { postParams, postFlat, type Body } from './forms'
 import type { CommentLevel, CommentsAnswer, GoodsCard, Product, ProductCategory, RecordsPage, ResultRecord } from './types'
 import { record } from './decode'
-import { decodeCommentsAnswer, decodeGoodsPage, decodeProduct } from './decoders/goods'
+import { decodeCommentsAnswer, decodeGoodsPage, decodeProduct, decodeProductCategories } from './decoders/goods'
 
 export interface ProductSearchQuery {
   page: number
@@ -23,9 +23,9 @@ export function apiShopProductGet(args: { id: number }, options?: HttpOptions): 
   return postFlat<unknown>('/api/v2/shop/product/get', args, options).then((answer) => decodeProduct(record(answer).data))
 }
 
-/** The shop's product categories under `data`; the play tab sends no arguments. */
-export function apiShopProductCategoryList(args?: Body, options?: HttpOptions): Promise<ResultRecord<ProductCategory[]>> {
-  return postFlat('/api/shop/product/category/list', args, options)
+/** The shop's product categories (`data` of the answer), decoded; the play tab sends no arguments. */
+export function apiShopProductCategoryList(args?: Body, options?: HttpOptions): Promise<ProductCategory[]> {
+  return postFlat('/api/shop/product/category/list', args, options).then(decodeProductCategories)
 }
 
 /** The product search, decoded: a bare page of cards, a card that does not decode left out. */

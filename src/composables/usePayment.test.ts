@@ -291,7 +291,7 @@ describe('settle rules', () => {
     ['paid', 'pending', false],
   ])('%j: %s, left no_pay %s', (answer, verdict, leftNoPay) => {
     expect(tradePaid(decodeTradeQuery(answer))).toBe(verdict)
-    expect(tradeLeftNoPay(answer)).toBe(leftNoPay)
+    expect(tradeLeftNoPay(decodeTradeQuery(answer))).toBe(leftNoPay)
   })
 
   it('a trade that closed ends the payment as failed', async () => {

@@ -133,9 +133,9 @@ export function tradeSettledAfterSheet(answer: PaymentQueryResult, sheetPaid: bo
  * The recharge, card and restaurant test: the trade has left "no_pay" (a state must be given);
  * their pages read the order for how it ended.
  */
-export function tradeLeftNoPay(answer: unknown): boolean {
-  const state = isRecord(answer) && isRecord(answer.data) ? answer.data.state : undefined
-  return typeof state === 'string' && state !== '' && state !== 'no_pay'
+export function tradeLeftNoPay(answer: PaymentQueryResult): boolean {
+  const { state } = answer.data
+  return state !== '' && state !== 'no_pay'
 }
 
 export interface PaymentRunner {

@@ -4,7 +4,6 @@ import { useDemoBackend } from '../../../demo-backend/testClient'
 import type { HttpResponse } from '@/net/http'
 import { responseInterceptor } from '@/net/request/interceptors'
 import * as decoders from '../decoders/hotel'
-import { at } from '@/testing/listItems'
 
 // Every request of the hotel catalogue against the demo backend's seed, each answer taken as the
 // HTTP client hands it on and decoded as the catalogue does: drift between the two shows here.
@@ -77,7 +76,9 @@ describe('the hotel catalogue against the demo backend', () => {
       ['/api/hotel/booking/remove', { booking_id: created.id }],
     ] as const)
       await expect(answer(path, params), path).resolves.toBeDefined()
-    const found = (await answer('/api/userinfo/search/phone?phone=13900139000', undefined, 'GET')) as { data: Array<{ id: number }> }
-    expect(at(found.data, 0).id).toBeGreaterThan(0)
+    const raw = (await answer('/api/userinfo/search/phone?phone=13900139000', undefined, 'GET')) as { data: unknown[] }
+    const found = decoders.decodeMembersByPhone(raw).data
+    expect(found).toHaveLength(raw.data.length)
+    expect(found.at(0)?.id).toBeGreaterThan(0)
   })
 })

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useDemoBackend } from '../../../demo-backend/testClient'
-import { decodeActivityAnswer, decodeCartLine, decodeCommentsAnswer, decodeGoodsPage, decodePublicGroupPage } from '../decoders/goods'
-import { decodeGrouponOrder, decodeRefundOrder, decodeShopOrder, decodeShopOrderPage } from '../decoders/order'
+import { decodeActivityAnswer, decodeCartLine, decodeCommentsAnswer, decodeGoodsPage, decodeProductCategories, decodePublicGroupPage } from '../decoders/goods'
+import { decodeCreatedOrder, decodeGrouponOrder, decodeGrouponPlace, decodeRefundOrder, decodeShopOrder, decodeShopOrderPage } from '../decoders/order'
 import { list } from '../decode'
 
 // What the demo backend answers for the seeded shop decodes, every record of it, so the app and
@@ -58,6 +58,12 @@ describe('shop answers decode', () => {
     }
   })
 
+  it('the shop categories', async () => {
+    const raw = await post('/api/shop/product/category/list', {})
+    expect(raw.data.length).toBeGreaterThan(0)
+    expect(decodeProductCategories(raw)).toHaveLength(raw.data.length)
+  })
+
   it('the cart', async () => {
     const raw = await post('/api/shop/car/list', {})
     expect(list(raw.data, decodeCartLine)).toHaveLength(raw.data.length)
@@ -86,8 +92,21 @@ describe('order answers decode', () => {
 
   it('a group-buy order the member starts', async () => {
     const address = (await get('/api/user/address/get/default?address_type=receive')).data
-    const place = await post('/api/order/group/create', { params: { address_id: address.id, product_id: 1501, remark: '' } })
+    const place = decodeGrouponPlace(await post('/api/order/group/create', { params: { address_id: address.id, product_id: 1501, remark: '' } }))
+    expect(place.current_member_id).toBeGreaterThan(0)
     const order = decodeGrouponOrder(await post('/api/order/group/details', { params: { order_id: place.order_id } }))
     expect(order.id).toBe(place.order_id)
+  })
+
+  it('a shop order and an activity order the member places', async () => {
+    const address = (await get('/api/user/address/get/default?address_type=receive')).data
+    const form = { remark: '', delivery_method: 'express', user_time: '', lines: [{ product_id: 1006, quantity: 1 }], use_points: 0, loyalty_code: null, address_id: address.id }
+    for (const [path, body] of [
+      ['/api/v3/order/create', { params: form }],
+      ['/api/product/seckill/order', { line_id: 1, address_id: address.id, send_method: 'express' }],
+    ] as const) {
+      const created = decodeCreatedOrder(await post(path, body))
+      expect(decodeShopOrder(await post('/api/v3/order/detail', { params: { order_id: created.id } })).id).toBe(created.id)
+    }
   })
 })

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { isDecodeError } from '../decode'
-import { decodeActivityAnswer, decodeCartLine, decodeCommentsAnswer, decodeGoodsPage, decodeProduct, decodeProductVariant, decodePublicGroupPage, decodeSkuValue } from './goods'
+import {
+  decodeActivityAnswer,
+  decodeCartLine,
+  decodeCommentsAnswer,
+  decodeGoodsPage,
+  decodeProduct,
+  decodeProductCategories,
+  decodeProductVariant,
+  decodePublicGroupPage,
+  decodeSkuValue,
+} from './goods'
 
 const good = {
   id: 101,
@@ -221,5 +231,31 @@ describe('open groups and activity lines', () => {
 
   it.each([{ success: false, data: { product_list: [] } }, { success: true, data: null }, { success: true }])('gives no activity for %j', (answer) => {
     expect(decodeActivityAnswer(answer)).toEqual({ success: false, data: null })
+  })
+})
+
+describe('shop categories', () => {
+  const answer = (data: unknown) => ({ success: true, code: 200, message: 'ok', data })
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a category', [{ id: 5, name: '茶饮', parent_path: '1/5/' }], [{ id: 5, name: '茶饮', parent_path: '1/5/' }]],
+    ['an id as text, no path', [{ id: '6', name: '滋补' }], [{ id: 6, name: '滋补', parent_path: '' }]],
+    ['none', [], []],
+    [
+      'junk entries left out',
+      [null, 'x', { id: 7 }, { name: '无号' }, { id: 8, name: { zh: '器具' } }, { id: -1, name: '负' }, { id: 9, name: '器具', parent_path: 3 }],
+      [{ id: 9, name: '器具', parent_path: '3' }],
+    ],
+  ])('%s', (_label, data, categories) => {
+    expect(decodeProductCategories(answer(data))).toEqual(categories)
+  })
+
+  it.each<[string, unknown]>([
+    ['no answer', null],
+    ['an answer in words', 'ok'],
+    ['no data', { success: true }],
+    ['data that is a record', answer({ id: 5, name: '茶饮' })],
+  ])('is none with %s', (_label, value) => {
+    expect(fails(() => decodeProductCategories(value))).toBe(true)
   })
 })

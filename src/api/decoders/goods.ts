@@ -9,13 +9,14 @@ import type {
   GoodsCard,
   GoodsComment,
   Product,
+  ProductCategory,
   ProductSku,
   ProductVariant,
   RankingCard,
   SkuAttribute,
   SkuValue,
 } from '../types/shop'
-import { amount, amountOr, countOr, id, list, lenient, oneOf, optAmount, optId, optNum, optText, record, recordsPage, text, textOr, type Decoder } from '../decode'
+import { amount, amountOr, countOr, id, list, lenient, oneOf, optAmount, optId, optNum, optText, record, recordsPage, requiredList, text, textOr, type Decoder } from '../decode'
 
 // The goods detail as the pages take it. Lists are decoded item by item, so a null or junk
 // picture, value or variant costs only itself; a product without an id is no product.
@@ -243,4 +244,15 @@ export function decodeActivityAnswer(value: unknown): { success: boolean; data: 
     success: true,
     data: { product_list: list(data.product_list, decodeActivityLine, 'result.data.product_list'), start_time: textOr(data.start_time), stop_time: textOr(data.stop_time) },
   }
+}
+
+/** A shop category: a tag without an id or a name cannot be shown or sent. */
+export const decodeProductCategory: Decoder<ProductCategory> = (value, path = 'category') => {
+  const r = record(value, path)
+  return { id: id(r.id, `${path}.id`), name: text(r.name, `${path}.name`), parent_path: textOr(r.parent_path) }
+}
+
+/** The category list answer: its `data` must be a list, whose bad entries cost only themselves. */
+export function decodeProductCategories(value: unknown): ProductCategory[] {
+  return requiredList(record(value).data, decodeProductCategory, 'result.data')
 }

@@ -9,6 +9,7 @@ import {
   decodeHotelRatingSummary,
   decodeHotelReview,
   decodeIdSuggestions,
+  decodeMembersByPhone,
   decodeRoomCounts,
   decodeRoomType,
 } from './hotel'
@@ -141,6 +142,21 @@ describe('the base records', () => {
   })
 })
 
+describe('the phone search of a payer', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a member', { success: true, data: [{ id: 9, name: '李建国' }] }, [{ id: 9, name: '李建国' }]],
+    ['an id as text, no name', { success: true, data: [{ id: '9' }] }, [{ id: 9 }]],
+    ['nobody', { success: true, data: [] }, []],
+    ['entries without an id, or with one in words, left out', { success: true, data: [{ name: '无号' }, { id: 'x' }, null, 'x', { id: 4, name: 7 }] }, [{ id: 4, name: '7' }]],
+    ['no data', { success: true }, []],
+    ['data that is a record', { success: true, data: { id: 9 } }, []],
+    ['no record at all', 'x', []],
+    ['no answer', null, []],
+  ])('%s', (_label, answer, members) => {
+    expect(decodeMembersByPhone(answer).data).toEqual(members)
+  })
+})
+
 describe('the bookings', () => {
   it('decodes a booking as the pages read it', () => {
     expect(decodeBooking(booking)).toMatchObject({
@@ -190,6 +206,15 @@ describe('the bookings', () => {
 
   it('takes text amounts, and gives a booking without a member amount the amount to pay', () => {
     expect(decodeBooking({ ...booking, amount_total: '358.5', member_amount_total: undefined })).toMatchObject({ amount_total: 358.5, member_amount_total: 358.5 })
+  })
+
+  it.each<[unknown, string]>([
+    ['412.50', '412.50'],
+    [' 412.50 ', '412.50'],
+    [683, '683'],
+    [600.48, '600.48'],
+  ])('keeps the amount to pay %j as written: %s', (written, kept) => {
+    expect(decodeBooking({ ...booking, amount_total: written }).amount_total_text).toBe(kept)
   })
 
   it.each([

@@ -27,7 +27,7 @@ import {
   texts,
   type Decoder,
 } from '../decode'
-import type { RecordsPage } from '../types/common'
+import type { RecordsPage, ResultRecord } from '../types/common'
 import type {
   Booking,
   BookingAddon,
@@ -40,9 +40,12 @@ import type {
   HotelRatingAnswer,
   HotelReview,
   IdSuggestion,
+  MemberByPhone,
   RoomCount,
   RoomType,
 } from '../types/hotel'
+
+import { amountText } from './order'
 
 // The banner is the home tab's; it lives with its decoders.
 export { decodeBanner, decodeBanners } from './cards'
@@ -173,6 +176,21 @@ export function decodeIdSuggestion(value: unknown, path = 'suggestion'): IdSugge
   return { name: text(r.name, `${path}.name`), id_card: text(r.id_card, `${path}.id_card`) }
 }
 
+/** A member the phone search found; one without an id cannot be asked to pay. */
+export function decodeMemberByPhone(value: unknown, path = 'member'): MemberByPhone {
+  const r = record(value, path)
+  const member: MemberByPhone = { id: id(r.id, `${path}.id`) }
+  const name = optText(r.name)
+  if (name !== undefined) member.name = name
+  return member
+}
+
+/** The phone search: the members found as `data`, none when it holds no list (or no answer came). */
+export function decodeMembersByPhone(value: unknown): ResultRecord<MemberByPhone[]> {
+  const r = lenient(value, record) ?? {}
+  return { success: flag(r.success), code: countOr(r.code), message: textOr(r.message), data: list(r.data, decodeMemberByPhone, 'result.data') }
+}
+
 export const BOOKING_STATES: readonly BookingState[] = ['draft', 'valid', 'check_in', 'done', 'canceled']
 
 export function decodeBookingLine(value: unknown, path = 'line'): BookingLine {
@@ -212,6 +230,7 @@ export function decodeBooking(value: unknown, path = 'result'): Booking {
     check_out: textOr(r.check_out),
     days: countOr(r.days),
     amount_total: due,
+    amount_total_text: amountText(r.amount_total, `${path}.amount_total`),
     member_amount_total: amountOr(r.member_amount_total, due),
     contact_phone: textOr(r.contact_phone),
     create_date: textOr(r.create_date),

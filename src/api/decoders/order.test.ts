@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DecodeError } from '../decode'
-import { decodeGrouponOrder, decodeRefundCreated, decodeRefundOrder, decodeShopOrder, decodeShopOrderPage } from './order'
+import { decodeCreatedOrder, decodeGrouponOrder, decodeGrouponPlace, decodeRefundCreated, decodeRefundOrder, decodeShopOrder, decodeShopOrderPage } from './order'
 
 const line = {
   id: 1,
@@ -166,6 +166,51 @@ describe('a group-buy order', () => {
     ['a product that is text', { id: 8, shop_payable_amount: 80, product: 'x' }],
   ])('is none with %s', (_label, answer) => {
     expect(() => decodeGrouponOrder(answer)).toThrow(DecodeError)
+  })
+})
+
+describe('a new order', () => {
+  it.each<[string, unknown, number]>([
+    ['the created order', { ...order, id: 4002 }, 4002],
+    ['its id as text', { id: '4003' }, 4003],
+  ])('%s', (_label, answer, orderId) => {
+    expect(decodeCreatedOrder(answer)).toEqual({ id: orderId })
+  })
+
+  it.each<[string, unknown]>([
+    ['no answer', null],
+    ['an answer in words', 'ok'],
+    ['a record without an id', { shop_code: 'SO1' }],
+    ['an id in words', { id: 'abc' }],
+    ['an id of 0', { id: 0 }],
+    ['a negative id', { id: -5 }],
+    ['a fractional id', { id: 1.5 }],
+    ['an id in exponent form', { id: 1e21 }],
+    ['an id that is a record', { id: { id: 1 } }],
+  ])('is none with %s', (_label, answer) => {
+    expect(() => decodeCreatedOrder(answer)).toThrow(DecodeError)
+  })
+})
+
+describe('a place in a group', () => {
+  it.each<[string, unknown, unknown]>([
+    ['an order and a place', { order_id: 9001, current_member_id: 3 }, { order_id: 9001, current_member_id: 3 }],
+    ['ids as text', { order_id: '9001', current_member_id: '3' }, { order_id: 9001, current_member_id: 3 }],
+    ['no place', { order_id: 9001 }, { order_id: 9001 }],
+    ['a place that is no id', { order_id: 9001, current_member_id: 'x' }, { order_id: 9001 }],
+  ])('%s', (_label, answer, expected) => {
+    expect(decodeGrouponPlace(answer)).toEqual(expected)
+  })
+
+  it.each<[string, unknown]>([
+    ['no answer', null],
+    ['a list', [{ order_id: 1 }]],
+    ['no order', { current_member_id: 3 }],
+    ['an order in words', { order_id: 'abc', current_member_id: 3 }],
+    ['a negative order', { order_id: -1 }],
+    ['an order that is a record', { order_id: { id: 1 } }],
+  ])('is none with %s', (_label, answer) => {
+    expect(() => decodeGrouponPlace(answer)).toThrow(DecodeError)
   })
 })
 

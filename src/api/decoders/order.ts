@@ -1,9 +1,11 @@
 import type { RecordsPage } from '../types/common'
 import type {
   AmountText,
+  CreatedOrder,
   ExpressRecord,
   ExpressTrace,
   GrouponOrder,
+  GrouponPlace,
   RefundCreated,
   RefundOrder,
   RefundOrderLine,
@@ -197,4 +199,18 @@ export function decodeRefundCreated(value: unknown): RefundCreated {
   const r = lenient(value, record) ?? {}
   const claimId = optId(r.id) ?? optId(lenient(r.data, record)?.id)
   return claimId === undefined ? {} : { id: claimId }
+}
+
+/** The answer of a new shop or activity order: the order, of which checkout needs the id. */
+export function decodeCreatedOrder(value: unknown): CreatedOrder {
+  return { id: id(record(value).id, 'result.id') }
+}
+
+/** The answer of starting or joining a group: the group-buy order to pay, and the member's place. */
+export function decodeGrouponPlace(value: unknown): GrouponPlace {
+  const r = record(value)
+  const place: GrouponPlace = { order_id: id(r.order_id, 'result.order_id') }
+  const member = optId(r.current_member_id)
+  if (member !== undefined) place.current_member_id = member
+  return place
 }

@@ -171,6 +171,8 @@ export interface Booking {
   days: number
   /** What the member pays. */
   amount_total: number
+  /** The same as the backend wrote it ("412.50" stays "412.50"): the wallet dialog quotes it. */
+  amount_total_text: string
   member_amount_total: number
   contact_phone: string
   create_date: string

@@ -179,11 +179,11 @@ export interface ActivityOrderArgs {
 /** What the order requests answer: the created order, of which checkout reads the id. */
 export interface CreatedOrder {
   id: number
-  [key: string]: unknown
 }
 
 /** What both group-buy requests answer: the order to pay and the member's place in the group. */
 export interface GrouponPlace {
   order_id: number
-  current_member_id: number
+  /** Absent when the answer gave none that reads as an id. */
+  current_member_id?: number
 }

@@ -127,7 +127,7 @@ describe('play tab', () => {
     await emit('selectTab', 3)
     expect(last('productTags').args).toEqual({})
     expect(last('products').args).toEqual({ merchant_id: null, tag_ids: [], keyword: '', category_path: '', brand_id: '', sort: '', page: 1, size: 10 })
-    await last('productTags').answer({ success: true, data: [{ id: 5, name: '茶饮', parent_path: '1/5/' }, null] })
+    await last('productTags').answer([{ id: 5, name: '茶饮', parent_path: '1/5/' }])
     expect(view().props('tags')).toEqual([
       { id: 0, name: '全部' },
       { id: 5, name: '茶饮', parent_path: '1/5/' },

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { isDecodeError } from '@/api/decode'
-import { readShopPayable } from './shopCashier'
+import { decodeGrouponOrder, decodeShopOrder } from '@/api/decoders/order'
+import { readShopOrder, readShopPayable } from './shopCashier'
+
+/** The payable figures of an answer, decoded as the cashier's catalogue call decodes it. */
+const payableOf = (answer: unknown, groupon: boolean) => readShopPayable(groupon ? decodeGrouponOrder(answer) : decodeShopOrder(answer))
 
 describe('the payable figures of a shop order', () => {
   it.each([
@@ -14,16 +18,14 @@ describe('the payable figures of a shop order', () => {
     ['a group buy without its total', { id: 6, product: { unit_price: 40 } }, true, { id: 6, amount: 40, payable: undefined, unitPrice: 40 }],
     ['a group buy without a product pays the total', { id: 6, shop_payable_amount: 80 }, true, { id: 6, amount: 80, unitPrice: undefined }],
   ])('%s', (_case, answer, groupon, expected) => {
-    expect(readShopPayable(answer, groupon)).toMatchObject(expected)
+    expect(payableOf(answer, groupon)).toMatchObject(expected)
   })
 
   it('counts down from the order time, else the creation', () => {
     const at = (text: string) => new Date(text.replace(/-/g, '/')).getTime() + 30 * 60_000
-    expect(readShopPayable({ id: 1, shop_payable_amount: 1, date_order: '2026-05-28 14:30:00', create_date: '2026-05-28 10:00:00' }, false).deadline).toBe(
-      at('2026-05-28 14:30:00'),
-    )
-    expect(readShopPayable({ id: 1, shop_payable_amount: 1, create_date: '2026-05-28 10:00:00' }, false).deadline).toBe(at('2026-05-28 10:00:00'))
-    expect(readShopPayable({ id: 1, shop_payable_amount: 1 }, false).deadline).toBeUndefined()
+    expect(payableOf({ id: 1, shop_payable_amount: 1, date_order: '2026-05-28 14:30:00', create_date: '2026-05-28 10:00:00' }, false).deadline).toBe(at('2026-05-28 14:30:00'))
+    expect(payableOf({ id: 1, shop_payable_amount: 1, create_date: '2026-05-28 10:00:00' }, false).deadline).toBe(at('2026-05-28 10:00:00'))
+    expect(payableOf({ id: 1, shop_payable_amount: 1 }, false).deadline).toBeUndefined()
   })
 
   it.each([
@@ -37,10 +39,26 @@ describe('the payable figures of a shop order', () => {
   ])('%s fails to decode', (_case, answer, groupon) => {
     let err: unknown
     try {
-      readShopPayable(answer, groupon)
+      payableOf(answer, groupon)
     } catch (e) {
       err = e
     }
     expect(isDecodeError(err)).toBe(true)
+  })
+})
+
+describe('what the result page reads of an order', () => {
+  it.each<[string, unknown, boolean, unknown]>([
+    ['a shop order', { id: 5, shop_payable_amount: '197.90', shop_code: 'S5', shop_state: 'no_express' }, false, { amountText: '197.90', shopCode: 'S5', shopState: 'no_express' }],
+    [
+      'a shop order in a state this app does not know',
+      { id: 5, shop_payable_amount: 1, shop_state: 'lost' },
+      false,
+      { amountText: '1', shopCode: undefined, shopState: undefined },
+    ],
+    ['a group buy', { id: 6, shop_payable_amount: 80, shop_code: 'G6', state: 'paid' }, true, { amountText: '80', shopCode: 'G6', state: 'paid' }],
+    ['a group buy that names only its unit price', { id: 6, product: { unit_price: 40 } }, true, { amountText: '', shopCode: undefined, state: undefined }],
+  ])('%s', (_case, answer, groupon, expected) => {
+    expect(readShopOrder(groupon ? decodeGrouponOrder(answer) : decodeShopOrder(answer))).toEqual(expected)
   })
 })

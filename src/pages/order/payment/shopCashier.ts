@@ -1,16 +1,16 @@
 import { apiOrderDetail, apiOrderGroupDetails, apiOrderRequestPayment } from '@/api'
-import { amount, DecodeError, id, optText, record, textOr } from '@/api/decode'
+import { DecodeError } from '@/api/decode'
+import type { GrouponOrder, ShopOrder } from '@/api/types'
 import { channelRow, walletLabel, type CashierSource, type PayableOrder } from '@/composables/useCashier'
 import { settledBy, tradePaid } from '@/composables/usePayment'
 import type { PageQuery } from '@/runtime/pageContext'
 import { getSystemInfoSync } from '@/runtime/system'
 import { useUserStore } from '@/store/modules/user'
 import { fixedFilter } from '@/util/format'
-import { isRecord } from '@/util/isRecord'
 import { jumpUrl } from '@/util/navigation'
 import { pageQuery } from '@/util/pageQuery'
 import { payDeadline, payMethodOf, sheetProviderOf, type PayChannel } from '@/util/payment'
-import { formatAmount } from '@/util/money'
+import { formatAmount, parseAmount } from '@/util/money'
 
 // The shop cashier's order source: shop, group-buy, trip and recharge orders, loaded from the
 // shop's order requests and paid with the shop's payment request.
@@ -29,22 +29,23 @@ export interface ShopPayable extends PayableOrder {
 }
 
 /**
- * Reads the payable figures of an order answer: its id and the amount asked (a group buy's
- * `unit_price`, else `shop_payable_amount`) must be there and valid, never read as 0.
+ * The payable figures of a decoded shop or group-buy order: a group buy asks its `unit_price`,
+ * any other order its `shop_payable_amount`. The decoders refuse an order without the one it
+ * asks, so the amount is never a stand-in.
  */
-export function readShopPayable(answer: unknown, isGroupon: boolean): ShopPayable {
-  const order = record(answer)
-  const product = isGroupon && isRecord(order.product) ? order.product : undefined
-  const given = order.shop_payable_amount
-  const payable = product && (given === undefined || given === null || given === '') ? undefined : amount(given, 'result.shop_payable_amount')
-  const unitPrice = product ? amount(product.unit_price, 'result.product.unit_price') : undefined
+export function readShopPayable(order: ShopOrder | GrouponOrder): ShopPayable {
+  const unitPrice = 'product' in order && order.product ? parseAmount(order.product.unit_price) : undefined
+  const payable = order.shop_payable_amount === undefined ? undefined : parseAmount(order.shop_payable_amount)
+  const asked = unitPrice ?? payable
+  if (asked === undefined) throw new DecodeError('result.shop_payable_amount', 'no amount to pay')
+  const orderTime = ('date_order' in order && order.date_order) || order.create_date
   return {
-    id: id(order.id, 'result.id'),
+    id: order.id,
     unitPrice,
     payable,
-    amount: unitPrice ?? payable ?? 0,
-    deadline: payDeadline(optText(order.date_order) ?? order.create_date),
-    shopCode: optText(order.shop_code),
+    amount: asked,
+    deadline: payDeadline(orderTime),
+    shopCode: order.shop_code || undefined,
   }
 }
 
@@ -59,10 +60,14 @@ export interface ShopOrderLike {
   shopState?: string
 }
 
-/** Reads an order answer for the result page; one that is no record fails. */
-export function readShopOrder(answer: unknown): ShopOrderLike {
-  const order = record(answer)
-  return { amountText: textOr(order.shop_payable_amount), shopCode: optText(order.shop_code), state: optText(order.state), shopState: optText(order.shop_state) }
+/** What the result page reads of a decoded shop or group-buy order. */
+export function readShopOrder(order: ShopOrder | GrouponOrder): ShopOrderLike {
+  return {
+    amountText: order.shop_payable_amount ?? '',
+    shopCode: order.shop_code || undefined,
+    state: ('state' in order && order.state) || undefined,
+    shopState: ('shop_state' in order && order.shop_state) || undefined,
+  }
 }
 
 /** Whether the order has been paid already: a shop order past "no_pay", a group-buy order "paid". */
@@ -90,7 +95,7 @@ export function shopCashier(): CashierSource<ShopPayable, ShopChannel> {
       if (q.orderId === undefined) throw new DecodeError('orderId', 'not an id')
       orderId = q.orderId
       const load = isGroupon ? apiOrderGroupDetails : apiOrderDetail
-      return readShopPayable(await load({ order_id: orderId }), isGroupon)
+      return readShopPayable(await load({ order_id: orderId }))
     },
     rows: () =>
       [

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decodePosOrder } from '@/api/decoders/restaurant'
+import { decodeTradeQuery } from '@/api/decoders/payment'
 import type { RestaurantCartLine } from '@/api/types'
 import { restaurantTradeSettled, cartShownLines, goodsPointsUse, isOnlineFor, orderLines, orderShownLines, orderStateText, payableAmount, walletShort } from './restaurantOrder'
 
@@ -82,6 +83,6 @@ describe('the poll rule', () => {
     ['no state', { success: true, data: {} }, false],
     ['no answer', null, false],
   ])('%s', (_case, answer, settled) => {
-    expect(restaurantTradeSettled(answer)).toBe(settled)
+    expect(restaurantTradeSettled(decodeTradeQuery(answer))).toBe(settled)
   })
 })

@@ -1,7 +1,6 @@
-import type { PosIsOnline, PosOrder, RestaurantCartLine, RestaurantOrderForm, RestaurantOrderLine } from '@/api/types'
+import type { PaymentQueryResult, PosIsOnline, PosOrder, RestaurantCartLine, RestaurantOrderForm, RestaurantOrderLine } from '@/api/types'
 import { lineKey } from './restaurantCart'
 import { tradeLeftNoPay } from '@/composables/usePayment'
-import { isRecord } from '@/util/isRecord'
 import { compareAmounts, parseAmount, roundAmount, subtractAmount, type Amount } from '@/util/money'
 
 // The order form of the restaurant confirm page and the amounts it pays, worked out in decimal.
@@ -103,6 +102,6 @@ export function orderStateText(state: string | undefined): string {
 }
 
 /** The restaurant's success rule for its poll: the query succeeded and the trade has left "no_pay". */
-export function restaurantTradeSettled(answer: unknown): boolean {
-  return isRecord(answer) && answer.success === true && tradeLeftNoPay(answer)
+export function restaurantTradeSettled(answer: PaymentQueryResult): boolean {
+  return answer.success && tradeLeftNoPay(answer)
 }

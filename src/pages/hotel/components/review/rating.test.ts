@@ -1,4 +1,6 @@
 import { describe, it, expect } from 'vitest'
+import { DecodeError } from '@/api/decode'
+import { decodeHotelRatingSummary } from '@/api/decoders/hotel'
 import { defaultSummary, mergeSummary, ratingWord, scoreText, totalityOf } from './rating'
 
 describe('ratingWord', () => {
@@ -34,15 +36,22 @@ describe('rating summary', () => {
   const answer = { service_avg: 4.5, hygiene_avg: 0, facility_avg: null, network_avg: '3.5', totality_avg: 0 }
 
   it('on the base page a 0 or empty average keeps its 5', () => {
-    expect(mergeSummary(defaultSummary(), answer, false)).toEqual({ service_avg: 4.5, hygiene_avg: 5, facility_avg: 5, network_avg: 3.5, totality_avg: 5 })
+    expect(mergeSummary(defaultSummary(), decodeHotelRatingSummary(answer), false)).toEqual({
+      service_avg: 4.5,
+      hygiene_avg: 5,
+      facility_avg: 5,
+      network_avg: 3.5,
+      totality_avg: 5,
+    })
   })
 
   it('on the review list a 0 is shown as 0 and an empty one keeps its 5', () => {
-    expect(mergeSummary(defaultSummary(), answer, true)).toEqual({ service_avg: 4.5, hygiene_avg: 0, facility_avg: 5, network_avg: 3.5, totality_avg: 0 })
+    expect(mergeSummary(defaultSummary(), decodeHotelRatingSummary(answer), true)).toEqual({ service_avg: 4.5, hygiene_avg: 0, facility_avg: 5, network_avg: 3.5, totality_avg: 0 })
   })
 
-  it.each([null, 'x', [], undefined])('an answer of the wrong form (%j) changes nothing', (bad) => {
-    expect(mergeSummary(defaultSummary(), bad, true)).toEqual(defaultSummary())
+  it.each([null, 'x', [], undefined])('an answer of the wrong form (%j) fails to decode; one without averages changes nothing', (bad) => {
+    expect(() => decodeHotelRatingSummary(bad)).toThrow(DecodeError)
+    expect(mergeSummary(defaultSummary(), decodeHotelRatingSummary({ service_avg: 'x' }), true)).toEqual(defaultSummary())
   })
 
   it('writes scores with one decimal', () => {

@@ -1,4 +1,4 @@
-import type { HotelRatingSummary } from '@/api/types'
+import type { HotelRatingAnswer, HotelRatingSummary } from '@/api/types'
 
 // Scores of base reviews: the word for a score, the overall score of a review, and the summary
 // as the two pages that show it fill it in.
@@ -29,22 +29,15 @@ export function defaultSummary(): HotelRatingSummary {
   return { service_avg: 5, hygiene_avg: 5, facility_avg: 5, network_avg: 5, totality_avg: 5 }
 }
 
-function asScore(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null
-  const n = typeof value === 'number' ? value : Number(value)
-  return Number.isFinite(n) ? n : null
-}
-
 /**
- * The summary over the defaults, field by field. `keepZero` false (the base page) lets a 0 keep
- * its 5 as an empty value does; true (the review list) shows a 0 as it came.
+ * The decoded summary over the defaults, field by field. `keepZero` false (the base page) lets
+ * a 0 keep its 5 as an empty value does; true (the review list) shows a 0 as it came.
  */
-export function mergeSummary(current: HotelRatingSummary, answer: unknown, keepZero: boolean): HotelRatingSummary {
+export function mergeSummary(current: HotelRatingSummary, answer: HotelRatingAnswer, keepZero: boolean): HotelRatingSummary {
   const next = { ...current }
-  if (typeof answer !== 'object' || answer === null) return next
   for (const field of SUMMARY_FIELDS) {
-    const score = asScore((answer as Record<string, unknown>)[field])
-    if (score === null || (score === 0 && !keepZero)) continue
+    const score = answer[field]
+    if (score === undefined || (score === 0 && !keepZero)) continue
     next[field] = score
   }
   return next

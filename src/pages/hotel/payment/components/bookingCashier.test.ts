@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { isDecodeError } from '@/api/decode'
+import { decodeBooking } from '@/api/decoders/hotel'
 import { PROXY_PHONE, readBookingPayable } from './bookingCashier'
+
+/** The payable figures of a booking answer, decoded as the cashier's catalogue call decodes it. */
+const payableOf = (answer: unknown) => readBookingPayable(decodeBooking(answer))
 
 describe('the payable figures of a booking', () => {
   it.each([
@@ -8,20 +12,21 @@ describe('the payable figures of a booking', () => {
     ['numeric text, kept as written for the dialog', { id: '7', amount_total: '412.50', create_date: '' }, { id: 7, amount: 412.5, amountText: '412.50', deadline: undefined }],
     ['nothing to pay', { id: 7, amount_total: 0 }, { id: 7, amount: 0, amountText: '0' }],
   ])('%s', (_case, answer, expected) => {
-    expect(readBookingPayable(answer)).toMatchObject(expected)
+    expect(payableOf({ state: 'draft', ...answer })).toMatchObject(expected)
   })
 
   it.each([
     ['not a record', 'oops'],
     ['no data', null],
-    ['no id', { amount_total: 10 }],
-    ['no amount', { id: 7 }],
-    ['a text amount', { id: 7, amount_total: 'abc' }],
-    ['a negative amount', { id: 7, amount_total: -412 }],
+    ['no id', { state: 'draft', amount_total: 10 }],
+    ['no amount', { state: 'draft', id: 7 }],
+    ['a text amount', { state: 'draft', id: 7, amount_total: 'abc' }],
+    ['a negative amount', { state: 'draft', id: 7, amount_total: -412 }],
+    ['an amount in exponent form', { state: 'draft', id: 7, amount_total: 1e-7 }],
   ])('%s fails to decode', (_case, answer) => {
     let err: unknown
     try {
-      readBookingPayable(answer)
+      payableOf(answer)
     } catch (e) {
       err = e
     }

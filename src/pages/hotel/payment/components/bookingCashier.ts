@@ -1,6 +1,6 @@
 import { apiHotelBookingDetails, apiHotelBookingPayment } from '@/api'
-import { amount, DecodeError, id, record, textOr } from '@/api/decode'
-import { decodeSheetPayment } from '@/api/decoders/payment'
+import { DecodeError } from '@/api/decode'
+import type { Booking } from '@/api/types'
 import { channelRow, walletLabel, type CashierSource, type PayableOrder } from '@/composables/useCashier'
 import { settledBy, tradePaid } from '@/composables/usePayment'
 import type { PageQuery } from '@/runtime/pageContext'
@@ -26,14 +26,12 @@ export interface BookingPayable extends PayableOrder {
   amountText: string
 }
 
-/** Reads the payable figures of a booking answer: its id and `amount_total` must be there and valid. */
-export function readBookingPayable(answer: unknown): BookingPayable {
-  const booking = record(answer)
-  const due = amount(booking.amount_total, 'result.amount_total')
+/** The payable figures of a decoded booking, which the decoder refuses without its id or a valid `amount_total`. */
+export function readBookingPayable(booking: Booking): BookingPayable {
   return {
-    id: id(booking.id, 'result.id'),
-    amount: due,
-    amountText: textOr(booking.amount_total) || '0.00',
+    id: booking.id,
+    amount: booking.amount_total,
+    amountText: booking.amount_total_text,
     deadline: payDeadline(booking.create_date),
   }
 }
@@ -83,7 +81,7 @@ export function bookingCashier(openProxy: () => void): CashierSource<BookingPaya
       return false
     },
     async start(booking, channel) {
-      const request = apiHotelBookingPayment({ booking_id: booking.id, channel, code: null }).then((answer) => decodeSheetPayment(answer, 'data'))
+      const request = apiHotelBookingPayment({ booking_id: booking.id, channel, code: null })
       if (channel === 'wallet') return settledBy(request)
       const answer = await request
       return { kind: 'sheet', provider: 'wxpay', orderInfo: answer.params, outTradeNo: answer.out_trade_no }
