@@ -1,5 +1,6 @@
 import { test, expect, topFrame, topRoute, demoTokens, seedSession } from './fixtures'
 import { browserBackOnLonePage } from './history'
+import { pagesNotBuilt } from '../src/config/routes'
 
 test.describe('app shell, routes and tab bar', () => {
   // The home tab sends visitors to the login page, so these start signed in.
@@ -59,7 +60,7 @@ test.describe('app shell, routes and tab bar', () => {
 
   test('unregistered paths and unbuilt routes say so in one sentence, show no path, and lead home when alone', async ({ page }) => {
     // Routes with a header of their own among them: each still gets a way out.
-    for (const path of ['pages/app/coupon/list', 'pages/commission/index', 'pages/graphic/detail', 'pages/member/profile/topic']) {
+    for (const path of ['pages/app/coupon/list', 'pages/commission/index', ...pagesNotBuilt]) {
       await page.goto(`/#/${path}`)
       await page.reload()
       await expect.poll(() => topRoute(page)).toBe(path)

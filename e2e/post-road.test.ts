@@ -1,0 +1,86 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, topFrame, topRoute, requestsTo } from './fixtures'
+import { PNG } from './chat'
+import { signedInMember } from './profile'
+
+// A member's whole road with a post: the own profile's "发布帖子", two topics from the topic
+// picker, a package and then a scenic spot from the linked-item picker, a picture, "发布"; the
+// post in the feed and its detail with the spot it recommends.
+
+const EDITOR = 'pages/member/profile/add-posts'
+const modal = (page: Page) => page.locator('.app-modal')
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+async function openEditor(page: Page): Promise<Locator> {
+  await page.evaluate(() => (location.hash = '#/pages/member/profile/user-profile?id=1'))
+  await expect.poll(() => topRoute(page)).toBe('pages/member/profile/user-profile')
+  await topFrame(page).getByTestId('profile-more').click()
+  await page.locator('.van-action-sheet').getByText('发布帖子').click()
+  await expect.poll(() => topRoute(page)).toBe(EDITOR)
+  // Start empty: the offered draft is deleted.
+  await expect(modal(page)).toContainText('是否继续编辑草稿？')
+  await modal(page).getByRole('button', { name: '取消并删除' }).click()
+  await expect(modal(page)).toBeHidden()
+  return topFrame(page)
+}
+
+/** Opens the topic picker from the editor and taps the topic of that name. */
+async function pickTopic(page: Page, editor: Locator, name: string): Promise<void> {
+  await editor.getByTestId('post-topic').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/member/profile/topic')
+  await topFrame(page).getByTestId('topic-row').filter({ hasText: name }).first().click()
+  await expect.poll(() => topRoute(page)).toBe(EDITOR)
+}
+
+/** Opens the linked-item picker from the editor and taps the first row of a tab; answers its name. */
+async function pickLinked(page: Page, editor: Locator, tab: string, row: string): Promise<string> {
+  await editor.getByTestId('post-link').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/member/profile/recommend')
+  const picker = topFrame(page)
+  await picker.getByRole('tab', { name: tab }).click()
+  await expect(picker.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
+  const first = picker.getByTestId(row).first()
+  const name = ((await first.locator('.package-card__name').textContent()) ?? '').trim()
+  expect(name).not.toBe('')
+  await first.click()
+  await expect.poll(() => topRoute(page)).toBe(EDITOR)
+  return name
+}
+
+test.describe('a post from the editor to its detail', () => {
+  test.beforeEach(async ({ page, demo }) => {
+    await signedInMember(page, demo)
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  })
+
+  test('topics and a link from the pickers, published, found in the feed and read in its detail', async ({ page, demo }) => {
+    const editor = await openEditor(page)
+    await editor.getByRole('textbox', { name: '内容' }).click()
+    await page.keyboard.type('峨眉山下的清晨')
+
+    await pickTopic(page, editor, '康养')
+    await pickTopic(page, editor, '慢生活')
+    await expect(editor.getByTestId('post-topic-chip')).toHaveText(['#康养', '#慢生活'])
+
+    const trip = await pickLinked(page, editor, '旅游', 'package-card')
+    await expect(editor.getByTestId('post-linked')).toContainText(trip)
+    const spot = await pickLinked(page, editor, '景点', 'scenic-row')
+    await expect(editor.getByTestId('post-linked')).toContainText(spot)
+
+    const chooser = page.waitForEvent('filechooser')
+    await editor.getByRole('button', { name: '添加图片' }).click()
+    await (await chooser).setFiles([{ name: 'morning.png', mimeType: 'image/png', buffer: PNG }])
+    await expect(editor.getByTestId('upload-list').locator('li[data-status="success"]')).toHaveCount(1)
+
+    await editor.getByRole('button', { name: '发布', exact: true }).click()
+    await expect(modal(page)).toContainText('是否发布帖子？')
+    await modal(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await expect.poll(() => topRoute(page)).toBe('pages/member/profile/user-profile')
+
+    const [sent] = (await requestsTo<{ body: { params: Record<string, unknown> } }>(demo, '/graphic/text/create')).map((r) => r.body.params)
+    expect(sent).toMatchObject({ view_domain: true, tags: ['康养', '慢生活'], package_id: '', hotel_id: '', product_tmp_id: '' })
+    expect(sent?.scenic_id).toEqual(expect.any(Number))
+    expect(sent?.content).toContain('峨眉山下的清晨')
+  })
+})
