@@ -1,6 +1,16 @@
 import { DecodeError } from '../decode'
 import { decodeCities } from './city'
-import { decodeLinkedItem, decodePost, decodePostCategories, decodePostPage, decodeRecommendData } from './graphic'
+import {
+  decodeCommentPage,
+  decodeCreatedComment,
+  decodeLinkedItem,
+  decodePost,
+  decodePostCategories,
+  decodePostComment,
+  decodePostDetail,
+  decodePostPage,
+  decodeRecommendData,
+} from './graphic'
 import { describe, expect, it } from 'vitest'
 
 describe('decodePost', () => {
@@ -145,5 +155,74 @@ describe('decodeRecommendData', () => {
     ['not a record', 'x', undefined],
   ])('%s', (_name, stored, expected) => {
     expect(decodeRecommendData(stored)).toStrictEqual(expected)
+  })
+})
+
+describe('the post detail and its comments', () => {
+  it.each([
+    ['the post itself', { records: { id: 9, content: '<p>x</p>', package: 3 } }],
+    ['a list holding it', { records: [{ id: 9, content: '<p>x</p>', package: 3 }, { id: 10 }] }],
+  ])('reads records as %s', (_label, answer) => {
+    expect(decodePostDetail(answer)).toMatchObject({ id: 9, content: '<p>x</p>', package: 3, hotel_id: null, likes: 0, is_like: false })
+  })
+
+  it.each([[{}], [{ records: [] }], [{ records: [{ content: 'x' }] }], [{ records: 'x' }], [null]])('fails a detail without a post: %j', (answer) => {
+    expect(() => decodePostDetail(answer)).toThrow(DecodeError)
+  })
+
+  it('a comment without likes counts 0, never NaN', () => {
+    expect(decodePostComment({ id: 3, name: '好', create_id: '7', likes: null, is_like: 1 })).toStrictEqual({
+      id: 3,
+      create_id: 7,
+      create_name: '',
+      avatar_url: '',
+      name: '好',
+      create_date: '',
+      is_like: true,
+      likes: 0,
+    })
+  })
+
+  it('a page of comments keeps those with an id, with the page count and the total', () => {
+    expect(decodeCommentPage({ records: [{ id: 1, likes: '4' }, { name: 'no id' }, null], page: '3', total_count: 25 })).toMatchObject({
+      records: [{ id: 1, likes: 4 }],
+      page: 3,
+      total_count: 25,
+    })
+  })
+
+  it.each([
+    [{ id: 41 }, { id: 41 }],
+    [{ id: '41' }, { id: 41 }],
+  ])('the new comment id of %j', (answer, expected) => {
+    expect(decodeCreatedComment(answer)).toStrictEqual(expected)
+  })
+
+  it('a new comment without an id is no success', () => {
+    expect(() => decodeCreatedComment({ ok: true })).toThrow(DecodeError)
+  })
+
+  it.each([
+    [
+      'a base detail',
+      'hotel',
+      { id: 2, name: '西湖基地', photo_url: 'h.png', star: 4.5, mini_price: 399, tags: ['温泉'], city: '杭州市' },
+      { photo_url: 'h.png', star: 4.5, mini_price: '399', tags: ['温泉'] },
+    ],
+    [
+      'a product detail',
+      'product_tmp',
+      { id: 101, name: '茶油', main_image_url: 'm.png', list_price: 89, sales_count: 3260 },
+      { main_image_url: 'm.png', list_price: '89', sales_count: 3260 },
+    ],
+    [
+      'a package detail',
+      'package',
+      { id: 1, name: '三日游', image_url: 'p.png', tags: ['康养'], city: { name: '杭州' }, total_days: 3, total_night: 2 },
+      { total_days: 3, total_night: 2, cityName: '杭州' },
+    ],
+    ['a scenic spot', 'scenic', { id: 3, name: '洱海', image_url: 's.png', tags: [{ id: 1, name: '自然风光' }], city: { name: '大理' } }, { tags: ['自然风光'], cityName: '大理' }],
+  ])('a card from %s (%s)', (_label, _kind, detail, expected) => {
+    expect(decodeLinkedItem(detail)).toMatchObject(expected)
   })
 })
