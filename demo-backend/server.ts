@@ -35,6 +35,7 @@ import { SocketHub } from './resources/socket'
 import { registerScenic } from './resources/scenic'
 import { registerSocial } from './resources/social'
 import { registerProfile } from './resources/profile'
+import { registerPostDetail } from './resources/postDetail'
 import { registerToken } from './resources/token'
 import { registerTravel } from './resources/travel'
 import { registerUpload, sendUpload, UPLOADS_PREFIX } from './resources/upload'
@@ -227,6 +228,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   )
   registerSocial(api, state)
   registerProfile(api, state)
+  registerPostDetail(api, state)
   registerChat(api, state, chat)
   // After the shop's orders and payment: it serves three of their paths for restaurant orders.
   registerRestaurant(api, state)

@@ -3,7 +3,8 @@ import { HOBBY_TAGS, seedFollows, seedSocialUsers } from './social'
 import { seedBookings, seedHotels, seedReviews } from './hotels'
 import { holdsCard, seedMemberBookings, type ProxyCode } from './bookings'
 import { DEMO_MEMBER_ID, seedMembers, type Member, type SeedPasswords } from './members'
-import { seedPosts } from './posts'
+import { seedHostilePost, seedPosts } from './posts'
+import { FIRST_NEW_COMMENT_ID, seedComments } from './comments'
 import { seedMemberPosts, seedProfiles } from './profiles'
 import { cartVariants, seedGoods } from './goods'
 import { seedMemberOrders } from './memberOrders'
@@ -71,7 +72,11 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     postCategories: [...POST_CATEGORIES.map((c) => ({ ...c })), { id: 99, name: '新人报到' }],
     posts: seedPosts(origin),
     /** The signed-in members' own posts, with who may see them. */
-    memberPosts: seedMemberPosts(DEMO_MEMBER_ID, members.find((m) => m.userInfo.id === DEMO_MEMBER_ID)?.userInfo.name ?? ''),
+    memberPosts: [...seedMemberPosts(DEMO_MEMBER_ID, members.find((m) => m.userInfo.id === DEMO_MEMBER_ID)?.userInfo.name ?? ''), seedHostilePost()],
+    /** Comments under the posts, oldest first. */
+    postComments: seedComments(),
+    /** Likes of posts and comments, as "member:type:id". */
+    likes: new Set<string>(),
     /** Social-profile fields members saved, by member id. */
     profiles: seedProfiles(DEMO_MEMBER_ID),
     goodsCategories: catalogue.categories,
@@ -123,6 +128,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
       bookingLine: 80001,
       itineraryRequest: 100,
       hobbyTag: HOBBY_TAGS.length + 1,
+      comment: FIRST_NEW_COMMENT_ID,
     },
     /** SMS codes of payments by another member, by booking id. */
     proxyCodes: new Map<number, ProxyCode>(),
