@@ -21,10 +21,10 @@ beforeEach(async () => {
 
 describe('post detail', () => {
   it.each([
-    [POST_COUNT, { hotel_id: 1 }],
-    [POST_COUNT - 1, { product_tmp_id: 101 }],
+    [COMMENTED_POST_ID, { hotel_id: 1 }],
+    [POST_COUNT - 1, { scenic: 3 }],
     [POST_COUNT - 2, { package: 1 }],
-    [POST_COUNT - 3, { scenic: 3 }],
+    [POST_COUNT - 3, { product_tmp_id: 101 }],
   ])('post %i answers its author and its link', async (id, link) => {
     const post = await detail(id)
     expect(post).toMatchObject({ id, create_id: 101 + (id % 10), is_like: false, ...link })

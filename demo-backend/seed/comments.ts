@@ -1,7 +1,7 @@
 import { relativeImage } from './images'
 import { COMMENTED_POST_ID, HOSTILE_POST_ID, POST_COUNT } from './posts'
 
-// Comments under the feed's posts. The newest post has 25 (three pages of ten); a few others
+// Comments under the feed's posts. The feed's first post has 25 (three pages of ten); a few others
 // have one or two; the rest none, so the empty state can be seen.
 
 export interface CommentRecord {
@@ -50,7 +50,7 @@ export function seedComments(): CommentRecord[] {
     for (let n = 0; n < count; n++) out.push(comment(id++, postId, n))
   }
   add(COMMENTED_POST_ID, 25)
-  add(POST_COUNT - 1, 2)
+  add(POST_COUNT - 3, 2)
   add(POST_COUNT - 2, 1)
   add(HOSTILE_POST_ID, 1)
   return out

@@ -111,16 +111,16 @@ export interface PostLink {
   scenic?: number
 }
 
-/** The newest posts of the feed recommend one item each, one of every kind. */
-export const POST_LINKS: ReadonlyMap<number, PostLink> = new Map([
-  [POST_COUNT, { hotel_id: 1 }],
-  [POST_COUNT - 1, { product_tmp_id: 101 }],
-  [POST_COUNT - 2, { package: 1 }],
-  [POST_COUNT - 3, { scenic: 3 }],
-])
-
-/** The post with the most comments: a page of ten and more. */
+/** The post with the most comments (three pages of ten), the feed's first; it links a base. */
 export const COMMENTED_POST_ID = POST_COUNT
+
+/** The four newest posts of the feed recommend one item each, one of every kind. */
+export const POST_LINKS: ReadonlyMap<number, PostLink> = new Map([
+  [COMMENTED_POST_ID, { hotel_id: 1 }],
+  [POST_COUNT - 1, { scenic: 3 }],
+  [POST_COUNT - 2, { package: 1 }],
+  [POST_COUNT - 3, { product_tmp_id: 101 }],
+])
 
 export const HOSTILE_POST_ID = 4001
 export const HOSTILE_POST_AUTHOR = 108
