@@ -39,7 +39,12 @@ function fakeLoader() {
       })
     })
   const pages = () => calls.map((c) => c.params.page)
-  return { calls, load, pages, last: () => calls[calls.length - 1] }
+  const last = (): Call => {
+    const call = calls.at(-1)
+    if (!call) throw new Error('nothing was asked')
+    return call
+  }
+  return { calls, load, pages, last }
 }
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id }))
