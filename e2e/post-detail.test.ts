@@ -190,6 +190,12 @@ test.describe('post detail', () => {
     await input.press('Enter')
     await expect(toast(page, '评论失败')).toBeVisible()
     await expect(input).toHaveValue('写得真好')
+    // So does an answer without the new comment's id, with a message of its own.
+    await demo.control('POST', '/__demo/faults', { path: '/graphic/text/comment/create', kind: 'reply', body: { result: {} }, times: 1 })
+    await input.press('Enter')
+    await expect(toast(page, '评论发送失败，请稍后重试')).toBeVisible()
+    await expect(input).toHaveValue('写得真好')
+    await expect(detail.getByTestId('post-comment')).toHaveCount(10)
 
     await input.press('Enter')
     const comments = detail.getByTestId('post-comment')
@@ -199,10 +205,8 @@ test.describe('post detail', () => {
     await expect(comments.last()).toContainText('晓梅')
     await expect(input).toHaveValue('')
     await expect(detail.getByTestId('comments-title')).toHaveText('26 评论')
-    expect((await requestsTo(demo, '/graphic/text/comment/create')).map((r) => r.body)).toEqual([
-      { params: { post_id: COMMENTED, content: '写得真好', comment_id: 0 } },
-      { params: { post_id: COMMENTED, content: '写得真好', comment_id: 0 } },
-    ])
+    const sent = { params: { post_id: COMMENTED, content: '写得真好', comment_id: 0 } }
+    expect((await requestsTo(demo, '/graphic/text/comment/create')).map((r) => r.body)).toEqual([sent, sent, sent])
 
     // The backend has it last as well: the last page brings it again, and it shows once.
     const body = detail.locator('.page-frame__body')
