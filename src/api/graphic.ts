@@ -1,9 +1,9 @@
-// The API catalogue of community posts: the feed, a post with its comments, and the categories.
+// The API catalogue of community posts. The feed and the categories are decoded here.
 import type { HttpOptions } from '@/net/http'
 import { decodePostCategories } from './decoders/graphic'
 import { postParams, type Body } from './forms'
-import { decodeCommentPage, decodeCreatedComment, decodePostDetail, decodePostPage } from './decoders/graphic'
-import type { GraphicPage, Post, PostCategory, PostComment, PostVisibility } from './types'
+import { decodePostPage } from './decoders/graphic'
+import type { GraphicPage, Post, PostCategory, PostVisibility } from './types'
 
 /** The post feed's query. */
 export interface GraphicListQuery {
@@ -50,19 +50,4 @@ export function apiGraphicTextEditDomain(args: { id_list: number[]; visibility: 
 
 export function apiGraphicTextDelete(args: { id_list: number[] }, options?: HttpOptions): Promise<unknown> {
   return postParams('/graphic/text/delete', args, options)
-}
-
-/** One post; the answer's `records` holds it (alone or as the first of a list). */
-export function apiGraphicTextDetail(args: { id: number }, options?: HttpOptions): Promise<Post> {
-  return postParams('/graphic/text/detail', args, options).then((answer) => decodePostDetail(answer))
-}
-
-/** A page of a post's comments; `page` is the number of pages. */
-export function apiGraphicCommentList(args: { post_id: number; page: number; size: number }, options?: HttpOptions): Promise<GraphicPage<PostComment>> {
-  return postParams('/graphic/text/comment/list', args, options).then((answer) => decodeCommentPage(answer))
-}
-
-/** Writes a comment (`comment_id` 0: a comment on the post itself); answers its id. */
-export function apiGraphicCommentCreate(args: { post_id: number; content: string; comment_id: number }, options?: HttpOptions): Promise<{ id: number }> {
-  return postParams('/graphic/text/comment/create', args, options).then((answer) => decodeCreatedComment(answer))
 }

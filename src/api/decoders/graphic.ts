@@ -2,7 +2,7 @@
 // and costs only itself; every field a card can do without falls back to absent or empty.
 import { countOr, flag, id, list, lenient, oneOf, optAmount, optId, optNum, optText, record, refId, text, textOr, type Decoder } from '../decode'
 import type { GraphicPage, IdName, ImageRef, NameRef } from '../types/common'
-import type { LinkedItem, LinkKind, Post, PostCategory, PostComment, PostVisibility, RecommendData } from '../types/graphic'
+import type { LinkedItem, LinkKind, Post, PostCategory, PostVisibility, RecommendData } from '../types/graphic'
 
 const VISIBILITIES: readonly PostVisibility[] = ['public', 'friends', 'private']
 
@@ -59,7 +59,7 @@ export const decodePost: Decoder<Post> = (value, path = 'post') => {
 }
 
 /** A page of posts or comments: here `page` is the number of pages. */
-function graphicPage<T>(value: unknown, item: Decoder<T>, path: string): GraphicPage<T> {
+export function graphicPage<T>(value: unknown, item: Decoder<T>, path: string): GraphicPage<T> {
   const r = record(value, path)
   return { records: list(r.records, item, `${path}.records`), page: countOr(r.page), total_count: countOr(r.total_count) }
 }
@@ -117,37 +117,4 @@ export function decodeRecommendData(value: unknown): RecommendData | undefined {
   if (r.type !== type) return undefined
   const data = lenient(r.data, decodeLinkedItem, 'recommendData.data')
   return data ? { type, data } : undefined
-}
-
-/** The detail answer's `records`: the post itself, or a list whose first entry is the post. */
-export function decodePostDetail(value: unknown, path = 'result'): Post {
-  const records = record(value, path).records
-  if (Array.isArray(records)) return decodePost(records[0], `${path}.records[0]`)
-  return decodePost(records, `${path}.records`)
-}
-
-export const decodePostComment: Decoder<PostComment> = (value, path = 'comment') => {
-  const r = record(value, path)
-  const comment: PostComment = {
-    id: id(r.id, `${path}.id`),
-    create_name: textOr(r.create_name),
-    avatar_url: textOr(r.avatar_url),
-    name: textOr(r.name),
-    create_date: textOr(r.create_date),
-    is_like: flag(r.is_like),
-    likes: countOr(r.likes),
-  }
-  const author = optId(r.create_id)
-  if (author !== undefined) comment.create_id = author
-  return comment
-}
-
-/** A page of comments; `total_count` is the number of comments. */
-export function decodeCommentPage(value: unknown, path = 'result'): GraphicPage<PostComment> {
-  return graphicPage(value, decodePostComment, path)
-}
-
-/** The id the backend gave a new comment. */
-export function decodeCreatedComment(value: unknown, path = 'result'): { id: number } {
-  return { id: id(record(value, path).id, `${path}.id`) }
 }
