@@ -172,6 +172,25 @@ test.describe('post detail', () => {
     expect(await likeBodies(demo)).toHaveLength(5)
   })
 
+  test('a post answered without likes counts 0: a like shows 1 and a red heart, another 0 again', async ({ page, demo }) => {
+    await demo.control('POST', '/__demo/faults', {
+      path: '/graphic/text/detail',
+      kind: 'reply',
+      body: { result: { records: [{ id: COMMENTED, content: '<p>没有点赞数</p>', create_id: 101 }] } },
+      times: 1,
+    })
+    const detail = await openPost(page, COMMENTED)
+    const like = detail.getByTestId('post-like')
+    await expect(like.getByTestId('like-count')).toHaveText('0')
+    await like.click()
+    await expect(like.getByTestId('like-count')).toHaveText('1')
+    await expect(like).toHaveAttribute('aria-pressed', 'true')
+    await expect(like.locator('.van-icon-like')).toHaveCSS('color', 'rgb(250, 53, 52)')
+    await like.click()
+    await expect(like.getByTestId('like-count')).toHaveText('0')
+    await expect(like.locator('.van-icon-like-o')).toBeVisible()
+  })
+
   test('following the author, and a comment: white space sends nothing, a sent one is last and shown once', async ({ page, demo }) => {
     const detail = await openPost(page, COMMENTED)
     await detail.getByTestId('post-follow').click()
