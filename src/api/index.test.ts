@@ -207,7 +207,9 @@ async function send(api: AnyApi, args?: unknown, options?: unknown): Promise<voi
 
 function lastCall(): Call {
   expect(fake.calls).toHaveLength(1)
-  return fake.calls[0]
+  const [call] = fake.calls
+  if (!call) throw new Error('no request was sent')
+  return call
 }
 
 beforeEach(() => fake.reset())
