@@ -59,7 +59,7 @@ test.describe('app shell, routes and tab bar', () => {
 
   test('unregistered paths and unbuilt routes say so in one sentence, show no path, and lead home when alone', async ({ page }) => {
     // Routes with a header of their own among them: each still gets a way out.
-    for (const path of ['pages/app/coupon/list', 'pages/commission/index', 'pages/graphic/detail', 'pages/member/profile/add-posts']) {
+    for (const path of ['pages/app/coupon/list', 'pages/commission/index', 'pages/member/profile/add-posts']) {
       await page.goto(`/#/${path}`)
       await page.reload()
       await expect.poll(() => topRoute(page)).toBe(path)
@@ -92,7 +92,8 @@ test.describe('app shell, routes and tab bar', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     await topFrame(page).locator('[data-testid="post-card"]').first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/graphic/detail')
-    await expect(topFrame(page).getByText('这个页面暂时还不能使用。')).toBeVisible()
+    // The post detail draws its own header, with its own arrow.
+    await expect(topFrame(page).getByTestId('post-content')).not.toBeEmpty()
     await topFrame(page).getByRole('button', { name: '返回' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     // The member's profile draws its own header, with its own arrow.
