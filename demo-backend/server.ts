@@ -36,6 +36,7 @@ import { registerScenic } from './resources/scenic'
 import { registerSocial } from './resources/social'
 import { registerProfile } from './resources/profile'
 import { registerPostCreate, registerPostCreateControls } from './resources/postCreate'
+import { registerPostDetail } from './resources/postDetail'
 import { registerToken } from './resources/token'
 import { registerTravel } from './resources/travel'
 import { registerTopics } from './resources/topics'
@@ -231,6 +232,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   registerProfile(api, state)
   registerPostCreate(api, state)
   registerTopics(api, state)
+  registerPostDetail(api, state)
   registerChat(api, state, chat)
   // After the shop's orders and payment: it serves three of their paths for restaurant orders.
   registerRestaurant(api, state)

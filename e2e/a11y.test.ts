@@ -1020,6 +1020,27 @@ const screens: Screen[] = [
     reach: (page) => expect(topFrame(page).getByTestId('profile-post')).toHaveCount(6),
   },
   {
+    name: 'post detail with its comments and the base it recommends',
+    url: '/#/pages/graphic/detail?id=1200',
+    route: 'pages/graphic/detail',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByTestId('post-comment')).toHaveCount(10)
+      await expect(topFrame(page).getByTestId('linked-item-card')).toBeVisible()
+      await expect(topFrame(page).getByTestId('post-follow')).toBeVisible()
+    },
+  },
+  {
+    name: 'post detail with pictures and no comments',
+    url: '/#/pages/graphic/detail?id=1196',
+    route: 'pages/graphic/detail',
+    signedIn: true,
+    reach: async (page) => {
+      await expect(topFrame(page).getByText('暂无数据')).toBeVisible()
+      await expect(topFrame(page).getByTestId('post-content')).not.toBeEmpty()
+    },
+  },
+  {
     name: 'own profile from the me tab, details tab',
     url: '/#/pages/index/member',
     route: 'pages/index/member',

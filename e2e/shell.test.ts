@@ -93,7 +93,8 @@ test.describe('app shell, routes and tab bar', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     await topFrame(page).locator('[data-testid="post-card"]').first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/graphic/detail')
-    await expect(topFrame(page).getByText('这个页面暂时还不能使用。')).toBeVisible()
+    // The post detail draws its own header, with its own arrow.
+    await expect(topFrame(page).getByTestId('post-content')).not.toBeEmpty()
     await topFrame(page).getByRole('button', { name: '返回' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     // The member's profile draws its own header, with its own arrow.

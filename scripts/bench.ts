@@ -70,7 +70,14 @@ const MORE_TAPS: TapTarget[] = [
   { route: 'pages/travel/detail', tap: { selector: '.hot-trips__card', nth: 0 }, label: 'travel detail, first page of sub-package travel', pkg: 'travel' },
   { route: 'pages/hotel/list', tap: { selector: '.home__shortcut', nth: 2 }, label: 'hotel list, first page of sub-package hotel', pkg: 'hotel' },
   { route: 'pages/goods/list', tap: { selector: '.home__shortcut', nth: 3 }, label: 'goods list, first page of sub-package goods', pkg: 'goods' },
-  { route: 'pages/graphic/detail', tap: { selector: '[data-testid="post-card"]', nth: 0 }, label: 'post detail, first page of sub-package graphic', pkg: 'graphic' },
+  // The first card's post has 25 comments: ready once its first page of them is drawn.
+  {
+    route: 'pages/graphic/detail',
+    tap: { selector: '[data-testid="post-card"]', nth: 0 },
+    label: 'post detail, first page of sub-package graphic',
+    pkg: 'graphic',
+    ready: '[data-testid="post-comment"]',
+  },
 ]
 const SUB_CHUNK_BUDGET = 40 * 1024
 

@@ -3,8 +3,9 @@ import { HOBBY_TAGS, seedFollows, seedSocialUsers } from './social'
 import { seedBookings, seedHotels, seedReviews } from './hotels'
 import { holdsCard, seedMemberBookings, type ProxyCode } from './bookings'
 import { DEMO_MEMBER_ID, seedMembers, type Member, type SeedPasswords } from './members'
-import { seedPosts } from './posts'
+import { seedHostilePost, seedPosts } from './posts'
 import { seedTopics } from './topics'
+import { FIRST_NEW_COMMENT_ID, seedComments } from './comments'
 import { seedMemberPosts, seedProfiles } from './profiles'
 import { seedDrafts, type StoredPost } from './drafts'
 import { cartVariants, seedGoods } from './goods'
@@ -81,11 +82,15 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
     /** The topics posts can carry. */
     topics: seedTopics(),
     /** The signed-in members' own posts, with who may see them. */
-    memberPosts: memberPosts(members),
+    memberPosts: [...memberPosts(members), seedHostilePost()],
     /** Posts published through the editor, newest first: the feed shows them above the seeded ones. */
     feedPostIds: [] as number[],
     /** How many posts and drafts the editor has sent, so a test can tell one tap from two. */
     postCreates: 0,
+    /** Comments under the posts, oldest first. */
+    postComments: seedComments(),
+    /** Likes of posts and comments, as "member:type:id". */
+    likes: new Set<string>(),
     /** Social-profile fields members saved, by member id. */
     profiles: seedProfiles(DEMO_MEMBER_ID),
     goodsCategories: catalogue.categories,
@@ -138,6 +143,7 @@ export function createDemoData(origin: string, passwords: SeedPasswords) {
       itineraryRequest: 100,
       hobbyTag: HOBBY_TAGS.length + 1,
       post: 6001,
+      comment: FIRST_NEW_COMMENT_ID,
     },
     /** SMS codes of payments by another member, by booking id. */
     proxyCodes: new Map<number, ProxyCode>(),

@@ -103,3 +103,59 @@ export function seedPosts(origin: string): Post[] {
   }
   return posts
 }
+
+/** What a post recommends, as the detail answers it: a base, a product, a package or a scenic spot. */
+export interface PostLink {
+  hotel_id?: number
+  product_tmp_id?: number
+  package?: number
+  scenic?: number
+}
+
+/** The post with the most comments (three pages of ten), the feed's first; it links a base. */
+export const COMMENTED_POST_ID = POST_COUNT
+
+/** The four newest posts of the feed recommend one item each, one of every kind. */
+export const POST_LINKS: ReadonlyMap<number, PostLink> = new Map([
+  [COMMENTED_POST_ID, { hotel_id: 1 }],
+  [POST_COUNT - 1, { scenic: 3 }],
+  [POST_COUNT - 2, { package: 1 }],
+  [POST_COUNT - 3, { product_tmp_id: 101 }],
+])
+
+export const HOSTILE_POST_ID = 4001
+export const HOSTILE_POST_AUTHOR = 108
+
+/**
+ * A member's post whose content tries to run code in whoever reads it: a script, event
+ * handlers, javascript: links and a frame. Only the text and the picture may show.
+ */
+export function seedHostilePost(): Post & { visibility: 'public'; view_domain: true } {
+  return {
+    id: HOSTILE_POST_ID,
+    user_id: HOSTILE_POST_AUTHOR,
+    cover_image_url: relativeImage('post', HOSTILE_POST_ID),
+    image_urls: [{ image_url: relativeImage('post', HOSTILE_POST_ID) }],
+    address: '厦门',
+    category: POST_CATEGORIES[0],
+    content: [
+      '<p>鼓浪屿一日游，风景很美。</p>',
+      '<script>window.__pwned = "script"; fetch("/__pwned/script")</script>',
+      '<img src="" onerror="window.__pwned = \'onerror\'; alert(1)">',
+      '<p onclick="window.__pwned = \'onclick\'" onmouseover="alert(2)" data-testid="hostile-text">点这里看攻略</p>',
+      '<a href="javascript:window.__pwned=\'link\'">攻略链接</a>',
+      '<a href=" JaVaScRiPt:alert(3)">第二个链接</a>',
+      '<iframe src="javascript:alert(4)"></iframe>',
+      '<svg><script>window.__pwned = "svg"</script></svg>',
+      '<form action="/__pwned/form"><button>提交</button></form>',
+      '<div style="position:fixed;inset:0;background:url(/__pwned/style)">遮罩</div>',
+    ].join(''),
+    create_name: '黄德明',
+    create_date: '2026-04-30 20:15:00',
+    tags: [POST_TAGS[4] ?? { id: 5, name: '摄影' }],
+    view_count: 12,
+    likes: 0,
+    visibility: 'public',
+    view_domain: true,
+  }
+}

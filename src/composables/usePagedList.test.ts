@@ -505,3 +505,35 @@ describe('records taken out in place', () => {
     expect(loader.pages()).toEqual([1])
   })
 })
+
+describe('records added in place', () => {
+  const counted = (list: number[], pageCount: number, total: number) => ({ ...answer(list, pageCount), total_count: total })
+
+  it.each<[string, number[], number[]]>([
+    // Newest last: the added record arrives again on the last page.
+    ['a later page holds the added record', [3, 4, 9], [1, 2, 9, 3, 4]],
+    // Newest first: it pushed a shown record onto the next page.
+    ['the added record pushed a shown one along', [2, 3, 4], [1, 2, 9, 3, 4]],
+  ])('%s: each is shown once, the total counts it', async (_label, page2, shown) => {
+    const { loader, list } = setUp()
+    void list.reload()
+    await loader.last().answer(counted([1, 2], 2, 4))
+    list.append({ id: 9 })
+    expect([ids(list), list.totalCount.value, list.empty.value]).toEqual([[1, 2, 9], 5, false])
+    void list.reachBottom()
+    await loader.last().answer(counted(page2, 2, 5))
+    expect([ids(list), list.totalCount.value, list.loadStatus.value]).toEqual([shown, 5, 'nomore'])
+  })
+
+  it('an empty list with one added is no longer empty; a reload starts from the backend again', async () => {
+    const { loader, list } = setUp()
+    void list.reload()
+    await loader.last().answer(counted([], 0, 0))
+    expect(list.empty.value).toBe(true)
+    list.append({ id: 9 })
+    expect([ids(list), list.totalCount.value, list.empty.value]).toEqual([[9], 1, false])
+    void list.reload()
+    await loader.last().answer(counted([9, 1], 1, 2))
+    expect(ids(list)).toEqual([9, 1])
+  })
+})

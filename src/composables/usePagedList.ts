@@ -71,6 +71,11 @@ export interface PagedList<T> {
    * what is not shown, rather than skip the records that moved up into it.
    */
   remove(test: (item: T) => boolean): void
+  /**
+   * Adds a record written here at the end of the list, and one to the total. Should a later
+   * page bring it again (or a record it pushed along the backend's pages), that copy is left out.
+   */
+  append(item: T): void
 }
 
 interface Request {
@@ -107,6 +112,8 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
   let itemsKey: string | null = null
   // Records taken out since the last page arrived.
   let removed = 0
+  // Records added here since page 1 arrived: a later page may hold them too.
+  const added = new Set<unknown>()
   let out: Request | null = null
   const latest = useLatestRequest()
 
@@ -122,11 +129,12 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     let records = recordsOnly<T>(Array.isArray(answer) ? answer : answer[recordsField])
     // A plain list tells whether more may follow by how many the backend sent.
     const full = records.length >= pageSize
-    if (again) {
+    if (again || (pageNo > 1 && added.size > 0)) {
       const shown = new Set(items.value.map(keyOf))
       records = records.filter((r) => !shown.has(keyOf(r)))
     }
     removed = 0
+    if (pageNo === 1 && !again) added.clear()
     items.value = pageNo === 1 && !again ? records : items.value.concat(records)
     itemsKey = key
     loaded.value = pageNo
@@ -207,7 +215,15 @@ export function usePagedList<T extends object, Q extends object = Record<never, 
     empty.value = kept.length === 0
   }
 
+  function append(item: T): void {
+    added.add(keyOf(item))
+    items.value = items.value.concat([item])
+    totalCount.value++
+    empty.value = false
+  }
+
   return {
+    append,
     items,
     loadStatus,
     empty,

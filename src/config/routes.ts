@@ -101,7 +101,7 @@ export const entryRoute = routes[0]?.path ?? 'pages/index/index'
 
 // Routes whose page is not built yet: they open the not-available page on purpose. A page that
 // gets built leaves this list (a test holds the two together).
-export const pagesNotBuilt: readonly string[] = ['pages/graphic/detail']
+export const pagesNotBuilt: readonly string[] = []
 
 /** Paths that pages link to but the app does not register. */
 export const unregisteredPaths = ['pages/app/coupon/list', 'pages/commission/index', 'pages/goods/activity/sort', 'pages/index/apply']

@@ -80,6 +80,18 @@ describe('sanitizeHtml with hostile payloads', () => {
       '<a href="https://ok.example.test/" target="_blank" rel="noopener noreferrer">ok</a>',
     ],
     ['a legacy background attribute', '<table background="javascript:alert(1)"><tr><td>ok</td></tr></table>', '<table><tbody><tr><td>ok</td></tr></tbody></table>'],
+    // What members have written into posts.
+    ['an empty picture that errors at once', '<img src="" onerror="alert(1)">', '<img>'],
+    ['a javascript: picture', '<img src="javascript:alert(1)">', '<img>'],
+    ['a picture that runs its own src', '<img src=x:alert(alt) onerror=eval(src) alt=0>', '<img alt="0">'],
+    ['details that toggle', '<details open ontoggle="alert(1)"><summary>x</summary>ok</details>', 'xok'],
+    ['media with error handlers', '<video><source onerror="alert(1)"></video><audio src="x" onerror="alert(1)"></audio><p>ok</p>', '<p>ok</p>'],
+    ['a field that focuses itself', '<input autofocus onfocus="alert(1)"><p>ok</p>', '<p>ok</p>'],
+    ['marquee', '<marquee onstart="alert(1)">ok</marquee>', 'ok'],
+    ['a MathML link', '<math><a href="javascript:alert(1)">ok</a></math>', ''],
+    ['a style ended inside SVG (mutation)', '<svg></p><style><a id="</style><img src=1 onerror=alert(1)>">', '<p></p><img src="1">"&gt;'],
+    ['a NUL inside the scheme', '<a href="java\u0000script:alert(1)">ok</a>', '<a href="java\uFFFDscript:alert(1)" rel="noopener noreferrer">ok</a>'],
+    ['markup inside an attribute stays text', '<p title="&lt;img src=x onerror=alert(1)&gt;">ok</p>', '<p title="&lt;img src=x onerror=alert(1)&gt;">ok</p>'],
   ])('%s', (_case, payload, expected) => {
     const html = sanitizeHtml(payload)
     expectHarmless(html)

@@ -172,3 +172,29 @@ describe('topics', () => {
     expect(() => decodeTopicPage([])).toThrow(DecodeError)
   })
 })
+
+describe('decodeLinkedItem of the detail records', () => {
+  it.each([
+    [
+      'a base detail',
+      'hotel',
+      { id: 2, name: '西湖基地', photo_url: 'h.png', star: 4.5, mini_price: 399, tags: ['温泉'], city: '杭州市' },
+      { photo_url: 'h.png', star: 4.5, mini_price: '399', tags: ['温泉'] },
+    ],
+    [
+      'a product detail',
+      'product_tmp',
+      { id: 101, name: '茶油', main_image_url: 'm.png', list_price: 89, sales_count: 3260 },
+      { main_image_url: 'm.png', list_price: '89', sales_count: 3260 },
+    ],
+    [
+      'a package detail',
+      'package',
+      { id: 1, name: '三日游', image_url: 'p.png', tags: ['康养'], city: { name: '杭州' }, total_days: 3, total_night: 2 },
+      { total_days: 3, total_night: 2, cityName: '杭州' },
+    ],
+    ['a scenic spot', 'scenic', { id: 3, name: '洱海', image_url: 's.png', tags: [{ id: 1, name: '自然风光' }], city: { name: '大理' } }, { tags: ['自然风光'], cityName: '大理' }],
+  ])('a card from %s (%s)', (_label, _kind, detail, expected) => {
+    expect(decodeLinkedItem(detail)).toMatchObject(expected)
+  })
+})

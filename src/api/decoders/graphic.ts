@@ -58,10 +58,14 @@ export const decodePost: Decoder<Post> = (value, path = 'post') => {
   return post
 }
 
-/** A page of posts: here `page` is the number of pages. */
-export function decodePostPage(value: unknown, path = 'result'): GraphicPage<Post> {
+/** A page of posts or comments: here `page` is the number of pages. */
+export function graphicPage<T>(value: unknown, item: Decoder<T>, path: string): GraphicPage<T> {
   const r = record(value, path)
-  return { records: list(r.records, decodePost, `${path}.records`), page: countOr(r.page), total_count: countOr(r.total_count) }
+  return { records: list(r.records, item, `${path}.records`), page: countOr(r.page), total_count: countOr(r.total_count) }
+}
+
+export function decodePostPage(value: unknown, path = 'result'): GraphicPage<Post> {
+  return graphicPage(value, decodePost, path)
 }
 
 /** The post categories, a bare list. */

@@ -99,3 +99,18 @@ export interface RecommendData {
   type: LinkKind
   data: LinkedItem
 }
+
+/** One comment under a post; every comment is a top-level one. */
+export interface PostComment {
+  id: number
+  create_id?: number
+  create_name: string
+  /** Empty for the default avatar. */
+  avatar_url: string
+  /** The comment's text. */
+  name: string
+  /** "YYYY-MM-DD HH:mm:ss", local time. */
+  create_date: string
+  is_like: boolean
+  likes: number
+}
