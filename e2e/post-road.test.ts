@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, requestsTo } from './fixtures'
+import { test, expect, topFrame, topRoute, relaunchOn, requestsTo } from './fixtures'
 import { PNG } from './chat'
 import { signedInMember } from './profile'
 
@@ -82,5 +82,27 @@ test.describe('a post from the editor to its detail', () => {
     expect(sent).toMatchObject({ view_domain: true, tags: ['康养', '慢生活'], package_id: '', hotel_id: '', product_tmp_id: '' })
     expect(sent?.scenic_id).toEqual(expect.any(Number))
     expect(sent?.content).toContain('峨眉山下的清晨')
+
+    // The new post heads the home feed; its detail shows what was written and the spot it recommends.
+    await relaunchOn(page, '/pages/index/index')
+    const card = topFrame(page).getByTestId('post-card').first()
+    await expect(card).toContainText('峨眉山下的清晨')
+    await card.click()
+    await expect.poll(() => topRoute(page)).toBe('pages/graphic/detail')
+    const detail = topFrame(page)
+    await expect(detail.getByTestId('post-content')).toHaveText('峨眉山下的清晨')
+    await expect(detail.getByTestId('swiper-indicator')).toHaveText('1/1')
+    await expect(detail.getByTestId('post-topic')).toHaveText(['康养', '慢生活'])
+    await expect(detail.getByTestId('linked-item-card')).toHaveAttribute('data-kind', 'scenic')
+    await expect(detail.getByTestId('linked-item-name')).toHaveText(spot)
+    // The own post: no follow button; a like counts one, a comment shows "刚刚".
+    await expect(detail.getByTestId('post-follow')).toHaveCount(0)
+    await detail.getByTestId('post-like').click()
+    await expect(detail.getByTestId('post-like').getByTestId('like-count')).toHaveText('1')
+    const input = detail.getByTestId('comment-input')
+    await input.fill('自己先来一条')
+    await input.press('Enter')
+    await expect(detail.getByTestId('post-comment').last().getByTestId('comment-time')).toHaveText('刚刚')
+    await expect(detail.getByTestId('comments-title')).toHaveText('1 评论')
   })
 })
