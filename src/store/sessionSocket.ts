@@ -15,6 +15,9 @@ let storeLoading: Promise<void> | undefined
 
 /** Fetches the socket store's code once (again after a failed fetch), then runs what waited for it. */
 export function loadSocketStore(): Promise<void> {
+  // The store fetches the socket manager's code for its first connect; asked alongside, it
+  // comes in the same round trip. Its failures are the store's to report.
+  if (!storeLoading) void import('@/net/websocket').catch(() => undefined)
   storeLoading ??= import('./modules/websocket').then(
     (loaded) => {
       socketStore = loaded.useWebsocketStore
