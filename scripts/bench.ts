@@ -382,9 +382,9 @@ interface TapResult {
   ms: number
   chunkRequests: string[]
   /**
-   * Every script the tap asked for until the page was ready (the package chunk and the shared
-   * chunks it pulls in); what a page fetches once it is up, such as the sanitiser after its first
-   * paint, is not counted, however the machine's load orders the two.
+   * Every script the tap asked for until the page was ready (the package chunk, the shared chunks
+   * it pulls in and what the page fetches as it mounts, such as the sanitiser); what is asked for
+   * once the page is ready is not counted, however the machine's load orders the two.
    */
   scripts: string[]
 }
