@@ -1,7 +1,7 @@
 // Stylesheet lint: the standard rules, the Vue single-file setup, and colours only from the tokens.
 export default {
   extends: ['stylelint-config-standard', 'stylelint-config-recommended-vue'],
-  ignoreFiles: ['dist/**', 'dist-*/**', '.harness-dist/**', 'node_modules/**', 'public/**', 'playwright-report/**', 'test-results/**'],
+  ignoreFiles: ['dist/**', 'dist-*/**', '.harness-dist/**', 'node_modules/**', 'bench-results/**', 'public/**', 'playwright-report/**', 'test-results/**'],
   // Sizes are written in rpx (750 per column width), turned into CSS by the build (build/rpx.ts).
   languageOptions: { syntax: { units: { length: ['rpx'] } } },
   rules: {

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { tagRules } from './build/tagRules.ts'
 import { chunkOf, subPackageDirs } from './build/packages.ts'
+import { entryChunkName } from './build/entryChunk.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { startupRequestsPlugin } from './build/startupScript.ts'
 
@@ -28,13 +29,16 @@ export default defineConfig({
         // components beside its pages) are one more chunk that its pages load. Only the
         // package's own modules go in it: code shared across packages stays where the bundler puts it.
         codeSplitting: {
-          groups: subPackageDirs.map((dir) => ({
-            name: `pages-${dir}`,
-            test: (id: string) => chunkOf(id) === `pages-${dir}`,
-            includeDependenciesRecursively: false,
-            // Only what two pages or more share: a module of one page stays with that page.
-            minShareCount: 2,
-          })),
+          groups: [
+            { name: entryChunkName(fileURLToPath(new URL('./src/main.ts', import.meta.url))), priority: 1 },
+            ...subPackageDirs.map((dir) => ({
+              name: `pages-${dir}`,
+              test: (id: string) => chunkOf(id) === `pages-${dir}`,
+              includeDependenciesRecursively: false,
+              // Only what two pages or more share: a module of one page stays with that page.
+              minShareCount: 2,
+            })),
+          ],
         },
       },
     },

@@ -36,9 +36,28 @@ const HOME_READY = `${HOME_FRAME} [data-testid="post-card"]`
 const BLANK_READY = '#app .bench-blank'
 const DEMO_MEMBER = { username: 'demo@velmora.test', password: 'velmora123' }
 
+/** The page a tap starts from: opened at `path`, ready once `ready` is drawn in `frame`. */
+interface TapStart {
+  path: string
+  frame: string
+  ready: string
+  what: string
+}
+
+const HOME_START: TapStart = { path: '/', frame: HOME_FRAME, ready: HOME_READY, what: 'home tab ready' }
+const MESSAGE_TAB_FRAME = 'section.page-frame[data-route="pages/index/message"]'
+const MESSAGE_TAB_START: TapStart = {
+  path: '/#/pages/index/message',
+  frame: MESSAGE_TAB_FRAME,
+  ready: `${MESSAGE_TAB_FRAME} [data-testid="conversation-row"]`,
+  what: 'message tab ready',
+}
+
 interface TapTarget {
   route: string
-  /** What is tapped on the home tab: the nth match of the selector inside its frame. */
+  /** Where the tap starts; the home tab when not given. */
+  from?: TapStart
+  /** What is tapped on the starting page: the nth match of the selector inside its frame. */
   tap: { selector: string; nth: number }
   label: string
   /** The sub-package whose chunk the tap should fetch. */
@@ -79,6 +98,15 @@ const MORE_TAPS: TapTarget[] = [
     ready: '[data-testid="post-comment"]',
   },
 ]
+// The demo member's conversation of sixty messages, from its row on the message tab; ready once
+// its latest messages are drawn.
+const CONVERSATION: TapTarget = {
+  route: 'pages/message/message',
+  from: MESSAGE_TAB_START,
+  tap: { selector: '[data-testid="conversation-row"][data-id="1"] .messages__row', nth: 0 },
+  label: 'conversation of 60 messages, from the message tab',
+  ready: '[data-testid="chat-message"]',
+}
 const SUB_CHUNK_BUDGET = 40 * 1024
 
 const CPU_SLOWDOWN = 4
@@ -321,9 +349,9 @@ async function repeatStart(browser: Browser, url: string, tokens: TokenPair | nu
   })
 }
 
-async function openHome(page: Page, url: string): Promise<void> {
+async function openHome(page: Page, url: string, what = HOME_START.what): Promise<void> {
   await page.goto(url, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS })
-  await waitReady(page, 'home tab ready')
+  await waitReady(page, what)
   // Let start-up requests and the socket settle before measuring anything else.
   await page.waitForLoadState('networkidle', { timeout: STEP_TIMEOUT_MS }).catch(() => undefined)
   await sleep(300)
@@ -335,6 +363,9 @@ async function openHome(page: Page, url: string): Promise<void> {
  */
 function installTapProbe({ route, ready }: { route: string; ready?: string }): void {
   const w = window as unknown as BenchWindow
+  // The start's pictures may have filled the timeline; the tap's scripts are read from it.
+  performance.clearResourceTimings()
+  performance.setResourceTimingBufferSize(10_000)
   const before = new Set(document.querySelectorAll('section.page-frame'))
   w.__benchTap = new Promise((resolve) => {
     let tapped: number | undefined
@@ -357,33 +388,43 @@ function installTapProbe({ route, ready }: { route: string; ready?: string }): v
 interface TapResult {
   ms: number
   chunkRequests: string[]
-  /** Every script the tap fetched (the package chunk and the shared chunks it pulls in). */
+  /**
+   * Every script the tap asked for until the page was ready (the package chunk, the shared chunks
+   * it pulls in and what the page fetches as it mounts, such as the sanitiser); what is asked for
+   * once the page is ready is not counted, however the machine's load orders the two.
+   */
   scripts: string[]
 }
 
 async function tapToReady(browser: Browser, backend: DemoBackend, target: TapTarget): Promise<TapResult> {
   const tokens = await freshSession(backend)
-  return inFreshPage(browser, { tokens, readySelector: HOME_READY }, async ({ page }) => {
-    await openHome(page, backend.url + '/')
+  const from = target.from ?? HOME_START
+  return inFreshPage(browser, { tokens, readySelector: from.ready }, async ({ page }) => {
+    await openHome(page, backend.url + from.path, from.what)
     const chunkRequests: string[] = []
-    const scripts: string[] = []
     // The page's own chunk (named after its file) or its package's shared chunk.
     const pageFile = target.route.split('/').at(-1)!
     const chunk = target.pkg ? new RegExp(`/assets/(pages-${target.pkg}|${pageFile})-[^/]*\\.js$`) : null
     page.on('request', (r) => {
-      const name = r.url().replace(/^.*\/assets\//, '')
-      if (/\/assets\/[^/]+\.js$/.test(r.url())) scripts.push(name)
-      if (chunk?.test(r.url())) chunkRequests.push(name)
+      if (chunk?.test(r.url())) chunkRequests.push(r.url().replace(/^.*\/assets\//, ''))
     })
     await page.evaluate(installTapProbe, { route: target.route, ready: target.ready })
     // A banner may be turned out of view by its swiper; the tap reaches it all the same.
-    await page.locator(`${HOME_FRAME} ${target.tap.selector}`).nth(target.tap.nth).dispatchEvent('click', undefined, { timeout: STEP_TIMEOUT_MS })
+    await page.locator(`${from.frame} ${target.tap.selector}`).nth(target.tap.nth).dispatchEvent('click', undefined, { timeout: STEP_TIMEOUT_MS })
     const { tapped, ready } = await withTimeout(
       page.evaluate(() => (window as unknown as BenchWindow).__benchTap!),
       STEP_TIMEOUT_MS,
       `${target.route} ready after the tap`,
     )
     if (!Number.isFinite(tapped)) throw new BenchError(`${target.route} opened without a click reaching the page`)
+    const scripts = await page.evaluate(
+      ({ from, until }) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= from && e.startTime <= until && /\/assets\/[^/]+\.js$/.test(e.name))
+          .map((e) => e.name.replace(/^.*\/assets\//, '')),
+      { from: tapped, until: ready },
+    )
     return { ms: ready - tapped, chunkRequests, scripts }
   })
 }
@@ -651,6 +692,7 @@ async function main(): Promise<number> {
     blank: await repeatStart(b, blank.url + '/', null, BLANK_READY, 'blank page mounted (repeat visit)'),
   }))
   const tapMain = await measure('tap → main-package page', runs, () => tapToReady(b, app, MAIN_PAGE))
+  const tapChat = await measure('tap → conversation', runs, () => tapToReady(b, app, CONVERSATION))
   const tapSub = await measure('tap → sub-package page', runs, () => tapToReady(b, app, SUB_PAGE))
   const tapHotel = await measure('tap → base page', runs, () => tapToReady(b, app, HOTEL_PAGE))
   const moreTaps: Array<[TapTarget, Section<TapResult>]> = []
@@ -723,13 +765,17 @@ async function main(): Promise<number> {
     })
     rows.push({ figure: 'repeat visit, home ÷ blank', value: `${(appMs / blankMs).toFixed(2)}×`, runs: '', target: '≤ 2.0×', met: appMs / blankMs <= 2.0 })
   }
-  if (!failed(`tap → ready: ${MAIN_PAGE.label}`, tapMain)) {
-    const v = median(tapMain.values.map((t) => t.ms))
+  for (const [target, section] of [
+    [MAIN_PAGE, tapMain],
+    [CONVERSATION, tapChat],
+  ] as const) {
+    if (failed(`tap → ready: ${target.label}`, section)) continue
+    const v = median(section.values.map((t) => t.ms))
     rows.push({
-      figure: `tap → ready: ${MAIN_PAGE.label}`,
+      figure: `tap → ready: ${target.label}`,
       value: ms(v),
       runs: list(
-        tapMain.values.map((t) => t.ms),
+        section.values.map((t) => t.ms),
         (x) => x.toFixed(1),
       ),
       target: '≤ 100 ms',
@@ -852,6 +898,7 @@ async function main(): Promise<number> {
         sizes: { app: appSizes, blank: blankSizes },
         coldStart: cold,
         tapMain,
+        tapChat,
         tapSub,
         tapHotel,
         heap,
@@ -864,7 +911,7 @@ async function main(): Promise<number> {
     ) + '\n',
   )
   console.log(`written to ${join('bench-results', 'latest.md')} and latest.json`)
-  const errors = [cold, tapMain, tapSub, tapHotel, heap, scroll, goodsScroll].filter((s) => s.error).length
+  const errors = [cold, tapMain, tapChat, tapSub, tapHotel, heap, scroll, goodsScroll].filter((s) => s.error).length
   if (errors) console.error(`${errors} measurement(s) could not be taken`)
   return errors ? 1 : 0
 }

@@ -7,13 +7,6 @@ import { gzipSync } from 'node:zlib'
 /** The entry's budget, gzipped bytes: every page but the home tab is a lazy chunk. */
 export const ENTRY_BUDGET = { js: 85 * 1024, css: 25 * 1024 }
 
-/**
- * What `npm run size` holds the entry to until it is back within the budget: today's size with
- * a little room, so that nothing grows the entry further. The bench still measures against the
- * budget above and says ✗ while the entry is over it.
- */
-export const ENTRY_CEILING = { js: 92 * 1024, css: 25 * 1024 }
-
 export interface EntryAssets {
   js: string[]
   css: string[]

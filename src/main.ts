@@ -9,11 +9,13 @@ import { startApp } from '@/runtime/app'
 import { pageHelpersPlugin } from '@/composables/pageHelpers'
 import { installPlatformProviders } from '@/runtime/providers'
 import { installImageFallback } from '@/runtime/imageFallback'
+import { loadToastsAfterFirstScreen } from '@/runtime/ui'
 import { bindSessionToHttp } from '@/store/modules/user'
 import { useAppStore } from '@/store/modules/app'
 
 installPlatformProviders()
 installImageFallback()
+loadToastsAfterFirstScreen()
 const app = createApp(App)
 app.use(createPinia())
 bindSessionToHttp()

@@ -1,8 +1,47 @@
-import { showToast as vantToast, closeToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
-import './ui.css'
+import { afterFirstScreen } from './firstScreen'
 
 // Toasts, loading and modal dialogs as pages ask for them; the kit draws them.
+
+// The toasts' code is not needed by the first screen: it comes after it, and a toast, loading
+// indicator or close asked before then waits for it and happens in the order it was asked.
+type ToastKit = typeof import('./toast')
+let toastKit: ToastKit | undefined
+let waiting: Array<(kit: ToastKit) => void> = []
+let toastKitLoading: Promise<void> | undefined
+
+/** Fetches the toasts' code once (again after a failed fetch), then runs what waited for it. */
+export function loadToasts(): Promise<void> {
+  toastKitLoading ??= import('./toast').then(
+    (kit) => {
+      toastKit = kit
+      const steps = waiting
+      waiting = []
+      for (const step of steps) step(kit)
+    },
+    (err: unknown) => {
+      // What waits stays queued for the next attempt.
+      toastKitLoading = undefined
+      throw err
+    },
+  )
+  return toastKitLoading
+}
+
+/** Fetches the toasts' code once the first screen is up, so a later toast shows at once. */
+export function loadToastsAfterFirstScreen(): void {
+  void afterFirstScreen()
+    .then(loadToasts)
+    .catch((err: unknown) => console.error('toasts could not be loaded:', err))
+}
+
+function withToasts(step: (kit: ToastKit) => void): void {
+  if (toastKit) {
+    step(toastKit)
+    return
+  }
+  waiting.push(step)
+  loadToasts().catch((err: unknown) => console.error('toasts could not be loaded:', err))
+}
 
 export interface ToastOptions {
   title: string
@@ -20,25 +59,27 @@ export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   loadingOpen = false
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: Boolean(o.mask), className: 'app-toast', ...TOLD })
+  withToasts((kit) => kit.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: Boolean(o.mask), className: 'app-toast', ...TOLD }))
 }
 
 export function hideToast(): void {
   loadingOpen = false
-  closeToast()
+  withToasts((kit) => kit.closeToast())
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingOpen = true
   const mask = options.mask ?? true
-  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: mask, className: mask ? 'app-loading' : 'app-loading app-loading--through', ...TOLD })
+  withToasts((kit) =>
+    kit.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: mask, className: mask ? 'app-loading' : 'app-loading app-loading--through', ...TOLD }),
+  )
 }
 
 /** Closes the loading indicator only; a toast shown since stays up. */
 export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
-  closeToast()
+  withToasts((kit) => kit.closeToast())
 }
 
 export function isLoadingShown(): boolean {

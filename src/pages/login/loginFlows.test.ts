@@ -73,6 +73,8 @@ const socket = vi.hoisted(() => {
 vi.mock('@/store/modules/websocket', () => ({ useWebsocketStore: () => socket }))
 
 const { showLoading } = await import('@/runtime/ui')
+// The socket store's code is here, so the session steers the socket at once.
+await (await import('@/store/sessionSocket')).loadSocketStore()
 const { useUserStore } = await import('@/store/modules/user')
 const flows = await import('./loginFlows')
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { OneTapLoginError, setOneTapLoginProvider, type OneTapLogin } from '@/runtime/platformLogin'
@@ -21,6 +21,7 @@ vi.mock('@/runtime/ui', () => ({ showToast: toast }))
 
 import { notificationSocketUrl } from '@/util/notificationUrl'
 import { SIGN_IN_FAILED_MESSAGE, SIGN_SLOTS, sessionSocketUrl, useUserStore } from './user'
+import { loadSocketStore } from '../sessionSocket'
 
 const MEMBER = { id: 7, name: '林然', score: 120, account_amount: 35.5 }
 const FUTURE = '2999-01-01 00:00:00'
@@ -28,6 +29,10 @@ const PAST = '2000-01-01 00:00:00'
 const card = (end_date: string, id = 3): VipInfo => ({ id, name: '金卡', end_date, extra: { hotel_discount: 0.1 } })
 
 let backend: ReturnType<typeof fakeBackend>
+
+// The socket store's code is here, so the session steers the socket at once (the wait for it is
+// tested in sessionSocket.test.ts).
+beforeAll(() => loadSocketStore())
 
 beforeEach(() => {
   localStorage.clear()

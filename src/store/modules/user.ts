@@ -8,7 +8,7 @@ import { $emit } from '@/runtime/eventBus'
 import type { Address, StoreInfo, Topic, UserInfo, VipInfo } from '@/api/types'
 import { isFlag, isRecord, isText, loadStored } from '../persisted'
 import { plainRequest, resultOf, type PlainAnswer } from '../plainRequest'
-import { useWebsocketStore } from './websocket'
+import { connectSocket, disconnectSocket } from '../sessionSocket'
 import { registerSessionHooks } from '@/net/request/interceptors'
 
 // A sign-in checks its new session with its own token before anything of it is stored.
@@ -293,7 +293,7 @@ export const useUserStore = defineStore('user', {
       setStorageSync('refresh_token', session.refresh_token)
       if (session.session_id !== undefined) this.setToken(session.session_id)
       this.setUserInfo(session.userInfo)
-      useWebsocketStore().connect(sessionSocketUrl)
+      connectSocket(sessionSocketUrl)
     },
 
     async getRefreshToken(): Promise<Record<string, unknown>> {
@@ -339,7 +339,7 @@ export const useUserStore = defineStore('user', {
       for (const key of SESSION_KEYS) removeStorageSync(key)
       // The next member must not inherit this one's card or socket.
       this.setVipInfo(null)
-      useWebsocketStore().disconnect()
+      disconnectSocket()
     },
   },
 })
