@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Banner } from './banners'
 import HomeBanners from './HomeBanners.vue'
@@ -8,6 +8,12 @@ const BANNERS = [
   { id: 1, image_url: 'banner/1.png' },
   { id: 2, image_url: 'banner/2.png' },
 ] as unknown as Banner[]
+
+// The swipe's module is transformed on first use, which takes a while on a busy machine: done
+// here, outside the tests' own time.
+beforeAll(async () => {
+  await import('./BannerSwipe.vue')
+}, 60_000)
 
 let seen: ((entries: Array<{ isIntersecting: boolean }>) => void) | undefined
 
@@ -41,8 +47,7 @@ describe('the banner strip', () => {
     await vi.waitFor(async () => {
       await flushPromises()
       expect(strip.findAll('.van-swipe-item')).toHaveLength(2)
-      // The swipe's module is transformed on first use, which takes a while on a busy machine.
-    }, 10_000)
+    })
     expect(strip.find('.home-banners__still').exists()).toBe(false)
     await strip.findAll('.van-swipe-item')[1]?.trigger('click')
     expect(strip.emitted('open')).toEqual([[BANNERS[1]]])
