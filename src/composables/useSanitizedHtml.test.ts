@@ -20,4 +20,29 @@ describe('useSanitizedHtml', () => {
     await flushPromises()
     expect(wrapper.html()).toBe('<div></div>')
   })
+
+  it('fetches nothing while there is no HTML, and the cleaned HTML once it comes', async () => {
+    vi.resetModules()
+    const imported = vi.fn()
+    vi.doMock('@/util/richText', async (original) => {
+      imported()
+      return original()
+    })
+    const { useSanitizedHtml: fresh } = await import('./useSanitizedHtml')
+    const source = ref<string | undefined>(undefined)
+    const Page = defineComponent({
+      setup() {
+        const html = fresh(() => source.value)
+        return () => h('div', { innerHTML: html.value })
+      },
+    })
+    const wrapper = mount(Page)
+    await flushPromises()
+    expect(imported).not.toHaveBeenCalled()
+    source.value = '<b>详情</b><img src="x" onerror="steal()">'
+    await vi.waitFor(() => expect(wrapper.html()).toContain('<b>详情</b>'))
+    expect(imported).toHaveBeenCalledTimes(1)
+    expect(wrapper.html()).not.toContain('onerror')
+    vi.doUnmock('@/util/richText')
+  })
 })

@@ -1,8 +1,9 @@
 import { onMounted, ref, watch, type Ref } from 'vue'
 
 // A description further down a page is HTML from the backend: it is shown only through
-// sanitizeHtml, whose sanitiser is large. It is fetched once the page has been drawn, so the
-// page's first paint does not wait for it; the description follows a moment later.
+// sanitizeHtml, whose sanitiser is large. It is fetched once the page is drawn and has HTML to
+// show, so the tap that opens the page does not carry it and a page without a description never
+// fetches it; the description follows a moment later.
 
 type Sanitize = (html: string | null | undefined) => string
 let sanitizer: Promise<Sanitize> | undefined
@@ -25,14 +26,29 @@ export function useSanitizedHtml(source: () => string | null | undefined): Reado
   const apply = () => {
     if (sanitize) html.value = sanitize(source())
   }
-  watch(source, apply)
-  onMounted(() => {
+  let mounted = false
+  let asked = false
+  const load = () => {
+    if (asked || !mounted || !source()) return
+    asked = true
     loadSanitizer()
       .then((loaded) => {
         sanitize = loaded
         apply()
       })
-      .catch((err: unknown) => console.error('the description could not be prepared:', err))
+      .catch((err: unknown) => {
+        // A later change of the source asks again.
+        asked = false
+        console.error('the description could not be prepared:', err)
+      })
+  }
+  watch(source, () => {
+    apply()
+    load()
+  })
+  onMounted(() => {
+    mounted = true
+    load()
   })
   return html
 }
