@@ -102,34 +102,32 @@ export const ALIGNMENTS = ['', 'center', 'right', 'justify'] as const
 export type Alignment = (typeof ALIGNMENTS)[number]
 
 /** What the caret stands in: the toolbar marks its toggles by it. */
-export interface EditorState {
-  align: Alignment
-  bold: boolean
-  italic: boolean
-  marginTop: boolean
-  marginBottom: boolean
-  orderedList: boolean
-  bulletList: boolean
-  header: boolean
-  subscript: boolean
-  superscript: boolean
-  direction: boolean
-}
+/** The heading level the heading tool sets and takes off again. */
+const HEADING = 2
+
+/** Each tool that turns a format on and off: the format, and the value that means "on". */
+const TOGGLES = {
+  bold: ['bold', true],
+  italic: ['italic', true],
+  marginTop: ['marginTop', PARAGRAPH_GAP],
+  marginBottom: ['marginBottom', PARAGRAPH_GAP],
+  orderedList: ['list', 'ordered'],
+  bulletList: ['list', 'bullet'],
+  header: ['header', HEADING],
+  subscript: ['script', 'sub'],
+  superscript: ['script', 'super'],
+  direction: ['direction', 'rtl'],
+} as const satisfies Partial<Record<EditorTool, readonly [string, unknown]>>
+
+type ToggleTool = keyof typeof TOGGLES
+
+const isToggle = (tool: EditorTool): tool is ToggleTool => tool in TOGGLES
+
+/** The formats at the caret, as the toolbar shows them. */
+export type EditorState = { align: Alignment } & Record<ToggleTool, boolean>
 
 export function blankEditorState(): EditorState {
-  return {
-    align: '',
-    bold: false,
-    italic: false,
-    marginTop: false,
-    marginBottom: false,
-    orderedList: false,
-    bulletList: false,
-    header: false,
-    subscript: false,
-    superscript: false,
-    direction: false,
-  }
+  return stateOf({})
 }
 
 export interface EditorOptions {
@@ -150,24 +148,10 @@ export interface EditorSession {
   destroy(): void
 }
 
-/** The heading level the heading tool sets and takes off again. */
-const HEADING = 2
-
 function stateOf(formats: Record<string, unknown>): EditorState {
-  const align = ALIGNMENTS.find((a) => a === formats.align) ?? ''
-  return {
-    align,
-    bold: formats.bold === true,
-    italic: formats.italic === true,
-    marginTop: formats.marginTop === PARAGRAPH_GAP,
-    marginBottom: formats.marginBottom === PARAGRAPH_GAP,
-    orderedList: formats.list === 'ordered',
-    bulletList: formats.list === 'bullet',
-    header: formats.header === HEADING,
-    subscript: formats.script === 'sub',
-    superscript: formats.script === 'super',
-    direction: formats.direction === 'rtl',
-  }
+  const state = { align: ALIGNMENTS.find((a) => a === formats.align) ?? '' } as EditorState
+  for (const [tool, [name, on]] of Object.entries(TOGGLES) as Array<[ToggleTool, readonly [string, unknown]]>) state[tool] = formats[name] === on
+  return state
 }
 
 /** An empty editor is an empty text, not an empty paragraph. */
@@ -206,68 +190,45 @@ export function startEditor(host: HTMLElement, options: EditorOptions): EditorSe
   quill.on('text-change', onText)
   quill.on('editor-change', report)
 
-  const toggle = (name: string, on: unknown, value: unknown) => {
-    quill.format(name, on ? false : value, 'user')
-  }
-
   function apply(tool: EditorTool): void {
     // A tool works where the caret last stood, or at the end when the member has not been in the text yet.
     const range = quill.getSelection(true)
     // Each tool is a step of its own for undo, apart from the typing around it.
     if (tool !== 'undo' && tool !== 'redo') quill.history.cutoff()
-    switch (tool) {
-      case 'align': {
-        const next = ALIGNMENTS[(ALIGNMENTS.indexOf(state.align) + 1) % ALIGNMENTS.length]
-        quill.format('align', next || false, 'user')
-        break
+    if (isToggle(tool)) {
+      const [name, on] = TOGGLES[tool]
+      quill.format(name, state[tool] ? false : on, 'user')
+    } else {
+      switch (tool) {
+        case 'align': {
+          const next = ALIGNMENTS[(ALIGNMENTS.indexOf(state.align) + 1) % ALIGNMENTS.length]
+          quill.format('align', next || false, 'user')
+          break
+        }
+        case 'indent':
+        case 'outdent':
+          quill.format('indent', tool === 'indent' ? '+1' : '-1', 'user')
+          break
+        case 'divider': {
+          quill.insertEmbed(range.index, 'divider', true, 'user')
+          // Inside a line the divider splits it, so it may stand one place after the caret: the caret goes to the line below it.
+          quill.setSelection(dividerAfter(quill, range.index) + 1, 0, 'user')
+          break
+        }
+        case 'removeFormat':
+          if (range.length > 0) quill.removeFormat(range.index, range.length, 'user')
+          else quill.removeFormat(quill.getLine(range.index)[0]?.offset(quill.scroll) ?? range.index, 1, 'user')
+          break
+        case 'clear':
+          quill.setText('', 'user')
+          break
+        case 'undo':
+          quill.history.undo()
+          break
+        case 'redo':
+          quill.history.redo()
+          break
       }
-      case 'bold':
-      case 'italic':
-      case 'header':
-        toggle(tool, state[tool], tool === 'header' ? HEADING : true)
-        break
-      case 'marginTop':
-      case 'marginBottom':
-        toggle(tool, state[tool], PARAGRAPH_GAP)
-        break
-      case 'orderedList':
-        toggle('list', state.orderedList, 'ordered')
-        break
-      case 'bulletList':
-        toggle('list', state.bulletList, 'bullet')
-        break
-      case 'subscript':
-        toggle('script', state.subscript, 'sub')
-        break
-      case 'superscript':
-        toggle('script', state.superscript, 'super')
-        break
-      case 'direction':
-        toggle('direction', state.direction, 'rtl')
-        break
-      case 'indent':
-      case 'outdent':
-        quill.format('indent', tool === 'indent' ? '+1' : '-1', 'user')
-        break
-      case 'divider': {
-        quill.insertEmbed(range.index, 'divider', true, 'user')
-        // Inside a line the divider splits it, so it may stand one place after the caret: the caret goes to the line below it.
-        quill.setSelection(dividerAfter(quill, range.index) + 1, 0, 'user')
-        break
-      }
-      case 'removeFormat':
-        if (range.length > 0) quill.removeFormat(range.index, range.length, 'user')
-        else quill.removeFormat(quill.getLine(range.index)[0]?.offset(quill.scroll) ?? range.index, 1, 'user')
-        break
-      case 'clear':
-        quill.setText('', 'user')
-        break
-      case 'undo':
-        quill.history.undo()
-        break
-      case 'redo':
-        quill.history.redo()
-        break
     }
     if (tool !== 'undo' && tool !== 'redo') quill.history.cutoff()
     report()
