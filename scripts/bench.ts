@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url'
 import { startDemoBackend, type DemoBackend } from '../demo-backend/server'
 import { subPackageDirs } from '../build/packages'
 import { findChromium, chromiumArgs, ChromiumPathError, NO_CHROMIUM } from './chromium.ts'
-import { ENTRY_BUDGET, entryAssets, fileOf, gzipBytes } from './entrySize.ts'
+import { ENTRY_BUDGET, entryAssets, entrySize, fileOf, gzipBytes } from './entrySize.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = join(ROOT, 'dist')
@@ -217,8 +217,7 @@ interface Sizes {
 }
 
 function sizesOf(dir: string): Sizes {
-  const { js, css } = entryAssets(dir)
-  const sum = (urls: string[]) => urls.reduce((n, url) => n + gzipBytes(fileOf(dir, url)), 0)
+  const entry = entrySize(dir)
   const pattern = new RegExp(`^pages-(${subPackageDirs.join('|')})-[\\w-]+\\.(js|css)$`)
   const assetsDir = join(dir, 'assets')
   const subPackages = existsSync(assetsDir)
@@ -227,7 +226,7 @@ function sizesOf(dir: string): Sizes {
         .sort()
         .map((name) => ({ file: name, bytes: gzipBytes(join(assetsDir, name)) }))
     : []
-  return { entryJs: sum(js), entryCss: sum(css), entryFiles: [...js, ...css], subPackages }
+  return { entryJs: entry.js, entryCss: entry.css, entryFiles: entry.files, subPackages }
 }
 
 // --- browser side ------------------------------------------------------------------------

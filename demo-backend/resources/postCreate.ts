@@ -1,6 +1,7 @@
 import { bareResult, failure } from '../envelope'
 import { idArg, isRecord, textArg, withSession, type Router } from '../router'
 import type { StoredPost } from '../seed/drafts'
+import { dateTimeText } from '../seed/orders'
 import { POST_TAGS } from '../seed/posts'
 import type { Visibility } from '../seed/profiles'
 import type { DemoState } from '../state'
@@ -20,12 +21,6 @@ export function showsText(html: string): boolean {
       .replace(/&nbsp;|&#160;|&#xa0;/gi, '')
       .replace(/[\s\u200b-\u200d\ufeff]/g, '') !== ''
   )
-}
-
-const p2 = (n: number) => String(n).padStart(2, '0')
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
 }
 
 /** The posts the editor published, newest first, as the feed shows them. */
@@ -72,7 +67,7 @@ export function registerPostCreate(router: Router, state: DemoState): void {
         image_urls: pictures,
         video_url: textArg(args.video_url),
         create_name: member?.userInfo.name ?? '',
-        create_date: now(),
+        create_date: dateTimeText(Date.now()),
         view_count: 0,
         likes: 0,
       }

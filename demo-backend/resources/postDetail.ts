@@ -1,6 +1,7 @@
 import { bareResult, failure } from '../envelope'
 import { memberById } from '../members'
 import { idArg, pageArg, paginate, withSession, type Router } from '../router'
+import { dateTimeText } from '../seed/orders'
 import { POST_LINKS } from '../seed/posts'
 import type { DemoState } from '../state'
 
@@ -63,8 +64,6 @@ export function registerPostDetail(router: Router, state: DemoState): void {
       const member = memberById(state, session.memberId)
       if (!member) return failure('会员不存在', 401)
       const id = state.data.nextIds.comment++
-      const now = new Date()
-      const p = (n: number) => String(n).padStart(2, '0')
       state.data.postComments.push({
         id,
         post_id: post.id,
@@ -72,7 +71,7 @@ export function registerPostDetail(router: Router, state: DemoState): void {
         create_name: member.userInfo.nickname,
         avatar_url: member.userInfo.avatar_url,
         name: content,
-        create_date: `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`,
+        create_date: dateTimeText(Date.now()),
         likes: 0,
       })
       return bareResult({ id })

@@ -76,11 +76,6 @@ function amountArg(value: unknown): number | null {
   return typeof n === 'number' && Number.isFinite(n) && n > 0 && Math.abs(cents(n) - n * 100) < 1e-6 ? n : null
 }
 
-const wholeArg = (value: unknown): number | null => {
-  const n = typeof value === 'string' && value.trim() ? Number(value) : value
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null
-}
-
 function extras(state: DemoState) {
   return state.data.wallet
 }
@@ -270,7 +265,7 @@ export function registerPoints(router: Router, state: DemoState): void {
     'POST',
     '/api/points/intercourse/prepare',
     withMember(state, ({ args }, member) => {
-      if (wholeArg(args.points) === null) return failure('转赠积分不正确', 400)
+      if (idArg(args.points) === null) return failure('转赠积分不正确', 400)
       return result(contactsOf(member, textArg(args.phone)).map(({ id, name }) => ({ id, name })))
     }),
   )
@@ -280,7 +275,7 @@ export function registerPoints(router: Router, state: DemoState): void {
     'POST',
     '/api/points/intercourse/action',
     withMember(state, ({ args }, member) => {
-      const points = wholeArg(args.points)
+      const points = idArg(args.points)
       if (points === null) return failure('转赠积分不正确', 400)
       const to = contactsOf(member, textArg(args.phone)).find((c) => c.id === idArg(args.user_id))
       if (!to) return failure('请选择转赠人', 400)

@@ -81,8 +81,8 @@ export function seedWithdrawals(memberId: number, now = Date.now()): WithdrawalR
       state,
       notes: state === 'reject' ? (i === 4 ? '银行卡信息有误，请核对后重新申请' : '') : '',
       bank: method === 'bank' ? { ...cycle(BANKS, i) } : null,
-      // The platform keeps 0.6 % of a bank or WeChat withdrawal, nothing of one into points.
-      service_charge: method === 'points' ? 0 : Math.round(amount * 0.006 * 100) / 100,
+      // The platform keeps its withdrawal rate of a bank or WeChat withdrawal, nothing of one into points.
+      service_charge: method === 'points' ? 0 : Math.round(amount * WITHDRAW_RULES.service_charge * 100) / 100,
       date: dateTimeText(now - HOUR_MS * (5 + i * 50)),
     })
   }
