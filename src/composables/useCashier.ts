@@ -3,7 +3,8 @@ import { appConfig } from '@/config/appConfig'
 import type { PageQuery } from '@/runtime/pageContext'
 import { onHide, onLoad, onShow } from '@/runtime/pageContext'
 import { redirectTo } from '@/runtime/pageStack'
-import { showModal, showToast } from '@/runtime/ui'
+import { showToast } from '@/runtime/ui'
+import { showPageModal } from '@/runtime/pageModal'
 import { useUserStore } from '@/store/modules/user'
 import { fixedFilter } from '@/util/format'
 import { CHANNEL_IMAGES, type PayChannelRow, type PayOutcome } from '@/util/payment'
@@ -130,7 +131,7 @@ export function useCashier<O extends PayableOrder, C extends string>(source: Cas
     if (!chosen) return
     void submit.run(async () => {
       if (chosen === 'wallet') {
-        const { confirm: yes } = await showModal({
+        const { confirm: yes } = await showPageModal({
           title: '支付提示',
           content: `是否确认使用余额支付:${source.walletAmount(loaded)}元?`,
           confirmColor: source.walletConfirmColor,

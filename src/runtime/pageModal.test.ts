@@ -8,15 +8,16 @@ vi.mock('./ui', () => ({
 }))
 vi.mock('vant', () => ({ closeDialog: () => (dialog.closed += 1) }))
 
-import { showPageModal } from './pageModal'
+import { showModalOfPage, showPageModal } from './pageModal'
 
-function openPage(): () => void {
-  const entry = { id: 1, route: 'pages/x', options: {}, fullPath: '/pages/x', component: {}, isTab: false, title: '', hooks: emptyHooks() } as PageEntry
+function openPage(): (() => void) & { entry: PageEntry } {
+  const entry = { id: stack.length + 1, route: 'pages/x', options: {}, fullPath: '/pages/x', component: {}, isTab: false, title: '', hooks: emptyHooks() } as PageEntry
   stack.push(entry)
-  return () => {
+  const leave = () => {
     stack.splice(stack.indexOf(entry), 1)
     runHooks(entry.hooks.unload, 'unload')
   }
+  return Object.assign(leave, { entry })
 }
 
 afterEach(() => {
@@ -40,5 +41,29 @@ describe('showPageModal', () => {
     dialog.answer?.(true)
     expect(await answer).toEqual({ confirm: false, cancel: true })
     expect(dialog.closed).toBe(1)
+  })
+})
+
+describe('showModalOfPage', () => {
+  it('answers as the member does while the asking page stays on top', async () => {
+    const page = openPage()
+    const answer = showModalOfPage(page.entry, { title: '提示' })
+    dialog.answer?.(false)
+    expect(await answer).toEqual({ confirm: false, cancel: true })
+  })
+
+  it('is no answer (null) when the page leaves before the member answers, and asks nothing once another page is on top', async () => {
+    const page = openPage()
+    const asked = showModalOfPage(page.entry, { title: '提示' })
+    page()
+    dialog.answer?.(false)
+    expect(await asked).toBeNull()
+    expect(dialog.closed).toBe(1)
+
+    const under = openPage()
+    openPage()
+    dialog.answer = null
+    expect(await showModalOfPage(under.entry, { title: '提示' })).toBeNull()
+    expect(dialog.answer).toBeNull()
   })
 })

@@ -2,7 +2,8 @@ import { apiShopOrderRemove, apiShopOrderTake } from '@/api'
 import type { ShopOrder } from '@/api/types'
 import { navigateTo } from '@/runtime/pageStack'
 import { deviceFailureText, setClipboardData } from '@/runtime/deviceServices'
-import { showModal, showToast } from '@/runtime/ui'
+import { showToast } from '@/runtime/ui'
+import { showPageModal } from '@/runtime/pageModal'
 import { withLoading } from '@/composables/withLoading'
 import { useAppStore } from '@/store/modules/app'
 import { jumpUrl } from '@/util/navigation'
@@ -14,7 +15,7 @@ import { buyAgainGoods } from './orderRules'
 
 /** Asks, then removes the order. */
 export async function confirmRemove(id: number): Promise<boolean> {
-  const { confirm } = await showModal({ title: '删除订单', content: '确定要删除这个订单么？', cancelText: '取消', confirmText: '删除' })
+  const { confirm } = await showPageModal({ title: '删除订单', content: '确定要删除这个订单么？', cancelText: '取消', confirmText: '删除' })
   if (!confirm) return false
   return apiShopOrderRemove({ id }).then(
     () => true,
@@ -24,7 +25,7 @@ export async function confirmRemove(id: number): Promise<boolean> {
 
 /** Asks with the given question, then confirms receipt under "确认收货中"; `after` runs under the same indicator. */
 export async function confirmTake(id: number, question: string, after?: () => Promise<unknown>): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content: question })
+  const { confirm } = await showPageModal({ title: '提示', content: question })
   if (!confirm) return false
   return withLoading(async () => {
     try {

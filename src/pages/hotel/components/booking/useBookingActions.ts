@@ -1,6 +1,7 @@
 import { apiHotelBookingCancel, apiHotelBookingRemove } from '@/api'
 import { useSubmit } from '@/composables/useSubmit'
-import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
+import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { showPageModal } from '@/runtime/pageModal'
 
 // Cancel and remove of a booking, as the list and the detail both offer them: ask first, then
 // one request at a time, told by a toast. Resolves true once the backend took it.
@@ -34,7 +35,7 @@ export function useBookingActions(texts: () => BookingActionTexts = () => BOOKIN
     let done = false
     await submit.run(async () => {
       const t = texts()
-      const { confirm } = await showModal({ title: t.tips, content: kind === 'cancel' ? t.cancelConfirm : t.deleteConfirm })
+      const { confirm } = await showPageModal({ title: t.tips, content: kind === 'cancel' ? t.cancelConfirm : t.deleteConfirm })
       if (!confirm) return
       showLoading({ title: kind === 'cancel' ? t.canceling : t.deleting })
       try {
