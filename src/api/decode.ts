@@ -3,6 +3,7 @@
 // without falls back to a neutral value, so a page never draws "[object Object]", "NaN" or a
 // number in exponent form. Decoders are small, pure functions; each entity has one.
 import { isRecord } from '@/util/isRecord'
+import type { RecordsPage } from './types/common'
 
 export class DecodeError extends Error {
   constructor(
@@ -200,4 +201,10 @@ export function recordsPage<T>(value: unknown, item: Decoder<T>, fields: { recor
     pageCount: countOr(r[fields.pageCount ?? 'total_page']),
     totalCount: countOr(r[fields.totalCount ?? 'total_count']),
   }
+}
+
+/** A page of records in the form the paged lists read: `records`, `total_page`, `total_count`. */
+export function decodePage<T>(value: unknown, item: Decoder<T>, path = 'result'): RecordsPage<T> {
+  const page = recordsPage(value, item, {}, path)
+  return { records: page.records, total_page: page.pageCount, total_count: page.totalCount }
 }

@@ -16,7 +16,7 @@ import type {
   SkuAttribute,
   SkuValue,
 } from '../types/shop'
-import { amount, amountOr, countOr, id, list, lenient, oneOf, optAmount, optId, optNum, optText, record, recordsPage, requiredList, text, textOr, type Decoder } from '../decode'
+import { amount, amountOr, countOr, id, list, lenient, oneOf, optAmount, optId, optNum, optText, record, decodePage, requiredList, text, textOr, type Decoder } from '../decode'
 
 // The goods detail as the pages take it. Lists are decoded item by item, so a null or junk
 // picture, value or variant costs only itself; a product without an id is no product.
@@ -143,8 +143,7 @@ export const decodeGoodsCard: Decoder<GoodsCard> = (value, path = 'card') => {
 
 /** A page of goods cards (the bare answer of the product search, or `data` of the goods search). */
 export function decodeGoodsPage(value: unknown, path = 'result'): RecordsPage<GoodsCard> {
-  const page = recordsPage(value, decodeGoodsCard, {}, path)
-  return { records: page.records, total_page: page.pageCount, total_count: page.totalCount }
+  return decodePage(value, decodeGoodsCard, path)
 }
 
 const LEVELS: readonly CommentLevel[] = ['one', 'two', 'three', 'four', 'five']
@@ -219,8 +218,7 @@ export const decodePublicGroup: Decoder<PublicGroup> = (value, path = 'group') =
 }
 
 export function decodePublicGroupPage(value: unknown): RecordsPage<PublicGroup> {
-  const page = recordsPage(value, decodePublicGroup)
-  return { records: page.records, total_page: page.pageCount, total_count: page.totalCount }
+  return decodePage(value, decodePublicGroup)
 }
 
 /** A line of a limited-time activity: without its price it cannot be bought, so it is none. */

@@ -18,16 +18,15 @@ import {
   optNum,
   optText,
   record,
-  recordsPage,
+  decodePage,
   refId,
   refName,
   requiredList,
   text,
   textOr,
   texts,
-  type Decoder,
 } from '../decode'
-import type { RecordsPage, ResultRecord } from '../types/common'
+import type { ResultRecord } from '../types/common'
 import type {
   Booking,
   BookingAddon,
@@ -49,12 +48,6 @@ import { amountText } from './order'
 
 // The banner is the home tab's; it lives with its decoders.
 export { decodeBanner, decodeBanners } from './cards'
-
-/** A page of records in the form the paged lists read: `records`, `total_page`, `total_count`. */
-export function decodePage<T>(value: unknown, item: Decoder<T>, path = 'result'): RecordsPage<T> {
-  const page = recordsPage(value, item, {}, path)
-  return { records: page.records, total_page: page.pageCount, total_count: page.totalCount }
-}
 
 /** Tags as a list of texts, kept absent when the backend leaves them out. */
 const optTexts = (value: unknown): string[] | undefined => (Array.isArray(value) ? texts(value) : undefined)

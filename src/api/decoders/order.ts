@@ -15,7 +15,7 @@ import type {
   ShopOrderProduct,
   ShopOrderState,
 } from '../types/order'
-import { amount, countOr, DecodeError, flag, id, lenient, list, oneOf, optAmount, optId, optNum, optText, record, recordsPage, textOr, texts, type Decoder } from '../decode'
+import { amount, countOr, DecodeError, flag, id, lenient, list, oneOf, optAmount, optId, optNum, optText, decodePage, record, textOr, texts, type Decoder } from '../decode'
 import { decodeImageRef } from './goods'
 
 // Shop orders with their lines and parcels, group-buy orders and after-sale records. The order
@@ -140,8 +140,7 @@ export const decodeShopOrder: Decoder<ShopOrder> = (value, path = 'result') => {
 
 /** A page of the order list: an order that does not decode is left out. */
 export function decodeShopOrderPage(value: unknown): RecordsPage<ShopOrder> {
-  const page = recordsPage(value, decodeShopOrder)
-  return { records: page.records, total_page: page.pageCount, total_count: page.totalCount }
+  return decodePage(value, decodeShopOrder)
 }
 
 /** A group-buy order: its id, and what a member pays (the group's unit price, else the total). */

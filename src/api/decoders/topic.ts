@@ -1,5 +1,5 @@
 // Post topics. Apart from the feed's decoders: only the topic picker asks for them.
-import { id, record, recordsPage, text, type Decoder } from '../decode'
+import { decodePage, id, record, text, type Decoder } from '../decode'
 import type { RecordsPage } from '../types/common'
 import type { Topic } from '../types/graphic'
 
@@ -11,6 +11,5 @@ export const decodeTopic: Decoder<Topic> = (value, path = 'topic') => {
 
 /** A page of topics; the topics that do not decode are left out. */
 export function decodeTopicPage(value: unknown, path = 'result'): RecordsPage<Topic> {
-  const page = recordsPage(value, decodeTopic, {}, path)
-  return { records: page.records, total_page: page.pageCount, total_count: page.totalCount }
+  return decodePage(value, decodeTopic, path)
 }

@@ -29,7 +29,8 @@ vi.mock('@/api', () => {
 
 import { decodeRecommendData } from '@/api/decoders/graphic'
 import { getStorageSync } from '@/runtime/storage'
-import { handOverRecommend, loadRecommendPage, RECOMMEND_KEY, RECOMMEND_TABS, spotAsCard, type RecommendRow } from './recommendPick'
+import { handOverRecommend, loadRecommendPage, RECOMMEND_TABS, spotAsCard, type RecommendRow } from './recommendPick'
+import { RECOMMEND_KEY } from '@/config/handOvers'
 
 beforeEach(() => {
   fake.calls.length = 0

@@ -5,9 +5,7 @@ import { apiHotelList, apiScenicPlaceList, apiShopProductSearch, apiTravelPackag
 import type { HotelCard, LinkKind, Product, RecordsPage, ScenicSpot, TravelPackage } from '@/api/types'
 import { isRankingCard } from '@/components/my-waterfalls/cardRules'
 import { setStorageSync } from '@/runtime/storage'
-
-/** The storage key the post editor reads the pick from (and removes it). */
-export const RECOMMEND_KEY = 'recommendData'
+import { RECOMMEND_KEY } from '@/config/handOvers'
 
 export const RECOMMEND_TABS: ReadonlyArray<{ label: string; kind: LinkKind }> = [
   { label: '旅游', kind: 'package' },
