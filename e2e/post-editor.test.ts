@@ -2,38 +2,17 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, relaunchOn, requestsTo, backgroundAndReturn, type Demo } from './fixtures'
 import { PNG } from './chat'
 import { signedInMember } from './profile'
+import { EDITOR, PROFILE, modal, openEditor, openWithDraft } from './posts'
 
 // The post editor against the demo backend: the draft offered on opening, resumed, written on
 // with the editor's tools, pictures, category, link, city and visibility; saved, resumed again,
 // published into the profile list and the feed; one tap, one post; the draft deleted on cancel;
 // the close control.
 
-const EDITOR = 'pages/member/profile/add-posts'
-const PROFILE = 'pages/member/profile/user-profile'
-const modal = (page: Page) => page.locator('.app-modal')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const pictures = (editor: Locator) => editor.getByTestId('upload-list').locator('li[data-status]')
 const created = async (demo: Demo) => (await demo.control<{ count: number }>('GET', '/__demo/posts/created')).count
 const sentBodies = async (demo: Demo) => (await requestsTo<{ body: { params: Record<string, unknown> } }>(demo, '/graphic/text/create')).map((r) => r.body.params)
-
-/** The own profile's "发布帖子", as a member opens the editor. */
-async function openEditor(page: Page): Promise<Locator> {
-  await relaunchOn(page, `/${PROFILE}?id=1`)
-  await topFrame(page).getByTestId('profile-more').click()
-  await page.locator('.van-action-sheet').getByText('发布帖子').click()
-  await expect.poll(() => topRoute(page)).toBe(EDITOR)
-  return topFrame(page)
-}
-
-/** Opens the editor and answers the draft dialog. */
-async function openWithDraft(page: Page, answer: '确定' | '取消并删除'): Promise<Locator> {
-  const editor = await openEditor(page)
-  await expect(modal(page)).toContainText('是否继续编辑草稿？')
-  await expect(modal(page)).toContainText('提示')
-  await modal(page).getByRole('button', { name: answer }).click()
-  await expect(modal(page)).toBeHidden()
-  return editor
-}
 
 async function pickPictures(page: Page, editor: Locator, count: number): Promise<void> {
   const chooser = page.waitForEvent('filechooser')

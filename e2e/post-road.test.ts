@@ -2,27 +2,13 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, topFrame, topRoute, relaunchOn, requestsTo } from './fixtures'
 import { PNG } from './chat'
 import { signedInMember } from './profile'
+import { EDITOR, modal, openWithDraft } from './posts'
 
 // A member's whole road with a post: the own profile's "发布帖子", two topics from the topic
 // picker, a package and then a scenic spot from the linked-item picker, a picture, "发布"; the
 // post in the feed and its detail with the spot it recommends.
 
-const EDITOR = 'pages/member/profile/add-posts'
-const modal = (page: Page) => page.locator('.app-modal')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-async function openEditor(page: Page): Promise<Locator> {
-  await page.evaluate(() => (location.hash = '#/pages/member/profile/user-profile?id=1'))
-  await expect.poll(() => topRoute(page)).toBe('pages/member/profile/user-profile')
-  await topFrame(page).getByTestId('profile-more').click()
-  await page.locator('.van-action-sheet').getByText('发布帖子').click()
-  await expect.poll(() => topRoute(page)).toBe(EDITOR)
-  // Start empty: the offered draft is deleted.
-  await expect(modal(page)).toContainText('是否继续编辑草稿？')
-  await modal(page).getByRole('button', { name: '取消并删除' }).click()
-  await expect(modal(page)).toBeHidden()
-  return topFrame(page)
-}
 
 /** Opens the topic picker from the editor and taps the topic of that name. */
 async function pickTopic(page: Page, editor: Locator, name: string): Promise<void> {
@@ -54,7 +40,8 @@ test.describe('a post from the editor to its detail', () => {
   })
 
   test('topics and a link from the pickers, published, found in the feed and read in its detail', async ({ page, demo }) => {
-    const editor = await openEditor(page)
+    // Start empty: the offered draft is deleted.
+    const editor = await openWithDraft(page, '取消并删除')
     await editor.getByRole('textbox', { name: '内容' }).click()
     await page.keyboard.type('峨眉山下的清晨')
 

@@ -40,9 +40,6 @@ export function amountText(value: unknown, path = 'amount'): AmountText {
   return written
 }
 
-/** An amount the page can do without: undefined when absent or unreadable. */
-export const optAmountText = (value: unknown): AmountText | undefined => amountTextOf(value)
-
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== false && value !== ''
 
 function decodeOrderProduct(value: unknown, path = 'product'): ShopOrderProduct {
@@ -65,8 +62,8 @@ export const decodeShopOrderLine: Decoder<ShopOrderLine> = (value, path = 'line'
     // A product that cannot be opened is none: the line is then neither shown nor bought again.
     product: lenient(r.product, decodeOrderProduct, `${path}.product`) ?? null,
     product_uom_qty: countOr(r.product_uom_qty),
-    price_unit: optAmountText(r.price_unit),
-    shop_amount_total: optAmountText(r.shop_amount_total),
+    price_unit: amountTextOf(r.price_unit),
+    shop_amount_total: amountTextOf(r.shop_amount_total),
     product_uom: textOr(r.product_uom),
     status_name: textOr(r.status_name),
   }
@@ -121,9 +118,9 @@ export const decodeShopOrder: Decoder<ShopOrder> = (value, path = 'result') => {
     shop_payment_record: payment ? (optText(payment.payment_type) === undefined ? {} : { payment_type: optText(payment.payment_type) }) : null,
     merchant: lenient(r.merchant, decodeShopOrderMerchant, `${path}.merchant`) ?? null,
     lines: list(r.lines, decodeShopOrderLine, `${path}.lines`),
-    shop_total_amount: optAmountText(r.shop_total_amount),
-    shop_coupon_amount: optAmountText(r.shop_coupon_amount),
-    points_use: optAmountText(r.points_use),
+    shop_total_amount: amountTextOf(r.shop_total_amount),
+    shop_coupon_amount: amountTextOf(r.shop_coupon_amount),
+    points_use: amountTextOf(r.points_use),
     shop_payable_amount: amountText(r.shop_payable_amount, `${path}.shop_payable_amount`),
     express: list(r.express, decodeExpressRecord, `${path}.express`),
   }
@@ -171,7 +168,7 @@ export const decodeRefundOrderLine: Decoder<RefundOrderLine> = (value, path = 'l
     product_name: textOr(r.product_name),
     main_image_url: textOr(r.main_image_url),
     quantity: countOr(r.quantity),
-    subtotal: optAmountText(r.subtotal),
+    subtotal: amountTextOf(r.subtotal),
   }
 }
 
@@ -180,7 +177,7 @@ export const decodeRefundOrder: Decoder<RefundOrder> = (value, path = 'result.da
   const r = record(value, path)
   const claim: RefundOrder = {
     state: textOr(r.state),
-    account: optAmountText(r.account) ?? '',
+    account: amountTextOf(r.account) ?? '',
     order_id: list(r.order_id, decodeRefundOrderLine, `${path}.order_id`),
     sale_order_name: textOr(r.sale_order_name),
     create_date: textOr(r.create_date),

@@ -1,4 +1,5 @@
 import type { UserProfile } from '@/api/types'
+import { dayText } from '@/util/localDate'
 import type { PickerConfirm } from '@/components/halvorn-city-picker/pickerState'
 
 // The profile editor's form and the rules it is filled and picked by, apart from the page.
@@ -62,12 +63,8 @@ export function fillForm(form: ProfileForm, profile: UserProfile): void {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** Year, two-digit month and day joined by "-": 1956-03-08. */
-export function birthdayText(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-}
+export const birthdayText = dayText
 
 /** The earliest birthday offered: the moment 80 years before `now`. */
 export function earliestBirthday(now: Date): Date {
