@@ -27,3 +27,33 @@ test('a first page shorter than the screen is followed by the next pages, withou
   await expect(home.locator('[data-testid="post-card"]')).toHaveCount(1 + 10 * (pages.length - 1))
   expect(await body.evaluate((el) => el.scrollTop)).toBe(0)
 })
+
+test.describe('on a phone-sized screen', () => {
+  test.use({ viewport: { width: 390, height: 780 } })
+
+  // A member flicked to the end, held there while the page drew below, then flicked straight to
+  // the new end: no scroll event between saw the page away from its end.
+  test('a jump straight to the end of a list that grew under the member asks the next page again', async ({ page, demo }) => {
+    await seedSession(page, await demoTokens(demo))
+    await page.goto('/')
+    const home = topFrame(page)
+    const body = home.locator('.page-frame__body')
+    const cards = home.locator('[data-testid="post-card"]')
+    const footer = home.locator('.home__footer')
+    const toEnd = () => body.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    const endBelowZone = () => body.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop > 50)
+    await expect(cards).toHaveCount(10)
+    for (let jump = 1; jump <= 2; jump++) {
+      const before = await cards.count()
+      await toEnd()
+      await expect.poll(() => cards.count()).toBeGreaterThan(before)
+      await expect(footer).toHaveAttribute('data-status', 'loadmore')
+      await expect.poll(endBelowZone).toBe(true)
+    }
+    // Every page asked once, in order, and drawn.
+    await expect.poll(async () => (await cards.count()) === 10 * (await feedPages(demo)).length).toBe(true)
+    const pages = await feedPages(demo)
+    expect(pages.length).toBeGreaterThanOrEqual(3)
+    expect(pages).toEqual(pages.map((_, i) => i + 1))
+  })
+})

@@ -37,14 +37,33 @@ describe('the frame rule', () => {
     expect(fire).toHaveBeenCalledTimes(fired)
   })
 
-  it('content that grows under a page in the zone: out at the next scroll, in again at the new end', () => {
+  // Content that grows under a page in the zone: a page of the list was appended below while
+  // the member was at the end. Each step is one scroll event: [scrollTop, scrollHeight].
+  it.each<[string, Array<[number, number]>, number]>([
+    [
+      'out at the next scroll, in again at the new end',
+      [
+        [1400, 2000],
+        [1420, 4000],
+        [3400, 4000],
+      ],
+      2,
+    ],
+    // No scroll event between the append and the jump to the new end saw the page out of the zone.
+    [
+      'a scroll straight on to the new end fires again',
+      [
+        [1400, 2000],
+        [3400, 4000],
+        [3390, 4000],
+      ],
+      2,
+    ],
+  ])('content that grows under a page in the zone: %s', (_label, steps, fired) => {
     const fire = vi.fn()
     const check = reachBottomRule(fire)
-    check(at(1400, 2000))
-    // A page of the list was appended below; the member scrolls on to the new end.
-    check(at(1420, 4000))
-    check(at(3400, 4000))
-    expect(fire).toHaveBeenCalledTimes(2)
+    for (const [top, height] of steps) check(at(top, height))
+    expect(fire).toHaveBeenCalledTimes(fired)
   })
 })
 
