@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { reactive } from 'vue'
-import { cardKey, columnCount, emptyLayout, layoutColumns } from './columns'
+import { cardKey, columnCount, emptyLayout, groupCards, layoutColumns } from './columns'
 import { at, firstItems } from '@/testing/listItems'
 
 type Card = { n: number }
@@ -125,5 +125,61 @@ describe('cardKey', () => {
     const b = { n: 1 }
     expect(cardKey(reactive(a))).toBe(cardKey(a))
     expect(cardKey(a)).not.toBe(cardKey(b))
+  })
+})
+
+describe('groupCards', () => {
+  const list = cards(8)
+  it.each<[string, Card[], number[][], boolean[]]>([
+    // label, the cards before, the runs of the 8 cards, which runs are the arrays of before
+    [
+      'laid out afresh',
+      [],
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+        [7, 8],
+      ],
+      [false, false, false],
+    ],
+    [
+      'two cards pushed onto a short last run',
+      list.slice(0, 6),
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+        [7, 8],
+      ],
+      [true, true, false],
+    ],
+    [
+      'one card pushed onto a run of two',
+      list.slice(0, 5),
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+        [7, 8],
+      ],
+      [true, false, false],
+    ],
+    [
+      'a card taken out of the first run shifts every run',
+      [...list.slice(0, 1), { n: 0 }, ...list.slice(1, 8)],
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+        [7, 8],
+      ],
+      [false, false, false],
+    ],
+  ])('%s', (_label, before, runs, kept) => {
+    const previous = groupCards([], before, 3)
+    const groups = groupCards(previous, list, 3)
+    expect(groups.map((g) => g.map((c) => c.n))).toEqual(runs)
+    expect(groups.map((g, i) => g === previous[i])).toEqual(kept)
+  })
+
+  it('gives no runs for no cards', () => {
+    expect(groupCards(groupCards([], cards(4), 3), [], 3)).toEqual([])
   })
 })

@@ -63,3 +63,20 @@ export function cardKey(card: object): number {
   }
   return key
 }
+
+/**
+ * The cards in runs of `size`, in order (the last may be shorter). A run whose cards are those
+ * of the same run in `previous` is that very array, so its view sees no change and is left alone
+ * when cards are pushed onto the last run.
+ */
+export function groupCards<T>(previous: readonly (readonly T[])[], cards: readonly T[], size: number): (readonly T[])[] {
+  const groups: (readonly T[])[] = []
+  for (let start = 0; start < cards.length; start += size) {
+    const end = Math.min(cards.length, start + size)
+    const before = previous[groups.length]
+    let same = before !== undefined && before.length === end - start
+    for (let i = start; same && i < end; i++) same = before?.[i - start] === cards[i]
+    groups.push(same && before ? before : cards.slice(start, end))
+  }
+  return groups
+}
