@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, relaunchOn, requestsTo } from './fixtures'
+import { test, expect, topFrame, topRoute, relaunchOn, requestsTo, toast } from './fixtures'
 import { PNG } from './chat'
 import { pictureSize, signedInMember } from './profile'
 
 // The profile editor against the demo backend: the pickers, the region rows, the avatar, the
 // hobby tags, a save and what the reload brings back; a failed save keeps what was typed.
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** Taps an option of a kit picker column; the column scrolls it into place. */
 async function pickOption(popup: Locator, column: number, text: string): Promise<void> {

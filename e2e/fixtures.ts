@@ -72,6 +72,14 @@ export async function topRoute(page: Page): Promise<string | null> {
   return topFrame(page).getAttribute('data-route')
 }
 
+/** How the app marks its toasts; the kit's loading indicator is drawn in the same element class (`.van-toast`) but is none. */
+export const TOAST = '.app-toast'
+
+/** The toasts on show, or those with this text. */
+export function toast(page: Page, text?: string) {
+  return page.locator(TOAST, text === undefined ? undefined : { hasText: text })
+}
+
 /** Simulates the app going to the background and coming back. */
 export async function backgroundAndReturn(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {

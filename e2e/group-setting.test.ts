@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, relaunchOn } from './fixtures'
-import { answerDialog, requestsTo, toast } from './shop'
+import { test, expect, topFrame, topRoute, relaunchOn, toast } from './fixtures'
+import { answerDialog, requestsTo } from './shop'
 import { signedInWithSocket } from './chat'
 
 // The group-chat settings, reached from the messages tab through the group's conversation.

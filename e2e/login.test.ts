@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, DEMO_MEMBER, type Demo } from './fixtures'
+import { test, expect, topFrame, topRoute, DEMO_MEMBER, type Demo, toast } from './fixtures'
 import { holdClock } from './clock'
 
 // The login page against the demo backend: its four ways in, a refused login, the busy guard
@@ -27,8 +27,8 @@ async function stored(page: Page): Promise<Record<string, unknown>> {
   })
 }
 
-async function expectSignedIn(page: Page, toast: string): Promise<Record<string, unknown>> {
-  await expect(page.locator('.van-toast').filter({ hasText: toast })).toBeVisible()
+async function expectSignedIn(page: Page, told: string): Promise<Record<string, unknown>> {
+  await expect(toast(page, told)).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe(HOME)
   // The relaunch leaves the home tab alone in the stack.
   await expect(page.locator('section.page-frame')).toHaveCount(1)
@@ -73,7 +73,7 @@ test.describe('login page', () => {
     await openLogin(page)
     await fillAccount(page, DEMO_MEMBER.username, 'wrong-password')
     await submit(page).click()
-    await expect(page.locator('.van-toast').filter({ hasText: '账号或密码错误' })).toBeVisible()
+    await expect(toast(page, '账号或密码错误')).toBeVisible()
     await expect(page.locator('.app-loading')).toBeHidden()
     expect(await topRoute(page)).toBe('pages/login/login')
     expect((await stored(page)).access_token).toBeUndefined()
@@ -112,15 +112,15 @@ test.describe('login page', () => {
     const sendCode = topFrame(page).locator('.login-form__code')
     await expect(sendCode).toHaveText('获取验证码')
     await sendCode.click()
-    await expect(page.locator('.van-toast').filter({ hasText: '请输入电子邮箱' })).toBeVisible()
+    await expect(toast(page, '请输入电子邮箱')).toBeVisible()
     await field(page, '请输入电子邮箱').fill(email)
     await sendCode.click()
-    await expect(page.locator('.van-toast').filter({ hasText: '验证码已发送' })).toBeVisible()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
     await expect(sendCode).toHaveText('60秒重新获取')
     await page.clock.runFor(1_000)
     await expect(sendCode).toHaveText('59秒重新获取')
     await sendCode.click()
-    await expect(page.locator('.van-toast').filter({ hasText: '倒计时结束后再发送' })).toBeVisible()
+    await expect(toast(page, '倒计时结束后再发送')).toBeVisible()
     expect(await requests(demo, 'POST', '/api/email/code/send')).toBe(1)
     // The rest (toasts fading, the loading mask closing) runs on time as a member sees it.
     await page.clock.resume()
@@ -141,12 +141,12 @@ test.describe('login page', () => {
     await topFrame(page).getByRole('tab', { name: '注册' }).click()
     await field(page, '请输入电子邮箱').fill(DEMO_MEMBER.username)
     await topFrame(page).locator('.login-form__code').click()
-    await expect(page.locator('.van-toast').filter({ hasText: '验证码已发送' })).toBeVisible()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
     const { code } = await demo.control<{ code: string }>('GET', `/__demo/email-code?email=${encodeURIComponent(DEMO_MEMBER.username)}`)
     await field(page, '请输入邮箱验证码').fill(code)
     await field(page, '请输入密码').fill('another-pass')
     await submit(page).click()
-    await expect(page.locator('.van-toast').filter({ hasText: '该邮箱已被注册！' })).toBeVisible()
+    await expect(toast(page, '该邮箱已被注册！')).toBeVisible()
     await expect(page.locator('.app-loading')).toBeHidden()
     expect(await topRoute(page)).toBe('pages/login/login')
     const s = await stored(page)
@@ -175,7 +175,7 @@ test.describe('login page', () => {
     const oneTap = topFrame(page).getByRole('button', { name: '一键登录' })
     await oneTap.click()
     await page.locator('.simulated-sheet').getByRole('button', { name: '其他方式登录' }).click()
-    await expect(page.locator('.van-toast').filter({ hasText: '用户取消一键登录' })).toBeVisible()
+    await expect(toast(page, '用户取消一键登录')).toBeVisible()
     await expect(page.locator('.app-loading')).toBeHidden()
     await oneTap.click()
     await expect(page.locator('.simulated-sheet')).toHaveCount(1)

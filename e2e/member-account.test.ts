@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, demoTokens, seedSession, requestsTo, relaunchOn, memberCall, type TokenPair } from './fixtures'
+import { test, expect, topFrame, topRoute, demoTokens, seedSession, requestsTo, relaunchOn, memberCall, type TokenPair, toast } from './fixtures'
 import { pressOnSheet, simulatedSheet } from './checkout'
 import { holdClock } from './clock'
 import { counter } from './member'
@@ -84,7 +84,7 @@ test.describe('me tab', () => {
   async function expectQuietPage(page: Page): Promise<void> {
     await expect(topFrame(page)).not.toContainText(/undefined|NaN|null|\[object/)
     await expect(page.locator('.app-loading')).toHaveCount(0)
-    await expect(page.locator('.van-toast')).toBeHidden()
+    await expect(toast(page)).toBeHidden()
   }
 
   // Chromium repeats a request once by itself when a kept-alive connection drops, so that fault

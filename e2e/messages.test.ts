@@ -1,5 +1,5 @@
-import { test, expect, topFrame, topRoute, relaunchOn, demoTokens, memberCall } from './fixtures'
-import { requestsTo, swipeLeft, toast } from './shop'
+import { test, expect, topFrame, topRoute, relaunchOn, demoTokens, memberCall, toast } from './fixtures'
+import { requestsTo, swipeLeft } from './shop'
 import { signedInWithSocket } from './chat'
 
 // The messages tab against the demo backend: conversations with their last lines, composed on

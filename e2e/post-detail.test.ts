@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, relaunchOn, requestsTo } from './fixtures'
+import { test, expect, topFrame, topRoute, relaunchOn, requestsTo, toast } from './fixtures'
 import { expectFailedPageAskedAgain } from './pagedList'
 import { signedInMember } from './profile'
 import { scrollToBottom, scrollToTop } from './scroll'
@@ -13,7 +13,6 @@ const COMMENTED = 1200
 const HOSTILE = 4001
 const OWN = 5001
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const likeBodies = async (demo: Parameters<typeof requestsTo>[0]) => (await requestsTo(demo, '/graphic/text/like')).map((r) => r.body.params)
 
 /** Out of the bottom zone and into it again, as a member scrolling on does once more has come. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, relaunchOn, requestsTo, backgroundAndReturn, type Demo } from './fixtures'
+import { test, expect, topFrame, topRoute, relaunchOn, requestsTo, backgroundAndReturn, type Demo, toast } from './fixtures'
 import { PNG } from './chat'
 import { signedInMember } from './profile'
 import { EDITOR, PROFILE, modal, openEditor, openWithDraft } from './posts'
@@ -9,7 +9,6 @@ import { EDITOR, PROFILE, modal, openEditor, openWithDraft } from './posts'
 // published into the profile list and the feed; one tap, one post; the draft deleted on cancel;
 // the close control.
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const pictures = (editor: Locator) => editor.getByTestId('upload-list').locator('li[data-status]')
 const created = async (demo: Demo) => (await demo.control<{ count: number }>('GET', '/__demo/posts/created')).count
 const sentBodies = async (demo: Demo) => (await requestsTo<{ body: { params: Record<string, unknown> } }>(demo, '/graphic/text/create')).map((r) => r.body.params)

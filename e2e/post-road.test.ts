@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, relaunchOn, requestsTo } from './fixtures'
+import { test, expect, topFrame, topRoute, relaunchOn, requestsTo, toast } from './fixtures'
 import { PNG } from './chat'
 import { signedInMember } from './profile'
 import { EDITOR, modal, openWithDraft } from './posts'
@@ -7,8 +7,6 @@ import { EDITOR, modal, openWithDraft } from './posts'
 // A member's whole road with a post: the own profile's "发布帖子", two topics from the topic
 // picker, a package and then a scenic spot from the linked-item picker, a picture, "发布"; the
 // post in the feed and its detail with the spot it recommends.
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** Opens the topic picker from the editor and taps the topic of that name. */
 async function pickTopic(page: Page, editor: Locator, name: string): Promise<void> {

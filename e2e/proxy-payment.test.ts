@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, demoTokens, seedSession, requestsTo, type Demo } from './fixtures'
+import { test, expect, demoTokens, seedSession, requestsTo, type Demo, toast } from './fixtures'
 import { demoBookings } from './booking'
-import { toast } from './shop'
 
 // Payment by another member, on the bench (the booking cashier offers no row for it): the
 // demo member's draft 601, paid by the second member, whose wallet is empty.

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, demoTokens, seedSession, memberCall, requestsTo, type Demo, type TokenPair } from './fixtures'
+import { test, expect, topFrame, topRoute, demoTokens, seedSession, memberCall, requestsTo, type Demo, type TokenPair, toast } from './fixtures'
 import { pressOnSheet, simulatedSheet } from './checkout'
 import { holdClock } from './clock'
 import { at } from '../src/testing/listItems'
@@ -136,8 +136,6 @@ async function openOrderFromMenu(page: Page, id: number): Promise<void> {
     .click()
   await expect.poll(() => topRoute(page)).toBe(CONFIRM)
 }
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 test.beforeEach(async ({ demo }) => {
   tokens = await demoTokens(demo)

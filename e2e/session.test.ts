@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, backgroundAndReturn, demoTokens, seedSession, type Demo, type TokenPair } from './fixtures'
+import { test, expect, topFrame, topRoute, backgroundAndReturn, demoTokens, seedSession, type Demo, type TokenPair, toast, TOAST } from './fixtures'
 
 // The session as a member lives it: signing in over another member, a refreshed token, a
 // session the backend no longer knows, and answers that expire together.
@@ -42,16 +42,16 @@ async function push(demo: Demo, userId: number, messageId: number): Promise<numb
 
 /** Every toast the page shows, recorded as it appears (they vanish after a moment). */
 async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((selector) => {
     const seen: string[] = []
     ;(window as unknown as { __toasts: string[] }).__toasts = seen
     new MutationObserver(() => {
-      for (const el of document.querySelectorAll<HTMLElement>('.app-toast')) {
+      for (const el of document.querySelectorAll<HTMLElement>(selector)) {
         const text = el.innerText.trim()
         if (el.checkVisibility() && text && seen.at(-1) !== text) seen.push(text)
       }
     }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
-  })
+  }, TOAST)
 }
 
 /** How many answers to the path the page has taken in whole. */
@@ -107,7 +107,7 @@ test.describe('session', () => {
     await topFrame(page).getByPlaceholder('请输入登录名', { exact: true }).fill(MEMBER_B.username)
     await topFrame(page).getByPlaceholder('请输入密码', { exact: true }).fill(MEMBER_B.password)
     await topFrame(page).locator('button.login-form__submit').click()
-    await expect(page.locator('.van-toast').filter({ hasText: '登录成功' })).toBeVisible()
+    await expect(toast(page, '登录成功')).toBeVisible()
     await expect.poll(() => topRoute(page)).toBe(HOME)
     expect(await stored(page, 'userInfo')).toMatchObject({ id: MEMBER_B.id })
     // The recorder the quiet tests rely on does see toasts.
@@ -157,7 +157,7 @@ test.describe('session', () => {
     await page.goto('/')
     // The home tab's first answers all say "expired"; they share one trade, which is refused.
     await expect.poll(() => topRoute(page)).toBe(LOGIN)
-    await expect(page.locator('.van-toast').filter({ hasText: '登录已过期，请重新登录' })).toBeVisible()
+    await expect(toast(page, '登录已过期，请重新登录')).toBeVisible()
     expect(await stored(page, 'isLogin')).toBeNull()
     expect(await stored(page, 'access_token')).toBeNull()
     expect(await stored(page, 'refresh_token')).toBeNull()

@@ -1,5 +1,5 @@
-import { test, expect, topFrame, topRoute, demoTokens, seedSession } from './fixtures'
-import { answerDialog, handedOver, loadingClosed, openPage, requestsTo, swipeLeft, toast } from './shop'
+import { test, expect, topFrame, topRoute, demoTokens, seedSession, toast } from './fixtures'
+import { answerDialog, handedOver, loadingClosed, openPage, requestsTo, swipeLeft } from './shop'
 
 // The cart page against the demo backend. The demo member starts with 2 × 有机山茶油 500ml
 // (89.00) and 1 × 养生茶礼盒 红茶 (128.00); a third line, 棉麻休闲T恤 藏青 L (114.00), is added first.

@@ -1,6 +1,6 @@
-import { test, expect, topFrame, topRoute, demoTokens, seedSession } from './fixtures'
+import { test, expect, topFrame, topRoute, demoTokens, seedSession, toast } from './fixtures'
 import { scrollToBottom } from './scroll'
-import { handedOver, loadingClosed, openGoods, openPage, requestsTo, toast } from './shop'
+import { handedOver, loadingClosed, openGoods, openPage, requestsTo } from './shop'
 import { demoOrders, walletBalance } from './checkout'
 import { at } from '../src/testing/listItems'
 

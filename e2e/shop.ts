@@ -42,11 +42,6 @@ export async function loadingClosed(page: Page): Promise<void> {
   await expect(page.locator('.app-loading:visible')).toHaveCount(0)
 }
 
-/** A toast with this text shows. */
-export function toast(page: Page, text: string): Locator {
-  return page.locator('.app-toast', { hasText: text })
-}
-
 /** Drags a swipe row to the left with touches, as a finger would, until its action shows. */
 export async function swipeLeft(row: Locator): Promise<void> {
   await row.evaluate(async (el) => {

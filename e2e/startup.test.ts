@@ -1,4 +1,4 @@
-import { test, expect, topFrame, demoTokens, seedSession, requestsTo } from './fixtures'
+import { test, expect, topFrame, demoTokens, seedSession, requestsTo, toast } from './fixtures'
 
 // index.html sends the home tab's start-up requests with the stored session before the app's
 // code has come; the app takes each answer once instead of asking again.
@@ -29,7 +29,7 @@ test.describe('start-up requests', () => {
     await page.goto('/')
     await expect.poll(async () => (await requestsTo(demo, '/api/token/refresh')).length).toBe(1)
     expect(await requestsTo(demo, '/graphic/text/list')).toHaveLength(1)
-    await expect(page.locator('.app-toast')).toHaveCount(0)
+    await expect(toast(page)).toHaveCount(0)
   })
 })
 

@@ -1,11 +1,9 @@
-import { test, expect, topFrame, topRoute, relaunchOn, requestsTo } from './fixtures'
+import { test, expect, topFrame, topRoute, relaunchOn, requestsTo, toast } from './fixtures'
 import { PNG } from './chat'
 import { pictureSize, signedInMember } from './profile'
 
 // A member's profile against the demo backend: following and the chat on another member's
 // profile; on the own one a post's visibility, a post deleted, and the header background.
-
-const toast = (page: import('@playwright/test').Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 test.describe('user profile', () => {
   test.beforeEach(async ({ page, demo }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topFrame, topRoute, demoTokens, seedSession, memberCall, relaunchOn, requestsTo, type TokenPair } from './fixtures'
+import { test, expect, topFrame, topRoute, demoTokens, seedSession, memberCall, relaunchOn, requestsTo, type TokenPair, toast } from './fixtures'
 import { pressOnSheet, simulatedSheet, walletBalance } from './checkout'
 import { holdClock } from './clock'
 
@@ -16,8 +16,6 @@ test.beforeEach(async ({ page, demo }) => {
   tokens = await demoTokens(demo)
   await seedSession(page, tokens)
 })
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 async function openRecharge(page: Page): Promise<void> {
   await page.goto('/#/pages/member/wallet/index')

@@ -1,4 +1,5 @@
 import { onMounted, ref, watch, type Ref } from 'vue'
+import { lazyModule } from '@/runtime/lazyModule'
 
 // A description further down a page is HTML from the backend: it is shown only through
 // sanitizeHtml, whose sanitiser is large. It is fetched once the page is drawn and has HTML to
@@ -6,18 +7,7 @@ import { onMounted, ref, watch, type Ref } from 'vue'
 // fetches it; the description follows a moment later.
 
 type Sanitize = (html: string | null | undefined) => string
-let sanitizer: Promise<Sanitize> | undefined
-
-function loadSanitizer(): Promise<Sanitize> {
-  sanitizer ??= import('@/util/richText').then(
-    (m) => m.sanitizeHtml,
-    (err: unknown) => {
-      sanitizer = undefined
-      throw err
-    },
-  )
-  return sanitizer
-}
+const sanitizer = lazyModule(() => import('@/util/richText'))
 
 /** The sanitised HTML of the source; '' until the sanitiser is at hand (and when there is none). */
 export function useSanitizedHtml(source: () => string | null | undefined): Readonly<Ref<string>> {
@@ -31,9 +21,10 @@ export function useSanitizedHtml(source: () => string | null | undefined): Reado
   const load = () => {
     if (asked || !mounted || !source()) return
     asked = true
-    loadSanitizer()
+    sanitizer
+      .load()
       .then((loaded) => {
-        sanitize = loaded
+        sanitize = loaded.sanitizeHtml
         apply()
       })
       .catch((err: unknown) => {

@@ -1,4 +1,4 @@
-import { topPage } from '@/runtime/pageStack'
+import { onTopPageLeave } from '@/runtime/pageSheets'
 import { hideLoading, showLoading } from '@/runtime/ui'
 
 export interface LoadingOptions {
@@ -15,20 +15,11 @@ export interface LoadingOptions {
  */
 export async function withLoading<T>(task: () => Promise<T> | T, options?: string | LoadingOptions): Promise<T> {
   const { title, mask = true } = typeof options === 'string' ? { title: options } : (options ?? {})
-  const unload = topPage()?.hooks.unload
-  let open = true
-  const close = (): void => {
-    if (!open) return
-    open = false
-    const at = unload?.indexOf(close) ?? -1
-    if (at >= 0) unload?.splice(at, 1)
-    hideLoading()
-  }
-  unload?.push(close)
+  const untie = onTopPageLeave(hideLoading)
   showLoading({ title, mask })
   try {
     return await task()
   } finally {
-    close()
+    if (untie()) hideLoading()
   }
 }

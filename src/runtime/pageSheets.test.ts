@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { showActionSheet } from './actionSheet'
 import { openSimulatedSheet } from './demo/simulatedSheet'
-import { sheetOfTopPage } from './pageSheets'
+import { onTopPageLeave, sheetOfTopPage } from './pageSheets'
 import { paymentSheet, PaymentSheetError, setPaymentSheetProvider, type PaymentSheetRequest } from './paymentSheet'
 import { platformCode, PlatformCodeError, setPlatformCodeProvider } from './platformCode'
 import { resetStackForTests, stack } from './pageStack'
@@ -16,6 +16,39 @@ afterEach(() => {
   setPaymentSheetProvider(null)
   setPlatformCodeProvider(null)
   document.body.innerHTML = ''
+})
+
+describe('onTopPageLeave', () => {
+  // Each case: whether a page is on top, then in order its leaving and the thing's own end
+  // (each end noting what untie answered); then how often `leave` ran.
+  it.each<[string, boolean, Array<'page leaves' | 'ends'>, boolean[], number]>([
+    ['the page leaves first', true, ['page leaves', 'ends'], [false], 1],
+    ['the thing ends first', true, ['ends', 'page leaves'], [true], 0],
+    ['it ends twice', true, ['ends', 'ends', 'page leaves'], [true, false], 0],
+    ['outside any page', false, ['ends', 'ends'], [true, false], 0],
+  ])('%s', (_name, withPage, steps, answers, leaves) => {
+    const page = withPage ? openPage() : undefined
+    const leave = vi.fn()
+    const untie = onTopPageLeave(leave)
+    const answered: boolean[] = []
+    for (const step of steps) {
+      if (step === 'ends') answered.push(untie())
+      else page?.leave()
+    }
+    expect(answered).toEqual(answers)
+    expect(leave).toHaveBeenCalledTimes(leaves)
+    expect(page?.entry.hooks.unload ?? []).toEqual([])
+  })
+
+  it('belongs to the page on top when asked, not to one opened above it later', () => {
+    const below = openPage()
+    const leave = vi.fn()
+    onTopPageLeave(leave)
+    openPage().leave()
+    expect(leave).not.toHaveBeenCalled()
+    below.leave()
+    expect(leave).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('a sheet belongs to its page', () => {

@@ -7,30 +7,41 @@ import { topPage } from './pageStack'
 // of a page that has gone.
 
 /**
+ * Ties something opened now (a sheet, the loading indicator) to the page on top: `leave` runs
+ * once should that page leave first. The answer unties it when the thing ends on its own and
+ * says whether it was still tied, so of the two ends only the first counts. Outside any page
+ * nothing can leave, and the answer is true once all the same.
+ */
+export function onTopPageLeave(leave: () => void): () => boolean {
+  const unload = topPage()?.hooks.unload
+  let tied = true
+  const untie = (): boolean => {
+    if (!tied) return false
+    tied = false
+    const at = unload?.indexOf(left) ?? -1
+    if (at >= 0) unload?.splice(at, 1)
+    return true
+  }
+  const left = (): void => {
+    if (untie()) leave()
+  }
+  unload?.push(left)
+  return untie
+}
+
+/**
  * Runs `open` for the page on top. `open` gets a signal that aborts when the page leaves (the
  * view closes itself on it); the caller then gets `cancelled()` in place of the sheet's answer.
  * Outside any page (start-up, tests without a stack) the sheet simply runs, with no signal.
  */
 export function sheetOfTopPage<T>(open: (signal: AbortSignal | undefined) => Promise<T>, cancelled: () => Promise<T>): Promise<T> {
-  const page = topPage()
-  if (!page) return open(undefined)
+  if (!topPage()) return open(undefined)
   const controller = new AbortController()
-  const unload = page.hooks.unload
   return new Promise<T>((resolve, reject) => {
-    let done = false
-    const end = (): boolean => {
-      if (done) return false
-      done = true
-      const at = unload.indexOf(leave)
-      if (at >= 0) unload.splice(at, 1)
-      return true
-    }
-    function leave(): void {
-      if (!end()) return
+    const untie = onTopPageLeave(() => {
       controller.abort()
       cancelled().then(resolve, reject)
-    }
-    unload.push(leave)
+    })
     let opened: Promise<T>
     try {
       opened = open(controller.signal)
@@ -39,10 +50,10 @@ export function sheetOfTopPage<T>(open: (signal: AbortSignal | undefined) => Pro
     }
     opened.then(
       (value) => {
-        if (end()) resolve(value)
+        if (untie()) resolve(value)
       },
       (err: unknown) => {
-        if (end()) reject(err)
+        if (untie()) reject(err)
       },
     )
   })

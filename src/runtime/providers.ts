@@ -4,22 +4,18 @@ import { platformCode, setPlatformCodeProvider } from './platformCode'
 import { oneTapLogin, setOneTapLoginProvider } from './platformLogin'
 import { registerNativeModule, requireNativeModule } from './nativeModules'
 import { afterFirstScreen } from './firstScreen'
+import { lazyModule } from './lazyModule'
 import { waitForPlatformProviders } from './platformReady'
 
 // The demo build's simulated sheets come after the first screen. Until they are here each phone-only service waits for them
 // rather than say it is missing; the web build installs nothing and ships none of their code.
 
-let demoLoading: Promise<void> | undefined
+// Pure: in a build that cannot be the demo's nothing uses it, and the demo code goes with it.
+const demoProviders = /* @__PURE__ */ lazyModule(() => import('./demo/providers').then((demo) => demo.installDemoProviders()))
 
+/** Installs the demo sheets once; a failed fetch is asked again at the next use. */
 function loadDemoProviders(): Promise<void> {
-  demoLoading ??= import('./demo/providers')
-    .then((demo) => demo.installDemoProviders())
-    .catch((err: unknown) => {
-      // Asked again at the next use.
-      demoLoading = undefined
-      throw err
-    })
-  return demoLoading
+  return demoProviders.load()
 }
 
 const afterDemo =

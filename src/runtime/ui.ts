@@ -1,30 +1,16 @@
 import { afterFirstScreen } from './firstScreen'
+import { lazyModule } from './lazyModule'
 
 // Toasts, loading and modal dialogs as pages ask for them; the kit draws them.
 
 // The toasts' code is not needed by the first screen: it comes after it, and a toast, loading
 // indicator or close asked before then waits for it and happens in the order it was asked.
 type ToastKit = typeof import('./toast')
-let toastKit: ToastKit | undefined
-let waiting: Array<(kit: ToastKit) => void> = []
-let toastKitLoading: Promise<void> | undefined
+const toastKit = lazyModule<ToastKit>(() => import('./toast'))
 
 /** Fetches the toasts' code once (again after a failed fetch), then runs what waited for it. */
-export function loadToasts(): Promise<void> {
-  toastKitLoading ??= import('./toast').then(
-    (kit) => {
-      toastKit = kit
-      const steps = waiting
-      waiting = []
-      for (const step of steps) step(kit)
-    },
-    (err: unknown) => {
-      // What waits stays queued for the next attempt.
-      toastKitLoading = undefined
-      throw err
-    },
-  )
-  return toastKitLoading
+export function loadToasts(): Promise<ToastKit> {
+  return toastKit.load()
 }
 
 /** Fetches the toasts' code once the first screen is up, so a later toast shows at once. */
@@ -35,12 +21,8 @@ export function loadToastsAfterFirstScreen(): void {
 }
 
 function withToasts(step: (kit: ToastKit) => void): void {
-  if (toastKit) {
-    step(toastKit)
-    return
-  }
-  waiting.push(step)
-  loadToasts().catch((err: unknown) => console.error('toasts could not be loaded:', err))
+  toastKit.whenLoaded(step)
+  if (!toastKit.current()) loadToasts().catch((err: unknown) => console.error('toasts could not be loaded:', err))
 }
 
 export interface ToastOptions {

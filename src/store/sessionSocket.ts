@@ -1,4 +1,5 @@
 import { afterFirstScreen } from '@/runtime/firstScreen'
+import { lazyModule } from '@/runtime/lazyModule'
 import type { SocketUrl } from '@/net/websocket'
 import type { useWebsocketStore } from './modules/websocket'
 
@@ -9,37 +10,21 @@ import type { useWebsocketStore } from './modules/websocket'
 
 type SocketStore = ReturnType<typeof useWebsocketStore>
 
-let socketStore: (() => SocketStore) | undefined
-let waiting: Array<(store: SocketStore) => void> = []
-let storeLoading: Promise<void> | undefined
+// The store fetches the socket manager's code for its first connect; asked alongside, it comes
+// in the same round trip. Its failures are the store's to report.
+const socketStore = lazyModule(() => {
+  void import('@/net/websocket').catch(() => undefined)
+  return import('./modules/websocket')
+})
 
 /** Fetches the socket store's code once (again after a failed fetch), then runs what waited for it. */
-export function loadSocketStore(): Promise<void> {
-  // The store fetches the socket manager's code for its first connect; asked alongside, it
-  // comes in the same round trip. Its failures are the store's to report.
-  if (!storeLoading) void import('@/net/websocket').catch(() => undefined)
-  storeLoading ??= import('./modules/websocket').then(
-    (loaded) => {
-      socketStore = loaded.useWebsocketStore
-      const steps = waiting
-      waiting = []
-      for (const step of steps) step(loaded.useWebsocketStore())
-    },
-    (err: unknown) => {
-      // What waits stays queued for the next attempt.
-      storeLoading = undefined
-      throw err
-    },
-  )
-  return storeLoading
+export function loadSocketStore(): Promise<unknown> {
+  return socketStore.load()
 }
 
 function withSocketStore(step: (store: SocketStore) => void): void {
-  if (socketStore) {
-    step(socketStore())
-    return
-  }
-  waiting.push(step)
+  socketStore.whenLoaded((loaded) => step(loaded.useWebsocketStore()))
+  if (socketStore.current()) return
   void afterFirstScreen()
     .then(loadSocketStore)
     .catch((err: unknown) => console.error('WebSocket store could not be loaded:', err))
@@ -57,7 +42,8 @@ export function disconnectSocket(): void {
 /** Reopens a socket that was connected once and has since closed; one still connecting settles on its own. */
 export function reconnectIdleSocket(): void {
   // Before the store is here no socket was ever opened.
-  if (!socketStore) return
-  const socket = socketStore()
+  const loaded = socketStore.current()
+  if (!loaded) return
+  const socket = loaded.useWebsocketStore()
   if (!socket.isConnected && !socket.isConnecting && socket.getWebSocketManager()) socket.manualReconnect()
 }

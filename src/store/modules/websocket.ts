@@ -4,6 +4,7 @@ import { $emit } from '@/runtime/eventBus'
 import type { SocketCloseEvent, SocketOpenEvent } from '@/runtime/socket'
 import type { ReconnectEvent, ReplyCallback, SocketUrl, WebSocketManager, WebSocketManagerOptions, WebSocketStatus } from '@/net/websocket'
 import { afterFirstScreen } from '@/runtime/firstScreen'
+import { lazyModule } from '@/runtime/lazyModule'
 import { isRecord } from '@/util/isRecord'
 
 // The app's notification socket: the one manager, its state for pages, a log of chat pushes and
@@ -50,19 +51,11 @@ const STORE_OPTIONS: WebSocketManagerOptions = {
 // The socket manager's code is fetched after the first screen; a connect asked before then
 // waits for it.
 type SocketModule = typeof import('@/net/websocket')
-let socketModule: SocketModule | undefined
-let socketModuleLoading: Promise<SocketModule> | undefined
+const socketModule = lazyModule<SocketModule>(() => import('@/net/websocket'))
 
 /** Fetches the socket manager's code once (again after a failed fetch). */
 export function loadSocketManager(): Promise<SocketModule> {
-  socketModuleLoading ??= import('@/net/websocket').then(
-    (loaded) => (socketModule = loaded),
-    (err: unknown) => {
-      socketModuleLoading = undefined
-      throw err
-    },
-  )
-  return socketModuleLoading
+  return socketModule.load()
 }
 
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz'
@@ -169,16 +162,17 @@ export const useWebsocketStore = defineStore('websocket', () => {
   function connect(url: SocketUrl, options: WebSocketManagerOptions = {}): void {
     if (!url) return
     const ticket = ++connectTicket
-    if (socketModule) {
-      openManager(url, options)
+    const loaded = socketModule.current()
+    if (loaded) {
+      openManager(loaded, url, options)
       return
     }
     isConnecting.value = true
     afterFirstScreen()
       .then(loadSocketManager)
       .then(
-        () => {
-          if (ticket === connectTicket) openManager(url, options)
+        (code) => {
+          if (ticket === connectTicket) openManager(code, url, options)
         },
         (err: unknown) => {
           if (ticket !== connectTicket) return
@@ -189,9 +183,9 @@ export const useWebsocketStore = defineStore('websocket', () => {
       )
   }
 
-  function openManager(url: SocketUrl, options: WebSocketManagerOptions): void {
+  function openManager(code: SocketModule, url: SocketUrl, options: WebSocketManagerOptions): void {
     if (!manager) {
-      appManager ??= new socketModule!.WebSocketManager({ ...STORE_OPTIONS, url, ...options })
+      appManager ??= new code.WebSocketManager({ ...STORE_OPTIONS, url, ...options })
       manager = appManager
       // The manager keeps listeners in sets: taking it again adds no second copy.
       manager.on('open', onOpen).on('message', onMessage).on('error', onError).on('close', onClose).on('reconnect', onReconnect)
