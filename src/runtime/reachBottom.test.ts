@@ -38,8 +38,9 @@ describe('the frame rule', () => {
   })
 
   // Content that grows under a page in the zone: a page of the list was appended below while
-  // the member was at the end. Each step is one scroll event: [scrollTop, scrollHeight].
-  it.each<[string, Array<[number, number]>, number]>([
+  // the member was at the end. Each step is a scroll event [scrollTop, scrollHeight], or the
+  // frame seeing the end leave the zone without one.
+  it.each<[string, Array<[number, number] | 'left'>, number]>([
     [
       'out at the next scroll, in again at the new end',
       [
@@ -50,19 +51,23 @@ describe('the frame rule', () => {
       2,
     ],
     // No scroll event between the append and the jump to the new end saw the page out of the zone.
+    ['the end seen leaving, then a scroll straight on to the new end', [[1400, 2000], 'left', [3400, 4000], [3390, 4000]], 2],
+    // A picture above grew and the browser kept the member's place: the end never left.
     [
-      'a scroll straight on to the new end fires again',
+      'a taller page with the end kept in the zone fires nothing more',
       [
         [1400, 2000],
-        [3400, 4000],
-        [3390, 4000],
+        [1500, 2100],
       ],
-      2,
+      1,
     ],
   ])('content that grows under a page in the zone: %s', (_label, steps, fired) => {
     const fire = vi.fn()
     const check = reachBottomRule(fire)
-    for (const [top, height] of steps) check(at(top, height))
+    for (const step of steps) {
+      if (step === 'left') check.left()
+      else check(at(...step))
+    }
     expect(fire).toHaveBeenCalledTimes(fired)
   })
 })

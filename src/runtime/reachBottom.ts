@@ -13,20 +13,32 @@ export function nearBottom(el: ScrollMetrics): boolean {
   return el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_PX
 }
 
+export interface ReachBottomRule {
+  /** A scroll event, with the scroller's metrics. */
+  (el: ScrollMetrics): void
+  /**
+   * The end has gone out of the zone without a scroll event: content grew under a member held
+   * at the end. Their next scroll into the zone fires again, even if it goes straight to the
+   * new end without a scroll event seeing the page away from it.
+   */
+  left(): void
+}
+
 /**
  * The frame's rule: `fire` once on coming into the bottom zone, again only after the page has
- * left the zone and come back, or has grown since (a page of records appended under a member
- * held at the end, who then scrolls straight on to the new end, never leaves the zone between
- * two scroll events). Staying in the zone of the same content (or content shorter than the
- * screen, where every scroll is in it) fires nothing more.
+ * left the zone and come back. Staying in the zone (or content shorter than the screen,
+ * where every scroll is in it) fires nothing more.
  */
-export function reachBottomRule(fire: () => void): (el: ScrollMetrics) => void {
+export function reachBottomRule(fire: () => void): ReachBottomRule {
   let inZone = false
-  let heightSeen = 0
-  return (el) => {
+  const check = (el: ScrollMetrics) => {
     const near = nearBottom(el)
-    if (near && (!inZone || el.scrollHeight !== heightSeen)) fire()
+    if (near && !inZone) fire()
     inZone = near
-    heightSeen = el.scrollHeight
   }
+  return Object.assign(check, {
+    left: () => {
+      inZone = false
+    },
+  })
 }
