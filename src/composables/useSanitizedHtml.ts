@@ -1,9 +1,11 @@
 import { onMounted, ref, watch, type Ref } from 'vue'
+import { afterNextRender } from '@/runtime/drawing'
 import { lazyModule } from '@/runtime/lazyModule'
 
 // A description further down a page is HTML from the backend: it is shown only through
-// sanitizeHtml, whose sanitiser is large. It is fetched once the page is drawn and has HTML to
-// show, so the tap that opens the page does not carry it and a page without a description never
+// sanitizeHtml, whose sanitiser is large. It is fetched once there is HTML to show and the page
+// that came with it has been painted, so the tap that opens a page does not wait for it (the
+// description comes in the same answer as the title) and a page without a description never
 // fetches it; the description follows a moment later.
 
 type Sanitize = (html: string | null | undefined) => string
@@ -21,8 +23,8 @@ export function useSanitizedHtml(source: () => string | null | undefined): Reado
   const load = () => {
     if (asked || !mounted || !source()) return
     asked = true
-    sanitizer
-      .load()
+    afterNextRender()
+      .then(() => sanitizer.load())
       .then((loaded) => {
         sanitize = loaded.sanitizeHtml
         apply()

@@ -25,3 +25,19 @@ export function whenDrawn(): Promise<void> {
   if (pending === 0) return Promise.resolve()
   return new Promise((resolve) => waiting.push(resolve))
 }
+
+/**
+ * Resolves once the browser has next rendered the page (laid it out and painted it): an
+ * observer's first report comes only after that. No timer is used, so a held app clock does
+ * not hold it; without observers (outside a browser) it resolves at once.
+ */
+export function afterNextRender(): Promise<void> {
+  if (typeof IntersectionObserver === 'undefined' || typeof document === 'undefined') return Promise.resolve()
+  return new Promise((resolve) => {
+    const observer = new IntersectionObserver(() => {
+      observer.disconnect()
+      resolve()
+    })
+    observer.observe(document.documentElement)
+  })
+}
