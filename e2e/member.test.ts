@@ -178,6 +178,25 @@ test.describe('favourites, sign-in and the archive', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/member/wallet/score-balance')
   })
 
+  test('a sign is the newest line of the points log, beside the balance it raised', async ({ page }) => {
+    await page.goto('/#/pages/index/member')
+    await expect(counter(page, 'points')).toHaveText('3k')
+    await relaunchOn(page, '/pages/member/signin/index')
+    const sign = topFrame(page)
+    await sign.getByRole('button', { name: '签到' }).click()
+    await expect(sign.locator('[data-testid="sign-score"]')).toHaveText('3265.00')
+
+    await sign.getByRole('button', { name: '积分记录' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/member/wallet/score-balance')
+    const points = topFrame(page)
+    await expect(points.getByTestId('points-balance')).toHaveText('3265.00')
+    const lines = points.getByTestId('points-line')
+    await expect(lines.first().locator('.points__name')).toHaveText('每日签到')
+    await expect(lines.first().locator('.points__amount')).toHaveText('+5')
+    // The seeded log follows below it, starting with an earlier day's sign.
+    await expect(lines.nth(1).locator('.points__amount')).toHaveText('+10')
+  })
+
   test('the archive as the only page shows home, draws its rings and leads home', async ({ page }) => {
     await page.goto('/#/pages/member/archive/archive')
     const archive = topFrame(page)

@@ -253,4 +253,16 @@ test.describe('user profile', () => {
     await expect(header).toHaveAttribute('style', /wechat\/default_header\.png/)
     await expect(toast(page, '更换成功')).toHaveCount(0)
   })
+
+  test('a stored English locale: the profile opened later speaks English', async ({ page }) => {
+    // The locale is set once at start; the page takes it from there.
+    await page.evaluate(() => localStorage.setItem('locale', '"en-US"'))
+    await page.goto('/#/pages/member/profile/user-profile?id=105')
+    await page.reload()
+    const profile = topFrame(page)
+    await expect(profile.getByTestId('profile-name')).toContainText('陈桂兰')
+    await expect(profile.getByTestId('profile-chat')).toHaveText('Send Message')
+    await expect(profile.getByTestId('profile-follow')).toHaveText('Follow')
+    await expect(profile.getByRole('tabpanel', { name: 'Posts' })).toBeVisible()
+  })
 })

@@ -102,6 +102,24 @@ describe('daily sign-in', () => {
     expectRefused(again)
     expect((await me()).score).toBe(before + 5)
   })
+
+  it('writes the sign into the points log, newest first, so the log moves with the balance', async () => {
+    const log = async () => (await flat('/api/points/record/list', { page: 1, size: 50 })).json.result.data.records
+    const [newestBefore] = await log()
+    const before = (await me()).score
+
+    await flat('/api/user/sign', {})
+    const [line, next] = await log()
+    expect(line).toMatchObject({ name: '每日签到', type: 'get', points: 5 })
+    expect(line.id).toBeGreaterThan(newestBefore.id)
+    expect(line.create_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(next).toEqual(newestBefore)
+    expect((await me()).score - before).toBe(line.points)
+
+    // A refused second sign writes nothing.
+    await flat('/api/user/sign', {})
+    expect((await log())[0]).toEqual(line)
+  })
 })
 
 describe('personal data and shop settings', () => {

@@ -1,10 +1,12 @@
 import { failure, result } from '../envelope'
 import type { Router } from '../router'
-import { localKey, SIGN_POINTS, type SignDay } from '../seed/signs'
+import { localKey, SIGN_LOG_NAME, SIGN_POINTS, type SignDay } from '../seed/signs'
 import type { DemoState } from '../state'
 import { withMember } from './order'
+import { addPoints } from './wallet'
 
-// The daily sign-in: the member's sign list by day and the sign of today, once, for points.
+// The daily sign-in: the member's sign list by day and the sign of today, once, for points,
+// which the points log shows like any other points earned.
 
 export function registerSign(router: Router, state: DemoState): void {
   const listOf = (memberId: number): Record<string, SignDay> => {
@@ -32,6 +34,7 @@ export function registerSign(router: Router, state: DemoState): void {
       if (days[today]?.signed_in) return failure('今日已签到，请明天再来', 400)
       days[today] = { signed_in: true, points: SIGN_POINTS }
       member.userInfo.score += SIGN_POINTS
+      addPoints(state, member.userInfo.id, SIGN_LOG_NAME, 'get', SIGN_POINTS)
       return result({ points: SIGN_POINTS }, { message: '签到成功' })
     }),
   )

@@ -93,7 +93,8 @@ function openTrade(state: DemoState, member: Member, trade: Omit<WalletTrade, 'o
   return opened
 }
 
-function addPoints(state: DemoState, memberId: number, name: string, type: 'get' | 'cost', points: number): void {
+/** A line of the points log, newest first; the caller has moved the balance by the same points. */
+export function addPoints(state: DemoState, memberId: number, name: string, type: 'get' | 'cost', points: number): void {
   const wallet = extras(state)
   wallet.pointsLog.unshift({ id: wallet.nextIds.points++, memberId, name, type, points, create_date: dateTimeText(Date.now()) })
 }

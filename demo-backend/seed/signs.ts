@@ -9,6 +9,8 @@ export interface SignDay {
 }
 
 export const SIGN_POINTS = 5
+/** The points log's line of a sign. */
+export const SIGN_LOG_NAME = '每日签到'
 
 /** "YYYY-MM-DD" of a local calendar day. */
 export function localKey(date: Date): string {

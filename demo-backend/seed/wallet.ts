@@ -1,5 +1,6 @@
 import { dateTimeText } from './orders'
 import { cycle } from './pools'
+import { SIGN_LOG_NAME } from './signs'
 
 // The demo member's wallet log and withdrawal applications, laid out backwards from the moment
 // of the reset so "this month" always has entries.
@@ -177,7 +178,7 @@ export function seedVipTemplates(): VipTemplateSeed[] {
   ]
 }
 
-const POINTS_EARNED = ['每日签到', '充值赠送', '订单返积分', '评价奖励']
+const POINTS_EARNED = [SIGN_LOG_NAME, '充值赠送', '订单返积分', '评价奖励']
 const POINTS_SPENT = ['积分抵扣订单', '积分兑换礼品', '积分转赠']
 
 /** About 35 points movements over the last two months, newest first. */

@@ -57,7 +57,7 @@ export interface CashierSource<O extends PayableOrder, C extends string> {
 
 /** Shown at the button when the order cannot be paid from here. */
 export const ORDER_INVALID = '订单信息有误，请返回重试'
-export const ORDER_NOT_LOADED = '订单加载失败，请返回重试'
+const ORDER_NOT_LOADED = '订单加载失败，请返回重试'
 
 export interface Cashier<O extends PayableOrder, C extends string> {
   readonly source: CashierSource<O, C>

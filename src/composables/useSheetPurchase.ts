@@ -20,7 +20,7 @@ export interface PurchaseTrade {
 }
 
 /** Thrown by a page's start once it has told the member why nothing was started. */
-export class PurchaseRefused extends Error {
+class PurchaseRefused extends Error {
   constructor(reason: string) {
     super(reason)
     this.name = 'PurchaseRefused'

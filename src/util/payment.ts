@@ -44,7 +44,7 @@ export function payStateOf(given: string | undefined): PayState {
   return given === 'success' || given === 'fail' ? given : 'paying'
 }
 
-export const PAY_WINDOW_MS = 30 * 60 * 1000
+const PAY_WINDOW_MS = 30 * 60 * 1000
 
 /** The end of the half hour to pay, from the order time read as local time; undefined without one. */
 export function payDeadline(orderTime: unknown): number | undefined {
@@ -52,7 +52,7 @@ export function payDeadline(orderTime: unknown): number | undefined {
   return at === undefined ? undefined : at + PAY_WINDOW_MS
 }
 
-export const EXPIRED_TEXT = '订单已过期!'
+const EXPIRED_TEXT = '订单已过期!'
 
 /** "支付剩余时间 mm:ss" while time is left (whole seconds shown), "订单已过期!" after. */
 export function payCountdownText(secondsLeft: number): string {

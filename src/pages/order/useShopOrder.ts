@@ -2,12 +2,14 @@ import { ref, type Ref } from 'vue'
 import { apiOrderDetail } from '@/api'
 import type { ShopOrder } from '@/api/types'
 import { useLatestRequest } from '@/composables/useLatestRequest'
-import { textOf } from '@/util/messageText'
+import { LOAD_FAILED, textOf } from '@/util/messageText'
 
 // The one order that an order page is about: the latest answer wins, and when none could be
 // shown the page has a line to say why instead of staying blank.
 
-export const LOAD_FAILED = '加载失败，请稍后重试'
+// What `orderFailureText` answers when the backend gave no message of its own; the load failure
+// has the same words as on every other page.
+export { LOAD_FAILED }
 export const ORDER_MISSING = '订单不存在'
 
 /**

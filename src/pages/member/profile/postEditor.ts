@@ -1,7 +1,8 @@
 // The post editor's body and the rules that fill it: a new post, a resumed draft, the linked
 // item handed over by the picker, the pictures collected for sending, and what is sent.
-import type { LinkKind, Post, PostBody, PostVisibility, RecommendData, Topic } from '@/api/types'
+import type { LinkKind, Post, PostBody, RecommendData, Topic } from '@/api/types'
 import { htmlToText } from '@/util/htmlText'
+import { VISIBILITY_LABELS, visibilityChoices } from './postVisibility'
 
 /** Blanks, no-break spaces and the zero-width marks editors leave behind. */
 const INVISIBLE = /[\s\u200b-\u200d\u2060\ufeff]/g
@@ -98,12 +99,10 @@ export function worthKeeping(body: PostBody): boolean {
   return hasVisibleText(body.content) || body.image_urls.length > 0
 }
 
-export const VISIBILITY_CHOICES: ReadonlyArray<{ value: PostVisibility; text: string }> = [
-  { value: 'public', text: '公开' },
-  { value: 'friends', text: '仅好友可见' },
-  { value: 'private', text: '仅自己可见' },
-]
+/** The editor's picker, most open first. */
+export const VISIBILITY_CHOICES = visibilityChoices(['public', 'friends', 'private'])
 
+/** The label of a draft's visibility; one not set (or unknown) reads as the most private. */
 export function visibilityText(visibility: string): string {
-  return visibility === 'public' ? '公开' : visibility === 'friends' ? '仅好友可见' : '仅自己可见'
+  return visibility === 'public' || visibility === 'friends' ? VISIBILITY_LABELS[visibility] : VISIBILITY_LABELS.private
 }

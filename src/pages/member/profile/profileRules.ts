@@ -1,5 +1,6 @@
 import type { PostVisibility, UserProfile } from '@/api/types'
 import { ageFromBirthday } from '@/util/age'
+import { visibilityChoices } from './postVisibility'
 
 // What the user profile shows of a profile and its posts, apart from the page.
 
@@ -10,11 +11,8 @@ export const DEFAULT_HEADER = 'wechat/default_header.png'
 
 export type PostAction = PostVisibility | 'delete'
 
-const VISIBILITY_CHOICES: ReadonlyArray<{ value: PostVisibility; label: string }> = [
-  { value: 'public', label: '公开' },
-  { value: 'private', label: '仅自己可见' },
-  { value: 'friends', label: '仅好友可见' },
-]
+// The post menu offers them in an order of its own.
+const VISIBILITY_CHOICES = visibilityChoices(['public', 'private', 'friends'])
 
 /** The "more" popover of a post: the visibilities it does not have yet, then "删除". */
 export function postActions(current: PostVisibility | undefined): Array<{ value: PostAction; label: string }> {

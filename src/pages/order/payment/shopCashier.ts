@@ -2,7 +2,7 @@ import { apiOrderDetail, apiOrderGroupDetails, apiOrderRequestPayment } from '@/
 import { DecodeError } from '@/api/decode'
 import type { GrouponOrder, ShopOrder } from '@/api/types'
 import { channelRow, walletLabel, type CashierSource, type PayableOrder } from '@/composables/useCashier'
-import { settledBy, tradePaid } from '@/composables/usePayment'
+import { settledBy, tradePaid, type PaymentStart, type PollRule } from '@/composables/usePayment'
 import type { PageQuery } from '@/runtime/pageContext'
 import { getSystemInfoSync } from '@/runtime/system'
 import { useUserStore } from '@/store/modules/user'
@@ -76,6 +76,23 @@ export function isOrderPaid(order: ShopOrderLike, isGroupon: boolean): boolean {
   return order.shopState !== undefined && order.shopState !== 'no_pay' && order.shopState !== 'draft' && order.shopState !== 'canceled'
 }
 
+// After the sheet reports success, half a minute of queries; then the result page checks on its own.
+export const SHOP_PAY_POLL: PollRule = { intervalMs: 1500, settled: tradePaid, confirmWithin: 20 }
+
+/**
+ * Sends a shop order's payment request, at the cashier and again on the result page: a method
+ * without a sheet is settled by the answer, the others go on in their sheet with the trade the
+ * request opened (the order's own code, read once the answer is in, before there is one).
+ */
+export async function startShopPayment(orderId: number, channel: string, orderCode: () => string | undefined): Promise<PaymentStart> {
+  const method = payMethodOf(channel)
+  const provider = sheetProviderOf(method)
+  const request = apiOrderRequestPayment({ order_id: orderId, method })
+  if (!provider) return settledBy(request)
+  const answer = await request
+  return { kind: 'sheet', provider, orderInfo: answer.payload, outTradeNo: answer.out_trade_no || orderCode() }
+}
+
 /** The channels this cashier offers. */
 const PAY_CHANNELS: readonly ShopChannel[] = ['wallet']
 
@@ -111,16 +128,8 @@ export function shopCashier(): CashierSource<ShopPayable, ShopChannel> {
     buttonText: (order) => `确认支付￥${formatAmount(order.amount)}`,
     // The dialog quotes the amount on the button.
     walletAmount: (order) => formatAmount(order.amount),
-    async start(order, channel) {
-      const method = payMethodOf(channel)
-      const provider = sheetProviderOf(method)
-      const request = apiOrderRequestPayment({ order_id: orderId, method })
-      if (!provider) return settledBy(request)
-      const answer = await request
-      return { kind: 'sheet', provider, orderInfo: answer.payload, outTradeNo: answer.out_trade_no || order.shopCode }
-    },
-    // After the sheet reports success, half a minute of queries; then the result page checks on its own.
-    poll: { intervalMs: 1500, settled: tradePaid, confirmWithin: 20 },
+    start: (order, channel) => startShopPayment(orderId, channel, () => order.shopCode),
+    poll: SHOP_PAY_POLL,
     resultUrl: (channel, outcome) =>
       jumpUrl('/pages/order/payment/result', {
         orderId,

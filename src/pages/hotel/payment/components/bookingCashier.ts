@@ -1,8 +1,8 @@
 import { apiHotelBookingDetails, apiHotelBookingPayment } from '@/api'
 import { DecodeError } from '@/api/decode'
-import type { Booking } from '@/api/types'
+import type { Booking, SheetPaymentResult } from '@/api/types'
 import { channelRow, walletLabel, type CashierSource, type PayableOrder } from '@/composables/useCashier'
-import { settledBy, tradePaid } from '@/composables/usePayment'
+import { settledBy, tradePaid, type PaymentStart, type PollRule } from '@/composables/usePayment'
 import type { PageQuery } from '@/runtime/pageContext'
 import { showToast } from '@/runtime/ui'
 import { useUserStore } from '@/store/modules/user'
@@ -14,8 +14,13 @@ import { payDeadline, type PayChannel, type PayChannelRow } from '@/util/payment
 // The booking cashier's order source: a booking in "draft", paid by wallet, by WeChat Pay or by
 // another member (the proxy popup, which the page draws).
 
-/** Booking payments poll the trade this often. */
-export const BOOKING_POLL_MS = 1500
+/** Booking payments poll the trade every 1.5 s until it is paid or closed. */
+export const BOOKING_PAY_POLL: PollRule = { intervalMs: 1500, settled: tradePaid }
+
+/** The sheet a booking's WeChat Pay goes on in: the answer's parameters and its trade. */
+export function bookingSheet(answer: SheetPaymentResult): Extract<PaymentStart, { kind: 'sheet' }> & { outTradeNo: string | undefined } {
+  return { kind: 'sheet', provider: 'wxpay', orderInfo: answer.params, outTradeNo: answer.out_trade_no }
+}
 
 /** The phone of the member asked to pay. */
 export const PROXY_PHONE = /^(13[0-9]|14[014-9]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/
@@ -83,10 +88,9 @@ export function bookingCashier(openProxy: () => void): CashierSource<BookingPaya
     async start(booking, channel) {
       const request = apiHotelBookingPayment({ booking_id: booking.id, channel, code: null })
       if (channel === 'wallet') return settledBy(request)
-      const answer = await request
-      return { kind: 'sheet', provider: 'wxpay', orderInfo: answer.params, outTradeNo: answer.out_trade_no }
+      return bookingSheet(await request)
     },
-    poll: { intervalMs: BOOKING_POLL_MS, settled: tradePaid },
+    poll: BOOKING_PAY_POLL,
     resultUrl: (channel, outcome) => jumpUrl('/pages/hotel/payment/result', { orderId: bookingId, type: channel, ...(outcome ? { payState: outcome } : {}) }),
   }
 }
