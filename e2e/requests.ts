@@ -33,8 +33,11 @@ export function watchRequests(page: Page): RequestWatch {
   })
   page.on('requestfailed', (req) => {
     if (!own(req)) return
-    failed.push({ path: path(req), what: `${req.failure()?.errorText ?? 'failed'} ${req.method()} ${req.url()}` })
     pending.delete(req)
+    // A picture the page replaced or took away before it came (a default avatar giving way to
+    // the member's own) is dropped by the browser, not refused by anyone.
+    if (req.resourceType() === 'image' && req.failure()?.errorText === 'net::ERR_ABORTED') return
+    failed.push({ path: path(req), what: `${req.failure()?.errorText ?? 'failed'} ${req.method()} ${req.url()}` })
   })
 
   const watch: RequestWatch = {
