@@ -68,6 +68,9 @@ test.describe('privacy gate', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/app/privacy-consent/index')
     await page.evaluate(() => localStorage.setItem('privacyConsentAccepted', 'true'))
     await page.goto('/#/pages/app/agreement/index?type=user&fromPrivacyNotice=1')
+    // The running app relaunches on the typed address and rewrites its history entries as it
+    // goes; a reload before it has finished can find the consent page's address again.
+    await expect.poll(() => topRoute(page)).toBe('pages/app/agreement/index')
     await page.reload()
     await expect.poll(() => topRoute(page)).toBe('pages/app/agreement/index')
     await topFrame(page).getByRole('button', { name: '我已阅读并同意' }).click()
